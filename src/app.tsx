@@ -1,0 +1,52 @@
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { blue } from '@mui/material/colors';
+import { useMemo } from 'react';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import './view/fonts.css';
+import { HomeScreen } from './view/home-screen';
+import { PageStack } from './view/page-stack';
+import { LocalizationScope, useMuiLocale } from './l10n/localization-scope';
+
+export const appTitle = 'Tembrill';
+
+function themeFor(locale: object) {
+  // Phones and tablets get the standard density; a desktop pointer gets the compact one.
+  const compact = typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
+  return createTheme(
+    {
+      palette: {
+        primary: blue,
+        background: { default: '#F1F5F9' },
+      },
+      typography: { fontFamily: 'Roboto, sans-serif' },
+      components: {
+        MuiAppBar: { styleOverrides: { root: { backgroundColor: '#1D1D1D' } } },
+      },
+      spacing: compact ? 6 : 8,
+    },
+    locale,
+  );
+}
+
+function ThemedApp() {
+  const muiLocale = useMuiLocale();
+  const theme = useMemo(() => themeFor(muiLocale), [muiLocale]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <PageStack home={<HomeScreen />} />
+    </ThemeProvider>
+  );
+}
+
+/** The root application: title, theme and languages; its home is the scoreboard. */
+export function MyApp() {
+  return (
+    <LocalizationScope>
+      <ThemedApp />
+    </LocalizationScope>
+  );
+}

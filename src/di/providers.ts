@@ -1,0 +1,34 @@
+import { provide, type Provider } from './registry';
+import { DatabaseManager } from '../models/db/database-manager';
+import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
+import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { SoundManager } from '../models/manager/sound-manager';
+import { GameViewModel } from '../view-models/game-view-model';
+import { ScoreViewModel } from '../view-models/score-view-model';
+import { SettingViewModel } from '../view-models/setting-view-model';
+import { ManagerViewModel } from '../view-models/manager-view-model';
+import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+
+export const independentModels: readonly Provider[] = [
+  provide(DatabaseManager, 'plain', () => new DatabaseManager()),
+  provide(SharedPrefsRepository, 'plain', () => new SharedPrefsRepository()),
+  provide(SoundManager, 'plain', () => new SoundManager()),
+];
+
+export const dependentModels: readonly Provider[] = [
+  provide(ScoreHistoryRepository, 'derived', (r) => new ScoreHistoryRepository(r.lookup(DatabaseManager))),
+];
+
+export const viewModels: readonly Provider[] = [
+  provide(GameViewModel, 'viewModel', (r) => new GameViewModel(r.lookup(SharedPrefsRepository))),
+  provide(ScoreViewModel, 'viewModel', (r) => new ScoreViewModel(r.lookup(ScoreHistoryRepository))),
+  provide(SettingViewModel, 'viewModel', (r) => new SettingViewModel(r.lookup(SharedPrefsRepository))),
+  provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
+  provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
+];
+
+export const globalProviders: readonly Provider[] = [
+  ...independentModels,
+  ...dependentModels,
+  ...viewModels,
+];

@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { Registry } from './di/registry';
+import { RegistryContext } from './di/hooks';
+import { globalProviders } from './di/providers';
+import { MyApp } from './app';
+
+const registry = new Registry(globalProviders);
+const root = document.getElementById('root');
+if (!root) throw new Error('#root is missing from index.html');
+
+createRoot(root).render(
+  <RegistryContext.Provider value={registry}>
+    <MyApp />
+  </RegistryContext.Provider>,
+);
+
+window.addEventListener('pagehide', (event) => {
+  // A page kept in the back-forward cache comes back with its registry intact.
+  if (!event.persisted) registry.dispose();
+});

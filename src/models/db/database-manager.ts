@@ -1,0 +1,4 @@
+// Placeholder until the real class lands.
+export class DatabaseManager {
+  constructor(..._deps: unknown[]) {}
+}

@@ -1,0 +1,8 @@
+import { ChangeNotifier } from './change-notifier';
+
+// Placeholder until the real view model lands.
+export class ManagerViewModel extends ChangeNotifier {
+  constructor(..._deps: unknown[]) {
+    super();
+  }
+}

@@ -1,0 +1,31 @@
+import type { Registry } from '../di/registry';
+import { SettingViewModel } from '../view-models/setting-view-model';
+import { GameViewModel } from '../view-models/game-view-model';
+import { ScoreViewModel } from '../view-models/score-view-model';
+import { ManagerViewModel } from '../view-models/manager-view-model';
+
+/**
+ * The scoreboard's start-up step: settings first, then the score restore and the match clock,
+ * neither waited for.
+ */
+export async function initSetting(registry: Registry): Promise<boolean> {
+  const setting = registry.lookup(SettingViewModel);
+  const game = registry.lookup(GameViewModel);
+  const score = registry.lookup(ScoreViewModel);
+  registry.lookup(ManagerViewModel);
+
+  let failure: { error: unknown } | null = null;
+  try {
+    await setting.initSetting();
+  } catch (error) {
+    failure = { error };
+  }
+  // Restore the score even when the settings failed: otherwise the board would show 0 : 0 while
+  // the table still holds the match, and the next event would land behind an unseen history.
+  score.initScore().catch((error: unknown) => console.error('Score restore failed', error));
+  game
+    .initGame(setting.setting.gameTime)
+    .catch((error: unknown) => console.error('Period restore failed', error));
+  if (failure) throw failure.error;
+  return true;
+}
