@@ -1,11 +1,49 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // OUT_DIR lets parallel browser-test runs build into their own folders.
 const outDir = process.env.OUT_DIR ?? 'dist';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until the next launch or until the user asks for it: an update must
+      // never reload the page in the middle of a match.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Tembrill',
+        short_name: 'Tembrill',
+        description: 'Courtside kabaddi scoreboard',
+        theme_color: '#000000',
+        background_color: '#000000',
+        display: 'standalone',
+        orientation: 'any',
+        start_url: '.',
+        scope: '.',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The plugin adds the web manifest itself.
+        globPatterns: ['**/*.{js,wasm,css,html,woff2,mp3,png,svg}'],
+        globIgnores: [
+          // The pool VFS needs no async proxy. Only the Latin font subsets are kept offline: a team
+          // name in another script falls back to a system face, as it would without the subset.
+          '**/sqlite3-opfs-async-proxy-*',
+          '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,latin-ext,vietnamese,math,symbols}-*.woff2',
+        ],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: { outDir, target: 'es2022' },
   worker: { format: 'es' },
   // The SQLite package loads its wasm relative to itself; pre-bundling breaks that.

@@ -3,6 +3,8 @@ import { Registry } from './di/registry';
 import { RegistryContext } from './di/hooks';
 import { globalProviders } from './di/providers';
 import { MyApp } from './app';
+import { registerServiceWorker } from './platform/service-worker';
+import { requestPersistentStorage } from './platform/persistent-storage';
 
 const registry = new Registry(globalProviders);
 const root = document.getElementById('root');
@@ -13,6 +15,8 @@ createRoot(root).render(
     <MyApp />
   </RegistryContext.Provider>,
 );
+registerServiceWorker();
+requestPersistentStorage();
 
 window.addEventListener('pagehide', (event) => {
   // A page kept in the back-forward cache comes back with its registry intact.

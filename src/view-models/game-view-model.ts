@@ -1,9 +1,141 @@
 import { ChangeNotifier } from './change-notifier';
+import { Game } from '../data-models/game';
+import { Countdown } from '../platform/countdown';
 
-// Placeholder until the real view model lands.
+/** The part of the preferences store that keeps the period. */
+export interface PeriodStore {
+  fetchCurrentPeriod(): Promise<number>;
+  setCurrentPeriod(period: number): Promise<void>;
+}
+
+const FIRST_PERIOD = 1;
+const LAST_PERIOD = 9;
+
+/** A stored period the menu could not have produced (an edited or damaged store) is brought back in range. */
+function sanePeriod(period: number): number {
+  if (!Number.isInteger(period)) return FIRST_PERIOD;
+  return Math.min(LAST_PERIOD, Math.max(FIRST_PERIOD, period));
+}
+
+const wholeSeconds = (ms: number): number => Math.floor(ms / 1000);
+
+/** The match clock and the periods. */
 export class GameViewModel extends ChangeNotifier {
-  constructor(..._deps: unknown[]) {
+  readonly game = new Game();
+  private readonly repository: PeriodStore;
+
+  constructor(repository: PeriodStore) {
     super();
+    this.repository = repository;
   }
-  async initGame(_gameTime: number): Promise<void> {}
+
+  async initGame(gameTime: number): Promise<void> {
+    const period = await this.repository.fetchCurrentPeriod();
+    this.game.currentPeriod = sanePeriod(period);
+    this.buildClock(gameTime);
+    this.notifyListeners();
+  }
+
+  startTimer(): void {
+    this.game.countdown.start();
+    this.game.isTimerRunning = true;
+    this.notifyListeners();
+  }
+
+  stopTimer(): void {
+    this.game.countdown.stop();
+    this.game.isTimerRunning = false;
+    this.notifyListeners();
+  }
+
+  switchTimer(): void {
+    this.game.isTimerRunning = !this.game.isTimerRunning;
+    this.notifyListeners();
+  }
+
+  resetTimer(seconds: number): void {
+    this.buildClock(seconds);
+    this.game.isTimerRunning = false;
+    this.game.isTimerEditMode = false;
+    this.notifyListeners();
+  }
+
+  async resetGame(): Promise<void> {
+    this.game.currentPeriod = FIRST_PERIOD;
+    this.storePeriod(FIRST_PERIOD);
+    this.notifyListeners();
+  }
+
+  addOneMinute(valueMs: number): void {
+    this.editTime(wholeSeconds(valueMs) + 60);
+  }
+
+  addOneSecond(valueMs: number): void {
+    this.editTime(wholeSeconds(valueMs) + 1);
+  }
+
+  subtractOneMinute(valueMs: number): void {
+    const seconds = wholeSeconds(valueMs);
+    this.editTime(seconds < 60 ? 0 : seconds - 60);
+  }
+
+  subtractOneSecond(valueMs: number): void {
+    const seconds = wholeSeconds(valueMs);
+    if (seconds <= 0) return;
+    this.editTime(seconds - 1);
+  }
+
+  switchTimerEditMode(): void {
+    this.game.updateToggle('isTimerEditMode');
+    this.notifyListeners();
+  }
+
+  async updateSwitch(): Promise<void> {
+    this.switchTimerEditMode();
+  }
+
+  async switchScore(): Promise<void> {
+    this.game.updateToggle('doesReverse');
+    this.notifyListeners();
+  }
+
+  async goToNextPeriod(gameTime: number): Promise<void> {
+    this.changePeriod(this.game.currentPeriod + 1, gameTime);
+  }
+
+  async backToPreviousPeriod(gameTime: number): Promise<void> {
+    this.changePeriod(this.game.currentPeriod - 1, gameTime);
+  }
+
+  override dispose(): void {
+    this.game.countdown.dispose();
+    super.dispose();
+  }
+
+  private changePeriod(period: number, gameTime: number): void {
+    this.game.currentPeriod = period;
+    this.game.isTimerRunning = false;
+    this.storePeriod(period);
+    this.buildClock(gameTime);
+    this.notifyListeners();
+  }
+
+  private editTime(seconds: number): void {
+    this.buildClock(seconds);
+    this.game.isTimerRunning = false;
+    this.notifyListeners();
+  }
+
+  /** A full, stopped clock; the old one is stopped and released so its timers end with it. */
+  private buildClock(seconds: number): void {
+    this.game.countdown.dispose();
+    this.game.countdown = new Countdown(seconds * 1000);
+  }
+
+  private storePeriod(period: number): void {
+    // Not waited for: memory stays the truth for this run, and a failed write is only logged.
+    new Promise<void>((resolve) => resolve(this.repository.setCurrentPeriod(period))).catch(
+      (error: unknown) => console.error('Could not store the period', error),
+    );
+  }
 }

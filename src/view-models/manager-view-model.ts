@@ -1,8 +1,17 @@
 import { ChangeNotifier } from './change-notifier';
+import type { SoundType } from '../data-models/sound-type';
+import type { SoundManager } from '../models/manager/sound-manager';
 
-// Placeholder until the real view model lands.
+/** The screens' way to sound effects. Playing never delays the action that asked for it. */
 export class ManagerViewModel extends ChangeNotifier {
-  constructor(..._deps: unknown[]) {
+  private readonly soundManager: Pick<SoundManager, 'soundPlay'>;
+
+  constructor(soundManager: Pick<SoundManager, 'soundPlay'>) {
     super();
+    this.soundManager = soundManager;
+  }
+
+  soundPlay(type: SoundType): void {
+    void this.soundManager.soundPlay(type);
   }
 }

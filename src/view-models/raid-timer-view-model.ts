@@ -1,8 +1,57 @@
 import { ChangeNotifier } from './change-notifier';
+import { RAID_SECONDS, RaidTimer } from '../data-models/raid-timer';
 
-// Placeholder until the real view model lands.
+/**
+ * The raid clock. It counts ticks, not measured time: a pause drops the part of a second already
+ * run, and the next step after a resume comes one full second later.
+ */
 export class RaidTimerViewModel extends ChangeNotifier {
-  constructor(..._deps: unknown[]) {
-    super();
+  readonly raidTimer = new RaidTimer();
+
+  startTimer(): void {
+    console.debug('ショットクロックタイマー開始');
+    // Never two tickers: a stray second start would make the clock run double speed.
+    this.cancelTicker();
+    this.raidTimer.ticker = setInterval(() => void this.countDownRaidTimer(), 1000);
+    this.notifyListeners();
+  }
+
+  stopTimer(): void {
+    console.debug('ショットクロックタイマー停止');
+    this.cancelTicker();
+    this.notifyListeners();
+  }
+
+  async countDownRaidTimer(): Promise<void> {
+    console.debug('ライドタイマーカウント中');
+    this.raidTimer.remainingSeconds -= 1;
+    if (this.raidTimer.remainingSeconds > 0) {
+      this.notifyListeners();
+    } else {
+      this.raidTimer.isRunning = false;
+      this.stopTimer();
+    }
+  }
+
+  async resetRaidTimer(): Promise<void> {
+    this.stopTimer();
+    this.raidTimer.remainingSeconds = RAID_SECONDS;
+    this.raidTimer.isRunning = false;
+    this.notifyListeners();
+  }
+
+  async switchOnOff(): Promise<void> {
+    this.raidTimer.updateToggle();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.cancelTicker();
+    super.dispose();
+  }
+
+  private cancelTicker(): void {
+    if (this.raidTimer.ticker !== null) clearInterval(this.raidTimer.ticker);
+    this.raidTimer.ticker = null;
   }
 }

@@ -1,9 +1,187 @@
 import { ChangeNotifier } from './change-notifier';
+import { Score, maxPlayers } from '../data-models/score';
+import { ScoreHistory } from '../data-models/score-history';
+import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 
-// Placeholder until the real view model lands.
+/** Both teams' score by the rules of kabaddi, with a snapshot per event for undo and restore. */
 export class ScoreViewModel extends ChangeNotifier {
-  constructor(..._deps: unknown[]) {
+  readonly team1Score = new Score();
+  readonly team2Score = new Score();
+  private historyList: ScoreHistory[] = [];
+  /** False until the restore has ended, either way: until then the score may not be the table's. */
+  isRestored = false;
+  private restoring = false;
+  // Taps that come while the table is being read; applied in order right after the restore.
+  private heldBack: (() => void)[] = [];
+  /** A write failed: the next one rewrites the whole table instead. */
+  private tableBehind = false;
+
+  constructor(private readonly historyRepository: ScoreHistoryRepository) {
     super();
   }
-  async initScore(): Promise<void> {}
+
+  /** Oldest first; its newest entry is the current state, and empty stands for the reset state. */
+  get scoreHistoryList(): readonly ScoreHistory[] {
+    return this.historyList;
+  }
+
+  async initScore(): Promise<void> {
+    this.restoring = true;
+    this.notifyListeners();
+    try {
+      const list = await this.historyRepository.getScoreHistory();
+      this.historyList = list;
+      console.debug('＝＝＝＝＝履歴一覧 FROM DB＝＝＝＝＝＝');
+      for (const h of list) {
+        console.debug(
+          `${h.team1Point} / ${h.team1FailedAttackCount} / ${h.team1RemainingPlayers} || ` +
+            `${h.team2Point} / ${h.team2FailedAttackCount} / ${h.team2RemainingPlayers}`,
+        );
+      }
+      list.at(-1)?.applyTo(this.team1Score, this.team2Score);
+    } finally {
+      this.restoring = false;
+      this.isRestored = true;
+      this.notifyListeners();
+      for (const operation of this.heldBack.splice(0)) operation();
+    }
+  }
+
+  resetScore(): void {
+    if (this.holdBack(() => this.resetScore())) return;
+    this.team1Score.reset();
+    this.team2Score.reset();
+    this.historyList = [];
+    // An emptied table matches memory again, whatever failed before.
+    this.tableBehind = false;
+    this.persist(this.historyRepository.deleteAllScoreHistory());
+    this.notifyListeners();
+  }
+
+  /** A raid in which the raider of `team` put out `points` defenders. */
+  addPoint(team: number, points: number): void {
+    if (this.holdBack(() => this.addPoint(team, points))) return;
+    const raiders = this.score(team);
+    raiders.point += points;
+    revive(raiders, points);
+    this.putOut(otherTeam(team), points);
+    this.addScoreHistory();
+    this.notifyListeners();
+  }
+
+  bonusLinePoint(team: number): void {
+    if (this.holdBack(() => this.bonusLinePoint(team))) return;
+    this.score(team).point += 1;
+    this.addScoreHistory();
+    this.notifyListeners();
+  }
+
+  /** `team` defended: its tackle stopped the other team's raider. */
+  defendPoint(team: number): void {
+    if (this.holdBack(() => this.defendPoint(team))) return;
+    const defenders = this.score(team);
+    const superTackle = defenders.remainingPlayers <= 3;
+    console.debug(superTackle ? 'スーパータックル' : '通常のディフェンス');
+    defenders.point += superTackle ? 2 : 1;
+    revive(defenders, 1);
+    this.putOut(otherTeam(team), 1);
+    this.addScoreHistory();
+    this.notifyListeners();
+  }
+
+  /** An empty raid of `team`; the third in a row gives the other team a point. */
+  failedAttack(team: number): void {
+    if (this.holdBack(() => this.failedAttack(team))) return;
+    const raiders = this.score(team);
+    raiders.failedAttackCount += 1;
+    // At least 3, not exactly: a count restored from an edited file must not run on forever.
+    if (raiders.failedAttackCount >= 3) {
+      this.threeTimesFailedAttackPoint(otherTeam(team));
+      this.clearFailedAttackCount(team);
+    }
+    this.addScoreHistory();
+    this.notifyListeners();
+  }
+
+  /** `team` receives the point for the other team's third empty raid. */
+  threeTimesFailedAttackPoint(team: number): void {
+    const receivers = this.score(team);
+    receivers.point += 1;
+    revive(receivers, 1);
+    this.putOut(otherTeam(team), 1);
+  }
+
+  clearFailedAttackCount(team: number): void {
+    if (this.holdBack(() => this.clearFailedAttackCount(team))) return;
+    this.score(team).failedAttackCount = 0;
+    this.notifyListeners();
+  }
+
+  /** `team` has just lost its last player (already set back to 7): the other team gains 2. */
+  allOut(team: number): void {
+    this.score(otherTeam(team)).point += 2;
+  }
+
+  addScoreHistory(): void {
+    const snapshot = ScoreHistory.of(this.team1Score, this.team2Score);
+    this.historyList.push(snapshot);
+    this.persist(
+      this.tableBehind ? this.resync() : this.historyRepository.addScoreHistory(snapshot),
+    );
+  }
+
+  undo(): void {
+    if (this.holdBack(() => this.undo())) return;
+    if (this.historyList.length === 0) return;
+    this.historyList.pop();
+    this.persist(this.tableBehind ? this.resync() : this.historyRepository.deleteLastHistory());
+    const newest = this.historyList.at(-1);
+    if (newest) {
+      newest.applyTo(this.team1Score, this.team2Score);
+    } else {
+      this.team1Score.reset();
+      this.team2Score.reset();
+    }
+    this.notifyListeners();
+  }
+
+  private holdBack(operation: () => void): boolean {
+    if (!this.restoring) return false;
+    this.heldBack.push(operation);
+    return true;
+  }
+
+  private score(team: number): Score {
+    return team === 0 ? this.team1Score : this.team2Score;
+  }
+
+  /** Puts out `count` players of `team`; losing the last one is an all-out. */
+  private putOut(team: number, count: number): void {
+    const score = this.score(team);
+    if (score.remainingPlayers - count >= 1) {
+      score.remainingPlayers -= count;
+    } else {
+      score.remainingPlayers = maxPlayers;
+      this.allOut(team);
+    }
+  }
+
+  private resync(): Promise<void> {
+    this.tableBehind = false;
+    return this.historyRepository.replaceScoreHistory([...this.historyList]);
+  }
+
+  // Writes are never waited for; a failure is logged and the next write catches the table up.
+  private persist(write: Promise<void>): void {
+    write.catch((error: unknown) => {
+      this.tableBehind = true;
+      console.error('Score history write failed', error);
+    });
+  }
+}
+
+const otherTeam = (team: number) => (team === 0 ? 1 : 0);
+
+function revive(score: Score, count: number): void {
+  score.remainingPlayers = Math.min(score.remainingPlayers + count, maxPlayers);
 }

@@ -1,6 +1,92 @@
-import { Box } from '@mui/material';
+import { useWatch } from '../di/hooks';
+import { isLargeScreen, useScreenSize, type ScreenSize } from '../platform/screen-size';
+import { GameViewModel } from '../view-models/game-view-model';
+import { PointButtonWidget } from './button/point-button-widget';
+import { RaidPlayAndPauseButton } from './button/raid-play-and-pause-button';
+import { RaidResetButton } from './button/raid-reset-button';
+import { UndoButton } from './button/undo-button';
+import { SettingButton } from './menu/setting-button';
+import { PeriodWidget } from './period/period-widget';
+import { RaidClockText } from './raid-clock-text';
+import { TeamColumn } from './team-column';
+import { teamsBySide } from './team-sides';
+import { TimerEditButton } from './timer/timer-edit-button';
+import { TimerWidget } from './timer/timer-widget';
 
-// Placeholder until the arrangement lands.
+/** Height of the centre column's raid-clock text box. */
+export function getRaidTextHeight(size: ScreenSize): number {
+  if (isLargeScreen(size)) return 110;
+  return size.height > 400 ? 50 : 40;
+}
+
+/** Height of the centre column's raid button row. */
+export function getRaidButtonsHeight(size: ScreenSize): number {
+  if (!isLargeScreen(size)) return 65;
+  return size.height > 1000 ? 100 : 90;
+}
+
+/** Height of the centre column's undo box. */
+export const getUndoHeight = (size: ScreenSize): number => (isLargeScreen(size) ? 90 : 45);
+
+/** Only a tall window moves the lower controls down with a spacer. */
+export const hasCentreSpacer = (size: ScreenSize): boolean => size.height > 1000;
+
+const column = { display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 } as const;
+const row = { display: 'flex', flexDirection: 'row', minHeight: 0, minWidth: 0 } as const;
+const fixed = (height: number) => ({ height, flexShrink: 0, width: '100%' }) as const;
+
+function LandscapeTeamColumn({ team, side, size }: { team: number; side: 0 | 1; size: ScreenSize }) {
+  return (
+    <div style={{ ...column, flex: '1 1 0' }}>
+      <div style={{ ...column, flex: '10 1 0' }}>
+        <TeamColumn team={team} side={side === 0 ? 'left' : 'right'} />
+      </div>
+      <div style={{ ...row, flex: `${isLargeScreen(size) ? 7 : 10} 1 0` }}>
+        <PointButtonWidget team={team} side={side} />
+      </div>
+    </div>
+  );
+}
+
+/** The scoreboard when the window is wider than tall: two team columns around the clocks. */
 export function ScoreboardHorizontalLayout() {
-  return <Box data-testid="scoreboard" data-layout="landscape" sx={{ height: '100%' }} />;
+  const doesReverse = useWatch(GameViewModel, (m) => m.game.doesReverse);
+  const size = useScreenSize();
+  const teams = teamsBySide(doesReverse);
+  return (
+    <div data-testid="scoreboard" data-layout="landscape" style={{ ...row, height: '100%' }}>
+      <LandscapeTeamColumn team={teams.left} side={0} size={size} />
+      <div data-testid="centre-column" style={{ ...column, flex: '1 1 0' }}>
+        <div style={{ ...row, flexShrink: 0 }}>
+          <PeriodWidget />
+        </div>
+        <TimerWidget />
+        <div data-testid="raid-text-box" style={{ ...row, ...fixed(getRaidTextHeight(size)) }}>
+          <RaidClockText singleLine />
+        </div>
+        <div
+          data-testid="raid-buttons-box"
+          style={{
+            ...row,
+            ...fixed(getRaidButtonsHeight(size)),
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          <RaidPlayAndPauseButton />
+          <RaidResetButton />
+        </div>
+        {hasCentreSpacer(size) && <div data-testid="centre-spacer" style={{ flex: '1 1 0' }} />}
+        <div data-testid="undo-box" style={{ ...row, ...fixed(getUndoHeight(size)) }}>
+          <UndoButton />
+        </div>
+        <div style={{ ...row, flexShrink: 0, alignItems: 'center', justifyContent: 'space-evenly' }}>
+          <TimerEditButton />
+          <SettingButton />
+        </div>
+        {isLargeScreen(size) && <div style={{ height: 8, flexShrink: 0 }} />}
+      </div>
+      <LandscapeTeamColumn team={teams.right} side={1} size={size} />
+    </div>
+  );
 }

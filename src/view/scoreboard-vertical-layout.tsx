@@ -1,6 +1,80 @@
-import { Box } from '@mui/material';
+import { useWatch } from '../di/hooks';
+import { isLargeScreen, useScreenSize, type ScreenSize } from '../platform/screen-size';
+import { GameViewModel } from '../view-models/game-view-model';
+import { PointButtonWidget } from './button/point-button-widget';
+import { RaidPlayAndPauseButton } from './button/raid-play-and-pause-button';
+import { RaidResetButton } from './button/raid-reset-button';
+import { UndoButton } from './button/undo-button';
+import { SettingButton } from './menu/setting-button';
+import { PeriodWidget } from './period/period-widget';
+import { RaidClockText } from './raid-clock-text';
+import { TeamColumn } from './team-column';
+import { teamsBySide } from './team-sides';
+import { TimerEditButton } from './timer/timer-edit-button';
+import { TimerWidget } from './timer/timer-widget';
 
-// Placeholder until the arrangement lands.
+export const topBarHeight = 56;
+
+/** Height of the portrait raid bar. */
+export function getRaidHeight(size: ScreenSize): number {
+  if (!isLargeScreen(size)) return 70;
+  return size.height > 1300 ? 135 : 100;
+}
+
+const column = { display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 } as const;
+const row = { display: 'flex', flexDirection: 'row', minHeight: 0, minWidth: 0 } as const;
+
+/** The scoreboard when the window is not wider than tall. */
 export function ScoreboardVerticalLayout() {
-  return <Box data-testid="scoreboard" data-layout="portrait" sx={{ height: '100%' }} />;
+  const doesReverse = useWatch(GameViewModel, (m) => m.game.doesReverse);
+  const size = useScreenSize();
+  const teams = teamsBySide(doesReverse);
+  return (
+    <div data-testid="scoreboard" data-layout="portrait" style={{ ...column, height: '100%' }}>
+      <header
+        style={{ ...row, height: topBarHeight, flexShrink: 0, alignItems: 'center', background: '#000' }}
+      >
+        <div style={{ ...row, flexShrink: 0, justifyContent: 'center', minWidth: topBarHeight }}>
+          <SettingButton />
+        </div>
+        <div style={{ ...row, flex: '1 1 0', height: '100%', justifyContent: 'center' }}>
+          <PeriodWidget />
+        </div>
+        <div style={{ ...row, flexShrink: 0, justifyContent: 'center', minWidth: topBarHeight }}>
+          <TimerEditButton />
+        </div>
+      </header>
+      <main style={{ ...column, flex: '1 1 0' }}>
+        <TimerWidget />
+        <div style={{ ...column, flex: '5 1 0' }}>
+          <div style={{ ...row, flex: '1 1 0' }}>
+            <TeamColumn team={teams.left} side="left" />
+            <TeamColumn team={teams.right} side="right" />
+          </div>
+          <div
+            data-testid="raid-bar"
+            style={{ ...row, height: getRaidHeight(size), flexShrink: 0, alignItems: 'center' }}
+          >
+            <RaidClockText singleLine={false} />
+            <RaidPlayAndPauseButton />
+            <div style={{ width: 16, flexShrink: 0 }} />
+            <RaidResetButton />
+          </div>
+          <div style={{ ...column, flex: '1 1 0' }}>
+            <div style={{ ...row, flex: '4 1 0' }}>
+              <div style={{ ...row, flex: '1 1 0' }}>
+                <PointButtonWidget team={teams.left} side={0} />
+              </div>
+              <div style={{ ...row, flex: '1 1 0' }}>
+                <PointButtonWidget team={teams.right} side={1} />
+              </div>
+            </div>
+            <div style={{ ...row, flex: '1 1 0' }}>
+              <UndoButton />
+            </div>
+          </div>
+        </div>
+      </main>
+    </div>
+  );
 }

@@ -1,4 +1,147 @@
-// Placeholder until the real class lands.
+import { handleTakeOver, instanceState, setInstanceState } from '../../platform/instance-lock';
+import { reportStorageHealth } from '../../platform/storage-health';
+import type { DatabaseRequest, FromWorker, HistoryRow, HistoryRows } from './database-protocol';
+import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
+
+interface Pending {
+  readonly request: DatabaseRequest;
+  resolve(rows: HistoryRows | undefined): void;
+  reject(error: Error): void;
+}
+
+/**
+ * Owns the SQLite database, which lives in a worker: statements go there in the order issued
+ * and each answer comes back in that order.
+ */
 export class DatabaseManager {
-  constructor(..._deps: unknown[]) {}
+  private readonly link: DatabaseWorkerLink | null;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  /** Why nothing can be stored: no storage, a file that cannot be opened or read. */
+  private failure: Error | null = null;
+  /** A write failed and the table has not been rewritten since. */
+  private behind = false;
+  private handedOver = false;
+
+  constructor(link: DatabaseWorkerLink | null = databaseWorker()) {
+    this.link = link;
+    if (!link) {
+      this.fail(new Error('This browser offers no storage for the score'));
+      setInstanceState('live');
+      return;
+    }
+    handleTakeOver(() => {
+      if (instanceState() === 'handedOver') reloadToTakeOver();
+      else link.post({ type: 'take-over' });
+    });
+    link.listen((message) => this.receive(message));
+  }
+
+  insertScoreHistory(row: HistoryRow): Promise<void> {
+    return this.write({ op: 'insert', row });
+  }
+
+  /** Every row and column of the table, oldest first. */
+  async getScoreHistory(): Promise<HistoryRows> {
+    try {
+      const rows = await this.send({ op: 'select' });
+      if (!rows) throw new Error('The read returned nothing');
+      return rows;
+    } catch (error) {
+      this.markUnreadable(error);
+      throw error;
+    }
+  }
+
+  deleteLastScoreHistory(): Promise<void> {
+    return this.write({ op: 'deleteLast' });
+  }
+
+  deleteAllScoreHistory(): Promise<void> {
+    return this.write({ op: 'deleteAll' });
+  }
+
+  /** Rewrites the whole table in one step, so that it matches the given history again. */
+  replaceScoreHistory(rows: readonly HistoryRow[]): Promise<void> {
+    return this.write({ op: 'replace', rows });
+  }
+
+  /**
+   * The history cannot be restored: nothing more is written on top of it, so that the file
+   * stays as it was found.
+   */
+  markUnreadable(error: unknown): void {
+    this.fail(error instanceof Error ? error : new Error(String(error)));
+  }
+
+  private async write(request: DatabaseRequest): Promise<void> {
+    await this.send(request);
+  }
+
+  private send(request: DatabaseRequest): Promise<HistoryRows | undefined> {
+    const link = this.link;
+    if (this.failure) return Promise.reject(this.failure);
+    if (this.handedOver || !link) {
+      return Promise.reject(new Error('The scoreboard is now kept in another window'));
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { request, resolve, reject });
+      link.post({ type: 'run', id, request });
+    });
+  }
+
+  private receive(message: FromWorker): void {
+    switch (message.type) {
+      case 'done':
+      case 'error':
+        this.settle(message);
+        break;
+      case 'busy':
+        setInstanceState('elsewhere');
+        break;
+      case 'open':
+        setInstanceState('live');
+        break;
+      case 'failed':
+        // The board still works, in memory only.
+        this.fail(new Error(message.message));
+        setInstanceState('live');
+        break;
+      case 'releasing':
+        // Everything posted so far is ahead of this answer; nothing is posted after it.
+        this.handedOver = true;
+        setInstanceState('handedOver');
+        this.link?.post({ type: 'drained' });
+        break;
+      case 'released':
+        break;
+    }
+  }
+
+  private settle(message: Extract<FromWorker, { type: 'done' | 'error' }>): void {
+    const pending = this.pending.get(message.id);
+    if (!pending) return;
+    this.pending.delete(message.id);
+    const { op } = pending.request;
+    if (message.type === 'error') {
+      if (op !== 'select') this.behind = true;
+      this.reportHealth();
+      pending.reject(new Error(message.message));
+      return;
+    }
+    // Only a full rewrite or an emptied table brings the table back in line with memory.
+    if (op === 'replace' || op === 'deleteAll') this.behind = false;
+    this.reportHealth();
+    pending.resolve(message.rows);
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    this.reportHealth();
+  }
+
+  private reportHealth(): void {
+    reportStorageHealth('database', !this.failure && !this.behind);
+  }
 }

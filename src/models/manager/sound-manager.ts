@@ -1,4 +1,29 @@
-// Placeholder until the real class lands.
+import { SoundType } from '../../data-models/sound-type';
+import { AudioOutput, AudioPlayer } from '../../platform/audio-player';
+
+const soundAssets: readonly (readonly [SoundType, string])[] = [
+  [SoundType.WHISTLE1, 'assets/sounds/whistle1.mp3'],
+  [SoundType.WHISTLE2, 'assets/sounds/whistle2.mp3'],
+  [SoundType.BELL, 'assets/sounds/bellSE.mp3'],
+  [SoundType.BUZZER, 'assets/sounds/buzzerSE.mp3'],
+  [SoundType.BUTTON, 'assets/sounds/buttonSound.mp3'],
+];
+
+/** One player per sound, all made up front so that different sounds can overlap. */
 export class SoundManager {
-  constructor(..._deps: unknown[]) {}
+  private readonly players: ReadonlyMap<SoundType, AudioPlayer>;
+
+  constructor(output: AudioOutput = new AudioOutput()) {
+    this.players = new Map(
+      soundAssets.map(([type, path]) => [
+        type,
+        new AudioPlayer(output, `${import.meta.env.BASE_URL}${path}`),
+      ]),
+    );
+  }
+
+  /** Completes once playback has started; never rejects, and ignores an unknown sound. */
+  async soundPlay(type: SoundType): Promise<void> {
+    await this.players.get(type)?.play();
+  }
 }

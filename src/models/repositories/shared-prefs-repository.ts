@@ -1,4 +1,137 @@
-// Placeholder until the real class lands.
+import { PreferencesStore } from '../../platform/preferences-store';
+
+/** The type of the value stored under each key. */
+export interface PrefValues {
+  team1Name: string;
+  team2Name: string;
+  team1ScoreColor: number;
+  team2ScoreColor: number;
+  gameTimerColor: number;
+  gameTime: number;
+  soundNumber: number;
+  isSoundEffectOn: boolean;
+  isSleepLock: boolean;
+  isGameEndSoundOn: boolean;
+  currentPeriod: number;
+}
+
+/**
+ * The preference keys as stored on the device. Renaming one loses what users have saved under
+ * it: a change here needs a migration that copies the old value over.
+ */
+export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
+  team1Name: 'team1Name',
+  team2Name: 'team2Name',
+  team1ScoreColor: 'team1ScoreColor',
+  team2ScoreColor: 'team2ScoreColor',
+  gameTimerColor: 'gameTimerColor',
+  gameTime: 'gameTime',
+  soundNumber: 'soundNumber',
+  isSoundEffectOn: 'isSoundEffectOn',
+  isSleepLock: 'isSleepLock',
+  isGameEndSoundOn: 'isGameEndSoundOn',
+  currentPeriod: 'currentPeriod',
+};
+
+const white = 0xffffffff;
+
+/** What a read gives for a key that has never been written. */
+export const prefDefaults: Readonly<PrefValues> = {
+  team1Name: 'HOME',
+  team2Name: 'GUEST',
+  team1ScoreColor: white,
+  team2ScoreColor: white,
+  gameTimerColor: 0xfff44336,
+  gameTime: 1200,
+  soundNumber: 3,
+  isSoundEffectOn: true,
+  isSleepLock: false,
+  isGameEndSoundOn: true,
+  currentPeriod: 1,
+};
+
+const colorKeys: readonly string[] = [
+  PrefKeys.team1ScoreColor,
+  PrefKeys.team2ScoreColor,
+  PrefKeys.gameTimerColor,
+];
+
+/** ARGB 0xAARRGGBB as the unsigned integer it is stored as (and read back from its low 32 bits). */
+function argb(value: number): number {
+  return value >>> 0;
+}
+
+/** Settings and the current period; no cache, every call reads or writes one key. */
 export class SharedPrefsRepository {
-  constructor(..._deps: unknown[]) {}
+  private store(): Promise<PreferencesStore> {
+    return PreferencesStore.getInstance();
+  }
+
+  async fetchTeamName(key: string): Promise<string> {
+    const fallback = key === PrefKeys.team2Name ? prefDefaults.team2Name : prefDefaults.team1Name;
+    return (await (await this.store()).getString(key)) ?? fallback;
+  }
+
+  async setTeamName(key: string, name: string): Promise<void> {
+    await (await this.store()).setString(key, name);
+  }
+
+  async fetchColor(key: string): Promise<number> {
+    if (!colorKeys.includes(key)) return white;
+    const fallback = key === PrefKeys.gameTimerColor ? prefDefaults.gameTimerColor : white;
+    const stored = await (await this.store()).getInt(key);
+    return stored === null ? fallback : argb(stored);
+  }
+
+  async saveColor(key: string, color: number): Promise<void> {
+    await (await this.store()).setInt(key, argb(color));
+  }
+
+  fetchTime(): Promise<number> {
+    return this.fetchInt(PrefKeys.gameTime, prefDefaults.gameTime);
+  }
+
+  async saveTime(seconds: number): Promise<void> {
+    await (await this.store()).setInt(PrefKeys.gameTime, seconds);
+  }
+
+  fetchSoundNumber(): Promise<number> {
+    return this.fetchInt(PrefKeys.soundNumber, prefDefaults.soundNumber);
+  }
+
+  async saveSoundType(soundNumber: number): Promise<void> {
+    await (await this.store()).setInt(PrefKeys.soundNumber, soundNumber);
+  }
+
+  fetchSoundEffectSetting(): Promise<boolean> {
+    return this.fetchBool(PrefKeys.isSoundEffectOn, prefDefaults.isSoundEffectOn);
+  }
+
+  fetchSleepSetting(): Promise<boolean> {
+    return this.fetchBool(PrefKeys.isSleepLock, prefDefaults.isSleepLock);
+  }
+
+  fetchGameEndSoundSetting(): Promise<boolean> {
+    return this.fetchBool(PrefKeys.isGameEndSoundOn, prefDefaults.isGameEndSoundOn);
+  }
+
+  async updateSwitch(key: string, value: boolean): Promise<void> {
+    await (await this.store()).setBool(key, value);
+  }
+
+  fetchCurrentPeriod(): Promise<number> {
+    return this.fetchInt(PrefKeys.currentPeriod, prefDefaults.currentPeriod);
+  }
+
+  async setCurrentPeriod(period: number): Promise<void> {
+    await (await this.store()).setInt(PrefKeys.currentPeriod, period);
+  }
+
+  private async fetchInt(key: string, fallback: number): Promise<number> {
+    return (await (await this.store()).getInt(key)) ?? fallback;
+  }
+
+  private async fetchBool(key: string, fallback: boolean): Promise<boolean> {
+    return (await (await this.store()).getBool(key)) ?? fallback;
+  }
 }

@@ -1,6 +1,39 @@
-import { Box } from '@mui/material';
+import Pause from '@mui/icons-material/Pause';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import { useLookup, useWatch } from '../../di/hooks';
+import { useScreenSize } from '../../platform/screen-size';
+import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
+import { getControlIconSize } from '../control-icon-size';
+import { useClickSound } from '../use-click-sound';
+import { RaidButtonFrame } from './raid-button-frame';
 
-// Placeholder until the control lands.
+/** Starts and pauses the raid clock; once it has run out, a tap only puts it back to 30. */
 export function RaidPlayAndPauseButton() {
-  return <Box data-testid="raid-play-pause" />;
+  const raidTimer = useLookup(RaidTimerViewModel);
+  const running = useWatch(RaidTimerViewModel, (m) => m.raidTimer.isRunning);
+  const iconSize = getControlIconSize(useScreenSize());
+  const click = useClickSound();
+
+  const _switchTimer = () => {
+    click();
+    if (raidTimer.raidTimer.remainingSeconds > 0) {
+      void raidTimer.switchOnOff();
+      if (raidTimer.raidTimer.isRunning) raidTimer.startTimer();
+      else raidTimer.stopTimer();
+    } else {
+      void raidTimer.resetRaidTimer();
+    }
+  };
+
+  const Icon = running ? Pause : PlayArrow;
+  return (
+    <RaidButtonFrame
+      testId="raid-play-pause"
+      label={running ? 'Pause the raid clock' : 'Start the raid clock'}
+      running={running}
+      onTap={_switchTimer}
+    >
+      <Icon sx={{ fontSize: iconSize }} />
+    </RaidButtonFrame>
+  );
 }

@@ -1,6 +1,25 @@
-import { Box } from '@mui/material';
+import Refresh from '@mui/icons-material/Refresh';
+import { useLookup } from '../../di/hooks';
+import { useScreenSize } from '../../platform/screen-size';
+import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
+import { getControlIconSize } from '../control-icon-size';
+import { useClickSound } from '../use-click-sound';
+import { RaidButtonFrame } from './raid-button-frame';
 
-// Placeholder until the control lands.
+/** Puts the raid clock back to 30 seconds, stopped, whether it runs or not. */
 export function RaidResetButton() {
-  return <Box data-testid="raid-reset" />;
+  const raidTimer = useLookup(RaidTimerViewModel);
+  const iconSize = getControlIconSize(useScreenSize());
+  const click = useClickSound();
+
+  const _resetRaidTimer = () => {
+    click();
+    void raidTimer.resetRaidTimer();
+  };
+
+  return (
+    <RaidButtonFrame testId="raid-reset" label="Reset the raid clock" onTap={_resetRaidTimer}>
+      <Refresh sx={{ fontSize: iconSize }} />
+    </RaidButtonFrame>
+  );
 }

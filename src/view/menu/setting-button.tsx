@@ -1,6 +1,56 @@
-import { Box } from '@mui/material';
+import Settings from '@mui/icons-material/Settings';
+import { ButtonBase, Drawer } from '@mui/material';
+import { useState } from 'react';
+import { useS } from '../../l10n/localization-scope';
+import { useBackToClose } from '../../platform/back-navigation';
+import { useScreenSize } from '../../platform/screen-size';
+import { getControlIconSize } from '../control-icon-size';
+import { controlSx } from '../control-style';
+import { useClickSound } from '../use-click-sound';
+import { BottomMenu } from './bottom-menu';
+import { fetchBottomMenuHeight } from './bottom-menu-height';
 
-// Placeholder until the control lands.
+/** The gear that opens the menu sheet from the bottom of the screen. */
 export function SettingButton() {
-  return <Box data-testid="settings-button" />;
+  const s = useS();
+  const size = useScreenSize();
+  const click = useClickSound();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useBackToClose(open, close);
+
+  const _openBottomMenu = () => {
+    click();
+    setOpen(true);
+  };
+
+  return (
+    <>
+      <ButtonBase
+        disableTouchRipple
+        data-testid="settings-button"
+        aria-label={s.menu}
+        aria-haspopup="dialog"
+        onClick={_openBottomMenu}
+        sx={{ ...controlSx, p: 1, borderRadius: '50%', color: '#FFFFFF' }}
+      >
+        <Settings sx={{ fontSize: getControlIconSize(size) }} />
+      </ButtonBase>
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={close}
+        slotProps={{ paper: { sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } } }}
+      >
+        <div
+          data-testid="bottom-menu"
+          role="dialog"
+          aria-label={s.menu}
+          style={{ height: fetchBottomMenuHeight(size), overflowY: 'auto', background: '#2E2E30' }}
+        >
+          <BottomMenu onClose={close} />
+        </div>
+      </Drawer>
+    </>
+  );
 }

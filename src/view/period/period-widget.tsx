@@ -1,6 +1,56 @@
-import { Box } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { useLookup, useWatch } from '../../di/hooks';
+import { FitText } from '../../platform/fit-text';
+import { isLandscape, isLargeScreen, useScreenSize } from '../../platform/screen-size';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { controlSx } from '../control-style';
+import { useClickSound } from '../use-click-sound';
+import { labelBoxHeight } from '../label-box-height';
+import { PeriodMenuDialog } from './period-menu-dialog';
 
-// Placeholder until the control lands.
+/** Height of the period label's box (used in landscape). */
+export const getPeriodHeight = labelBoxHeight;
+
+/** "PERIOD" and the period number; a tap opens the period menu. */
 export function PeriodWidget() {
-  return <Box data-testid="period" />;
+  const game = useLookup(GameViewModel);
+  const period = useWatch(GameViewModel, (m) => m.game.currentPeriod);
+  const size = useScreenSize();
+  const landscape = isLandscape(size);
+  const click = useClickSound();
+  const [openedAt, setOpenedAt] = useState<number | null>(null);
+
+  const _showPeriodChangeDialog = () => {
+    click();
+    // The choices offered are those of the period at opening.
+    setOpenedAt(game.game.currentPeriod);
+  };
+
+  return (
+    <>
+      <ButtonBase
+        disableTouchRipple
+        data-testid="period"
+        aria-haspopup="dialog"
+        onClick={_showPeriodChangeDialog}
+        sx={{
+          ...controlSx,
+          width: '100%',
+          height: landscape ? getPeriodHeight(size) : '100%',
+          flexShrink: 0,
+        }}
+      >
+        <FitText
+          text={`PERIOD${period}`}
+          size={landscape ? 84 : isLargeScreen(size) ? 46 : 36}
+          singleLine={landscape}
+          fontFamily="Oswald"
+          fontWeight={600}
+          color="#FFFFFF"
+        />
+      </ButtonBase>
+      <PeriodMenuDialog openedAt={openedAt} onClose={() => setOpenedAt(null)} />
+    </>
+  );
 }

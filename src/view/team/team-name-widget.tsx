@@ -1,6 +1,52 @@
-import { Box } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { useWatch } from '../../di/hooks';
+import { FitText } from '../../platform/fit-text';
+import { useScreenSize } from '../../platform/screen-size';
+import { SettingViewModel } from '../../view-models/setting-view-model';
+import { controlSx } from '../control-style';
+import { labelBoxHeight } from '../label-box-height';
+import { usePageNavigator } from '../page-stack';
+import { useClickSound } from '../use-click-sound';
+import { TeamNameTextField } from './team-name-text-field';
 
-// Placeholder until the control lands.
-export function TeamNameWidget(_props: { team: number }) {
-  return <Box data-testid="team-name" />;
+/** Height of a team's name box. */
+export const fetchTeamNameHeight = labelBoxHeight;
+
+/** A team's name at the head of its column; a tap opens the page that renames it. */
+export function TeamNameWidget({ team, side }: { team: number; side: 'left' | 'right' }) {
+  const name = useWatch(SettingViewModel, (m) => (team !== 0 ? m.setting.team2Name : m.setting.team1Name));
+  const size = useScreenSize();
+  const navigator = usePageNavigator();
+  const click = useClickSound();
+
+  const _openTeamNameSettingPage = () => {
+    click();
+    void navigator.push(<TeamNameTextField team={team} />);
+  };
+
+  return (
+    <ButtonBase
+      disableTouchRipple
+      data-testid={`team-name-${side}`}
+      data-team={team}
+      aria-label={name.trim() === '' ? `Team ${team !== 0 ? 2 : 1}` : undefined}
+      onClick={_openTeamNameSettingPage}
+      sx={{
+        ...controlSx,
+        width: '100%',
+        height: fetchTeamNameHeight(size),
+        flexShrink: 0,
+        bgcolor: '#000',
+      }}
+    >
+      <FitText
+        text={name}
+        size={size.width > 1020 ? 100 : 75}
+        singleLine
+        fontFamily="Oswald"
+        fontWeight={600}
+        color="#FFFFFF"
+      />
+    </ButtonBase>
+  );
 }

@@ -1,6 +1,31 @@
-import { Box } from '@mui/material';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { ButtonBase } from '@mui/material';
+import { useLookup, useWatch } from '../../di/hooks';
+import { useScreenSize } from '../../platform/screen-size';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { getControlIconSize } from '../control-icon-size';
+import { controlSx } from '../control-style';
+import { useClickSound } from '../use-click-sound';
 
-// Placeholder until the control lands.
+/** Switches the clock's edit mode; the icon is yellow while it is on. */
 export function TimerEditButton() {
-  return <Box data-testid="timer-edit" />;
+  const game = useLookup(GameViewModel);
+  const editing = useWatch(GameViewModel, (m) => m.game.isTimerEditMode);
+  const iconSize = getControlIconSize(useScreenSize());
+  const click = useClickSound();
+  return (
+    <ButtonBase
+      disableTouchRipple
+      data-testid="timer-edit"
+      aria-label="Edit the match clock"
+      aria-pressed={editing}
+      onClick={() => {
+        click();
+        void game.updateSwitch();
+      }}
+      sx={{ ...controlSx, p: 1, borderRadius: '50%' }}
+    >
+      <TimerOutlined sx={{ fontSize: iconSize, color: editing ? '#FFEB3B' : '#FFFFFF' }} />
+    </ButtonBase>
+  );
 }

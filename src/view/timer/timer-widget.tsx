@@ -1,6 +1,28 @@
 import { Box } from '@mui/material';
+import { useWatch } from '../../di/hooks';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { MatchClockTime } from './match-clock-time';
+import { MinutesControlButton } from './minutes-control-button';
+import { SecondsControlButton } from './seconds-control-button';
 
-// Placeholder until the control lands.
+/** The match clock block; it grows from weight 1 to 4 while its edit buttons show. */
 export function TimerWidget() {
-  return <Box data-testid="match-clock" />;
+  const editing = useWatch(GameViewModel, (m) => m.game.isTimerEditMode);
+  return (
+    <Box
+      sx={{
+        flex: `${editing ? 4 : 1} 1 0`,
+        minHeight: 0,
+        minWidth: 0,
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'stretch',
+      }}
+    >
+      {editing && <MinutesControlButton />}
+      <MatchClockTime />
+      {editing && <SecondsControlButton />}
+    </Box>
+  );
 }

@@ -1,0 +1,327 @@
+// `npm run bench`: builds the app, serves it compressed on 127.0.0.1 and measures it in Chromium
+// at a phone viewport, at 1× and 4× CPU throttling, against a minimal page of its own (the
+// floor). Prints one line per figure and writes the same as JSON under bench/results/.
+// BENCH_RUNS sets the start-ups per figure (default 10).
+import { execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build, runnerImport } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createStaticServer } from './serve.mjs';
+import {
+  bytesByKind,
+  heapAndNodes,
+  mainThreadShare,
+  newContext,
+  openBoard,
+  rapidTaps,
+  scoreValue,
+  serviceWorkerReady,
+  tap,
+  tapToPaint,
+} from './measure.mjs';
+import { formatFigure, summarize } from './stats.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = resolve(here, '..');
+const appDir = join(repo, 'dist-bench');
+const pagesDir = join(repo, 'dist-bench-pages');
+const runs = Number(process.env.BENCH_RUNS ?? 10);
+const rates = [1, 4];
+const seededRows = 10_000;
+const heapTaps = 1_000;
+const pressVariants = ['ripple', 'no-ripple', 'button-base', 'plain'];
+
+const figures = [];
+function report(figure) {
+  figures.push(figure);
+  console.log(formatFigure(figure));
+}
+const within = (value, limit) => value !== null && value <= limit;
+
+function buildAll() {
+  console.log('building the app and the bench pages…');
+  execSync('npx vite build --logLevel warn', { cwd: repo, stdio: 'inherit', env: { ...process.env, OUT_DIR: appDir } });
+  return build({
+    configFile: false,
+    root: join(here, 'pages'),
+    base: '/__bench/',
+    logLevel: 'warn',
+    plugins: [react()],
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: {
+      outDir: pagesDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: { input: { seed: join(here, 'pages/seed.html'), press: join(here, 'pages/press.html') } },
+    },
+  });
+}
+
+async function seed(context, appOrigin) {
+  const page = await context.newPage();
+  await page.goto(`${appOrigin}/__bench/seed.html`);
+  await page.waitForFunction(() => typeof window.seedHistory === 'function');
+  const seeded = await page.evaluate((n) => window.seedHistory(n), seededRows);
+  if (seeded.rows !== seededRows) throw new Error(`seeded ${seeded.rows} rows, not ${seededRows}`);
+  // The app's first load in this context must come from the network, as on a new phone.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+  return seeded.team1Point;
+}
+
+/** Cold (new context) and warm (service worker in control) start-ups, `runs` of each. */
+async function startUps(browser, origin, rate, { withSeed = false, worker = true } = {}) {
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await newContext(browser);
+    try {
+      const expected = withSeed ? await seed(context, origin) : null;
+      const first = await openBoard(context, `${origin}/`, rate);
+      cold.push(first.ready);
+      if (expected !== null && (await scoreValue(first.page)) !== expected) {
+        throw new Error(`restored ${await scoreValue(first.page)}, the table holds ${expected}`);
+      }
+      if (worker) await serviceWorkerReady(first.page);
+      await first.page.close();
+      const again = await openBoard(context, `${origin}/`, rate);
+      if (worker && !again.controlled) throw new Error('the second start was not under the service worker');
+      warm.push(again.ready);
+    } finally {
+      await context.close();
+    }
+  }
+  return { cold: summarize(cold), warm: summarize(warm) };
+}
+
+async function taps(browser, url, rate, { worker = false } = {}) {
+  const context = await newContext(browser);
+  try {
+    const { page } = await openBoard(context, url, rate);
+    // The precache downloads after the load; taps should not race it.
+    if (worker) await serviceWorkerReady(page);
+    await page.waitForTimeout(500);
+    const { paint, eventTiming } = await tapToPaint(page);
+    const reported = eventTiming.filter((v) => v !== null);
+    const event = summarize(reported);
+    event.note = `(${reported.length}/${eventTiming.length} taps ≥ 16 ms)`;
+    return { paint: summarize(paint), event };
+  } finally {
+    await context.close();
+  }
+}
+
+async function clockCost(browser, origin, rate) {
+  const context = await newContext(browser);
+  try {
+    const { page, cdp } = await openBoard(context, `${origin}/`, rate);
+    await serviceWorkerReady(page);
+    await page.waitForTimeout(2000);
+    const idle = await mainThreadShare(page, cdp);
+    const clockBefore = await page.getByTestId('match-clock').innerText();
+    await tap(page, '[data-testid="match-clock"]');
+    await tap(page, '[data-testid="raid-play-pause"]');
+    await page.waitForTimeout(1000);
+    const running = await mainThreadShare(page, cdp);
+    const clockAfter = await page.getByTestId('match-clock').innerText();
+    const raidRunning = await page.getByTestId('raid-play-pause').getAttribute('data-running');
+    if (clockBefore === clockAfter || raidRunning !== 'true') {
+      console.warn(`  clocks did not both run (match ${clockBefore} → ${clockAfter}, raid ${raidRunning})`);
+    }
+    return { idle, running };
+  } finally {
+    await context.close();
+  }
+}
+
+async function loadBytes(browser, server, origin) {
+  const context = await newContext(browser);
+  try {
+    server.takeSent();
+    const { page } = await openBoard(context, `${origin}/`, 1);
+    const untilReady = server.takeSent();
+    await serviceWorkerReady(page);
+    await page.waitForTimeout(1500);
+    const precache = server.takeSent();
+    await page.close();
+    const again = await openBoard(context, `${origin}/`, 1);
+    await again.page.waitForTimeout(1500);
+    const warm = server.takeSent();
+    return { untilReady, precache, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapGrowth(browser, origin) {
+  const context = await newContext(browser);
+  try {
+    const { page, cdp } = await openBoard(context, `${origin}/`, 1);
+    await serviceWorkerReady(page);
+    await page.waitForTimeout(1000);
+    const before = await heapAndNodes(page, cdp);
+    const scoreBefore = await scoreValue(page);
+    await rapidTaps(page, heapTaps);
+    await page.waitForTimeout(2000);
+    const after = await heapAndNodes(page, cdp);
+    const scored = (await scoreValue(page)) - scoreBefore;
+    return { before, after, scored };
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (bytes) => bytes / 1024;
+const isEngine = (path) => /sqlite/i.test(path);
+
+async function main() {
+  await buildAll();
+  const app = createStaticServer({ '/': appDir, '/__bench/': pagesDir });
+  const floor = createStaticServer({ '/': join(here, 'floor') });
+  const appOrigin = await app.listen();
+  const floorOrigin = await floor.listen();
+  const { module } = await runnerImport(join(repo, 'scripts/chromium-path.ts'));
+  const browser = await chromium.launch({
+    executablePath: module.chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const started = new Date();
+  console.log(`Chromium ${browser.version()}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${runs} start-ups per figure\n`);
+  try {
+    for (const rate of rates) {
+      const at = `${rate}×`;
+      const ours = await startUps(browser, appOrigin, rate);
+      const seeded = await startUps(browser, appOrigin, rate, { withSeed: true });
+      const base = await startUps(browser, floorOrigin, rate, { worker: false });
+      report({
+        name: `start-up cold, ${at}`,
+        unit: 'ms',
+        ours: ours.cold,
+        floor: base.cold,
+        target: { text: '≤ 3 × floor', met: within(ours.cold.median, 3 * base.cold.median) },
+      });
+      report({
+        name: `start-up warm, ${at}`,
+        unit: 'ms',
+        ours: ours.warm,
+        floor: base.warm,
+        target: { text: '≤ 2.5 × floor', met: within(ours.warm.median, 2.5 * base.warm.median) },
+      });
+      for (const kind of ['cold', 'warm']) {
+        const added = seeded[kind].median - ours[kind].median;
+        report({ name: `start-up ${kind}, ${seededRows} rows, ${at}`, unit: 'ms', ours: seeded[kind], floor: base[kind] });
+        report({
+          name: `  ${seededRows} rows add (${kind}, ${at})`,
+          unit: 'ms',
+          ours: added,
+          target: { text: '≤ 50 ms', met: within(added, 50) },
+        });
+      }
+
+      const ourTaps = await taps(browser, `${appOrigin}/`, rate, { worker: true });
+      const floorTaps = await taps(browser, `${floorOrigin}/`, rate);
+      const paintMet =
+        within(ourTaps.paint.median, 1.1 * floorTaps.paint.median) &&
+        within(ourTaps.paint.p95, floorTaps.paint.p95 + 16.7);
+      report({
+        name: `tap to paint, in page, ${at}`,
+        unit: 'ms',
+        ours: ourTaps.paint,
+        floor: floorTaps.paint,
+        target: { text: '≤ 1.1 × floor, p95 ≤ floor + 16.7 ms', met: paintMet },
+      });
+      report({ name: `tap to paint, Event Timing, ${at}`, unit: 'ms', ours: ourTaps.event, floor: floorTaps.event });
+      for (const variant of pressVariants) {
+        const press = await taps(browser, `${appOrigin}/__bench/press.html?v=${variant}`, rate);
+        report({ name: `  press feedback "${variant}", in page, ${at}`, unit: 'ms', ours: press.paint, floor: floorTaps.paint });
+        report({ name: `  press feedback "${variant}", Event Timing, ${at}`, unit: 'ms', ours: press.event });
+      }
+
+      const clocks = await clockCost(browser, appOrigin, rate);
+      const cost = (clocks.running.task - clocks.idle.task) * 100;
+      report({ name: `main thread, idle board, ${at}`, unit: '%', ours: clocks.idle.task * 100 });
+      report({ name: `main thread, both clocks running, ${at}`, unit: '%', ours: clocks.running.task * 100 });
+      report({ name: `  of which script, ${at}`, unit: '%', ours: clocks.running.script * 100 });
+      report({ name: `clock cost (running − idle), ${at}`, unit: '%', ours: cost, target: { text: '≤ 0.5 %', met: cost <= 0.5 } });
+    }
+
+    const bytes = await loadBytes(browser, app, appOrigin);
+    const first = bytesByKind([...bytes.untilReady, ...bytes.precache]);
+    const warm = bytesByKind(bytes.warm);
+    const engine = [...bytes.untilReady, ...bytes.precache].filter((s) => isEngine(s.path)).reduce((n, s) => n + s.bytes, 0);
+    const floorBytes = await (async () => {
+      const context = await newContext(browser);
+      floor.takeSent();
+      await openBoard(context, `${floorOrigin}/`, 1);
+      await context.close();
+      return bytesByKind(floor.takeSent()).total;
+    })();
+    report({ name: 'first load until ready, all', unit: 'bytes', ours: bytesByKind(bytes.untilReady).total, floor: floorBytes });
+    report({
+      name: 'first load with precache, script',
+      unit: 'bytes',
+      ours: first.script,
+      target: { text: '≤ 150 KiB', met: kib(first.script) <= 150 },
+    });
+    for (const kind of ['wasm', 'font', 'audio', 'other']) {
+      report({ name: `first load with precache, ${kind}`, unit: 'bytes', ours: first[kind] });
+    }
+    report({
+      name: 'first load with precache, all but SQLite',
+      unit: 'bytes',
+      ours: first.total - engine,
+      target: { text: '≤ 300 KiB', met: kib(first.total - engine) <= 300 },
+    });
+    report({ name: 'first load with precache, all', unit: 'bytes', ours: first.total });
+    report({ name: 'warm load, all', unit: 'bytes', ours: warm.total });
+
+    const heap = await heapGrowth(browser, appOrigin);
+    // A snapshot of six small integers is well under 100 bytes in V8; 100 is the allowance.
+    const allowance = heapTaps * 100 + 1024 * 1024;
+    const growth = heap.after.heap - heap.before.heap;
+    report({ name: `JS heap before ${heapTaps} taps`, unit: 'MiB', ours: heap.before.heap });
+    report({ name: `JS heap after ${heapTaps} taps (${heap.scored} points)`, unit: 'MiB', ours: heap.after.heap });
+    report({
+      name: '  heap growth',
+      unit: 'MiB',
+      ours: growth,
+      target: { text: `≤ ${(allowance / 1024 / 1024).toFixed(2)} MiB`, met: growth <= allowance },
+    });
+    report({ name: `DOM nodes before ${heapTaps} taps`, unit: 'nodes', ours: heap.before.nodes });
+    report({
+      name: `DOM nodes after ${heapTaps} taps`,
+      unit: 'nodes',
+      ours: heap.after.nodes,
+      target: { text: 'no growth', met: heap.after.nodes <= heap.before.nodes },
+    });
+
+    const resultsDir = join(here, 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    const result = {
+      date: started.toISOString(),
+      chromium: browser.version(),
+      cpu: cpus()[0]?.model ?? null,
+      runs,
+      viewport: '390x844 touch',
+      figures,
+      bytes: { firstLoad: [...bytes.untilReady, ...bytes.precache], warmLoad: bytes.warm },
+    };
+    const json = JSON.stringify(result, null, 2);
+    const file = join(resultsDir, `bench-${started.toISOString().replace(/[:.]/g, '-')}.json`);
+    writeFileSync(file, json);
+    writeFileSync(join(resultsDir, 'latest.json'), json);
+    console.log(`\nwritten to ${file}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+  }
+}
+
+await main();

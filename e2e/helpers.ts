@@ -1,0 +1,175 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The two places on screen; a team may be drawn on either. */
+export type Side = 'left' | 'right';
+
+/** The buttons of a point panel, by their test hooks. */
+export type PanelButton = 'bonus' | 'raid-0' | 'raid-1' | 'raid-2' | 'raid-3' | 'defense';
+
+/** The scorer's screen sizes, in CSS pixels. */
+export const viewports = {
+  phonePortrait: { width: 390, height: 844 },
+  phoneLandscape: { width: 844, height: 390 },
+  tabletPortrait: { width: 800, height: 1280 },
+  tabletLandscape: { width: 1280, height: 800 },
+} as const;
+
+export const board = (page: Page): Locator => page.getByTestId('scoreboard');
+
+/** Opens the app and waits until the restored score is drawn. */
+export async function openBoard(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await waitForBoard(page);
+}
+
+/** Waits for the scoreboard with its score restored from storage. */
+export async function waitForBoard(page: Page): Promise<void> {
+  await expect(board(page)).toBeVisible();
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', /\d+/);
+}
+
+export const panel = (page: Page, side: Side): Locator => page.getByTestId(`panel-${side}`);
+
+/** Taps a button of the point panel on one side. */
+export async function tap(page: Page, side: Side, button: PanelButton): Promise<void> {
+  await panel(page, side).getByTestId(button).click();
+}
+
+/** Taps the score on one side (a one-point raid). */
+export async function tapScore(page: Page, side: Side): Promise<void> {
+  await page.getByTestId(`score-${side}`).click();
+}
+
+async function numberAttribute(locator: Locator, name: string): Promise<number> {
+  const value = await locator.getAttribute(name);
+  if (value === null) throw new Error(`${name} is missing`);
+  return Number(value);
+}
+
+export const score = (page: Page, side: Side): Promise<number> =>
+  numberAttribute(page.getByTestId(`score-${side}`), 'data-value');
+
+export const players = (page: Page, side: Side): Promise<number> =>
+  numberAttribute(page.getByTestId(`players-${side}`), 'data-value');
+
+export const failedRaids = (page: Page, side: Side): Promise<number> =>
+  numberAttribute(panel(page, side).getByTestId('failed-raids'), 'data-value');
+
+/** Both sides' points, players on court and empty raids, for one assertion on the whole board. */
+export async function boardState(page: Page) {
+  const side = async (s: Side) => ({
+    score: await score(page, s),
+    players: await players(page, s),
+    failedRaids: await failedRaids(page, s),
+  });
+  return { left: await side('left'), right: await side('right') };
+}
+
+export async function undo(page: Page): Promise<void> {
+  await page.getByTestId('undo').click();
+}
+
+/** Opens the settings page through the bottom menu. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+}
+
+/** The rendered box of a test hook, in CSS pixels. */
+export async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const rect = await locator.boundingBox();
+  if (!rect) throw new Error('not rendered');
+  return rect;
+}
+
+// Match clock, period, raid clock, menu sheet and team names.
+
+export const matchClock = (page: Page): Locator => page.getByTestId('match-clock');
+export const raidClock = (page: Page): Locator => page.getByTestId('raid-clock');
+export const teamName = (page: Page, side: Side): Locator => page.getByTestId(`team-name-${side}`);
+
+/** Stored settings for the first load of a test; a reload keeps what the app stored since. */
+export async function seedPreferences(page: Page, prefs: Record<string, number | boolean | string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of entries) localStorage.setItem(`tembrill.${key}`, JSON.stringify(value));
+  }, Object.entries(prefs));
+}
+
+/** Opens the board under Playwright's clock, then stops time so tests move it themselves. */
+export async function openBoardWithClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await openBoard(page);
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** The browser's back (the Android back button). */
+export async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('settings-button').click();
+  await expect(page.getByTestId('bottom-menu')).toBeVisible();
+}
+
+export type MenuEntry = 'reset-all' | 'reset-score' | 'reset-timer' | 'switch-score' | 'settings';
+
+/** Opens the menu sheet and taps one entry, which closes it. */
+export async function chooseMenuEntry(page: Page, entry: MenuEntry): Promise<void> {
+  await openMenu(page);
+  await page.getByTestId(`menu-${entry}`).click();
+  await expect(page.getByTestId('bottom-menu')).toBeHidden();
+}
+
+export async function openPeriodMenu(page: Page): Promise<void> {
+  await page.getByTestId('period').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+/** Types a new name on the team-name page of one side and saves it with "Change". */
+export async function renameTeam(page: Page, side: Side, name: string): Promise<void> {
+  await teamName(page, side).click();
+  await page.getByTestId('team-name-input').fill(name);
+  await page.getByTestId('team-name-change').click();
+  await expect(page.getByTestId('team-name-input')).toBeHidden();
+}
+
+declare global {
+  interface Window {
+    /** File names of the sounds started, in order. */
+    soundsPlayed: string[];
+  }
+}
+
+/** Records the file name of every sound the page starts (read it with `soundsPlayed`). */
+export async function recordSoundsPlayed(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.soundsPlayed = [];
+    const urlOfBytes = new WeakMap<ArrayBuffer, string>();
+    const urlOfBuffer = new WeakMap<AudioBuffer, string>();
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function (this: Response) {
+      const bytes = await arrayBuffer.call(this);
+      urlOfBytes.set(bytes, this.url);
+      return bytes;
+    };
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = async function (this: BaseAudioContext, bytes: ArrayBuffer) {
+      const url = urlOfBytes.get(bytes) ?? '?';
+      const buffer = await decode.call(this, bytes);
+      urlOfBuffer.set(buffer, url);
+      return buffer;
+    } as typeof decode;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+      const url = this.buffer ? (urlOfBuffer.get(this.buffer) ?? '?') : '?';
+      window.soundsPlayed.push(url.split('/').pop() ?? '?');
+      return start.apply(this, args);
+    };
+  });
+}
+
+export const soundsPlayed = (page: Page): Promise<string[]> => page.evaluate(() => window.soundsPlayed);

@@ -1,0 +1,108 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openBoard, score, tap, waitForBoard } from './helpers';
+
+/** Width and height from a PNG's header. */
+function pngSize(body: Buffer): { width: number; height: number } {
+  expect(body.subarray(1, 4).toString('ascii')).toBe('PNG');
+  return { width: body.readUInt32BE(16), height: body.readUInt32BE(20) };
+}
+
+/** Loads the app, waits for its offline worker, and reloads so that the worker controls it. */
+async function installed(page: Page): Promise<void> {
+  await openBoard(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await waitForBoard(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+async function precachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+test('the manifest makes the app installable with its icons', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).not.toBeNull();
+  const manifestUrl = new URL(href ?? '', page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({
+    name: 'Tembrill',
+    short_name: 'Tembrill',
+    display: 'standalone',
+    orientation: 'any',
+    start_url: '.',
+    scope: '.',
+    theme_color: '#000000',
+    background_color: '#000000',
+  });
+
+  const icons = manifest.icons as { src: string; sizes: string; type: string; purpose?: string }[];
+  expect(icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  const appleHref = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const all = [...icons, { src: new URL(appleHref ?? '', page.url()).href, sizes: '180x180', type: 'image/png' }];
+  for (const icon of all) {
+    const response = await request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.headers()['content-type']).toBe('image/png');
+    const { width, height } = pngSize(await response.body());
+    expect(`${width}x${height}`).toBe(icon.sizes);
+  }
+});
+
+test('the service worker takes control after a reload and precaches what an offline start needs', async ({
+  page,
+  request,
+}) => {
+  await installed(page);
+  const urls = await precachedUrls(page);
+  const paths = urls.map((u) => new URL(u).pathname);
+  expect(paths).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
+  for (const kind of [/\.wasm$/, /sqlite-worker.*\.js$/, /\.mp3$/, /roboto-latin-400.*\.woff2$/, /DSEG7.*\.woff2$/]) {
+    expect(paths.some((p) => kind.test(p)), String(kind)).toBe(true);
+  }
+  expect(paths.filter((p) => /opfs-async-proxy|cyrillic|greek|vietnamese/.test(p))).toEqual([]);
+
+  // Streaming compilation needs the wasm type, from the server and from the worker's cache.
+  const wasm = urls.find((u) => u.endsWith('.wasm')) ?? '';
+  expect((await request.get(wasm)).headers()['content-type']).toBe('application/wasm');
+  const cachedType = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), wasm);
+  expect(cachedType).toBe('application/wasm');
+});
+
+test('offline, the app starts, scores, and keeps the score over a reload', async ({ page, context }) => {
+  await installed(page);
+  await context.setOffline(true);
+  await page.reload();
+  await waitForBoard(page);
+  const before = await score(page, 'left');
+  await tap(page, 'left', 'raid-1');
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', String(before + 1));
+
+  await page.reload();
+  await waitForBoard(page);
+  expect(await score(page, 'left')).toBe(before + 1);
+});
+
+test('the app asks to keep its storage', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls = { persist: 0 };
+    Object.assign(window, { storageCalls: calls });
+    StorageManager.prototype.persist = () => {
+      calls.persist += 1;
+      return Promise.resolve(true);
+    };
+    StorageManager.prototype.persisted = () => Promise.resolve(false);
+  });
+  await openBoard(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { storageCalls: { persist: number } }).storageCalls.persist)).toBe(1);
+});

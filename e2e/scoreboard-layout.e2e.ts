@@ -1,0 +1,110 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { board, box, openBoard, panel, viewports } from './helpers';
+
+async function iconSizes(page: Page, testId: string): Promise<number[]> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .locator('svg')
+    .evaluateAll((icons) => icons.map((icon) => Math.round(icon.getBoundingClientRect().width)));
+}
+
+const portraitCases = [
+  { ...viewports.phonePortrait, raidBar: 70, icons: 24 },
+  { ...viewports.tabletPortrait, raidBar: 100, icons: 40 },
+  { width: 1200, height: 1600, raidBar: 135, icons: 40 },
+  { width: 551, height: 551, raidBar: 100, icons: 40 },
+  { width: 550, height: 551, raidBar: 70, icons: 24 },
+];
+
+for (const c of portraitCases) {
+  test(`${c.width} × ${c.height} is portrait with a ${c.raidBar}-high raid bar`, async ({ page }) => {
+    await page.setViewportSize(c);
+    await openBoard(page);
+    await expect(board(page)).toHaveAttribute('data-layout', 'portrait');
+    expect((await box(page.getByTestId('raid-bar'))).height).toBeCloseTo(c.raidBar, 0);
+    expect(await iconSizes(page, 'players-left')).toEqual(Array(7).fill(c.icons));
+    expect(await iconSizes(page, 'failed-raids')).toEqual(Array(3).fill(c.icons));
+
+    // The two panels touch and share the width; the undo bar spans both under them.
+    const left = await box(panel(page, 'left'));
+    const right = await box(panel(page, 'right'));
+    const undo = await box(page.getByTestId('undo'));
+    expect(right.x).toBeCloseTo(left.x + left.width, 0);
+    expect(left.width).toBeCloseTo(right.width, 0);
+    expect(undo.width).toBeCloseTo(left.width + right.width, 0);
+    expect(undo.y).toBeCloseTo(left.y + left.height, 0);
+    expect(undo.height).toBeCloseTo(left.height / 4, 0);
+  });
+}
+
+const landscapeCases = [
+  { ...viewports.phoneLandscape, raidText: 40, raidButtons: 65, undo: 45, icons: 24 },
+  { ...viewports.tabletLandscape, raidText: 110, raidButtons: 90, undo: 90, icons: 40 },
+  { width: 1600, height: 1100, raidText: 110, raidButtons: 100, undo: 90, icons: 40 },
+];
+
+for (const c of landscapeCases) {
+  test(`${c.width} × ${c.height} is landscape with the centre column's fixed boxes`, async ({ page }) => {
+    await page.setViewportSize(c);
+    await openBoard(page);
+    await expect(board(page)).toHaveAttribute('data-layout', 'landscape');
+    expect((await box(page.getByTestId('raid-text-box'))).height).toBeCloseTo(c.raidText, 0);
+    expect((await box(page.getByTestId('raid-buttons-box'))).height).toBeCloseTo(c.raidButtons, 0);
+    expect((await box(page.getByTestId('undo-box'))).height).toBeCloseTo(c.undo, 0);
+    expect(await iconSizes(page, 'players-right')).toEqual(Array(7).fill(c.icons));
+    const centre = await box(page.getByTestId('centre-column'));
+    expect(centre.width).toBeCloseTo(c.width / 3, 0);
+  });
+}
+
+test('a window taller than 1000 shares the left-over height between clock and spacer', async ({ page }) => {
+  await page.setViewportSize({ width: 1600, height: 1100 });
+  await openBoard(page);
+  const clock = await box(page.getByTestId('match-clock'));
+  const spacer = await box(page.getByTestId('centre-spacer'));
+  expect(clock.height).toBeCloseTo(spacer.height, 0);
+
+  await page.getByTestId('timer-edit').click();
+  await expect
+    .poll(async () => (await box(page.getByTestId('match-clock'))).height)
+    .toBeCloseTo(4 * (await box(page.getByTestId('centre-spacer'))).height, 0);
+});
+
+test('at height 1000 the clock takes all the left-over height', async ({ page }) => {
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await openBoard(page);
+  await expect(page.getByTestId('centre-spacer')).toHaveCount(0);
+});
+
+test('turning the device switches the arrangement and keeps the score', async ({ page }) => {
+  await page.setViewportSize(viewports.phonePortrait);
+  await openBoard(page);
+  await panel(page, 'left').getByTestId('raid-2').click();
+  await page.setViewportSize(viewports.phoneLandscape);
+  await expect(board(page)).toHaveAttribute('data-layout', 'landscape');
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '2');
+});
+
+test('the page neither scrolls nor selects text', async ({ page }) => {
+  await page.setViewportSize(viewports.phonePortrait);
+  await openBoard(page);
+  const scrolls = await page.evaluate(() => ({
+    height: document.documentElement.scrollHeight,
+    width: document.documentElement.scrollWidth,
+  }));
+  expect(scrolls).toEqual({ width: 390, height: 844 });
+  await expect(page.getByTestId('undo')).toHaveCSS('user-select', 'none');
+  await expect(page.getByTestId('score-left')).toHaveCSS('touch-action', 'manipulation');
+});
+
+for (const [name, size] of Object.entries(viewports)) {
+  test(`no serious accessibility violation on the ${name} scoreboard`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openBoard(page);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+}

@@ -1,0 +1,93 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const SOUNDS = ['whistle1', 'whistle2', 'bellSE', 'buzzerSE', 'buttonSound'] as const;
+
+declare global {
+  interface Window {
+    /** Asset file names of the sounds started, in start order. */
+    soundsStarted: string[];
+    audioContexts: AudioContext[];
+  }
+}
+
+/** Records which sound file each started source plays, and every audio context made. */
+async function recordSounds(page: Page) {
+  await page.addInitScript(() => {
+    window.soundsStarted = [];
+    window.audioContexts = [];
+    const urlOfBytes = new WeakMap<ArrayBuffer, string>();
+    const urlOfBuffer = new WeakMap<AudioBuffer, string>();
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function (this: Response) {
+      const bytes = await arrayBuffer.call(this);
+      urlOfBytes.set(bytes, this.url);
+      return bytes;
+    };
+    const Context = window.AudioContext;
+    window.AudioContext = class extends Context {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        window.audioContexts.push(this);
+      }
+      override async decodeAudioData(bytes: ArrayBuffer): Promise<AudioBuffer> {
+        const url = urlOfBytes.get(bytes) ?? '?';
+        const buffer = await super.decodeAudioData(bytes);
+        urlOfBuffer.set(buffer, url);
+        return buffer;
+      }
+    };
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+      const url = this.buffer ? (urlOfBuffer.get(this.buffer) ?? '?') : '?';
+      window.soundsStarted.push(url.split('/').pop() ?? '?');
+      return start.apply(this, args);
+    };
+  });
+}
+
+test.describe('sounds', () => {
+  test('every sound file decodes in the browser, short, loud and not clipped', async ({ page }) => {
+    await page.goto('/');
+    const figures = await page.evaluate(async (names) => {
+      const context = new OfflineAudioContext(1, 44_100, 44_100);
+      return Promise.all(
+        names.map(async (name) => {
+          const response = await fetch(`assets/sounds/${name}.mp3`);
+          const buffer = await context.decodeAudioData(await response.arrayBuffer());
+          let peak = 0;
+          for (let c = 0; c < buffer.numberOfChannels; c++) {
+            for (const sample of buffer.getChannelData(c)) peak = Math.max(peak, Math.abs(sample));
+          }
+          return { name, seconds: buffer.duration, peakDb: 20 * Math.log10(peak) };
+        }),
+      );
+    }, SOUNDS);
+    for (const { name, seconds, peakDb } of figures) {
+      expect(seconds, name).toBeGreaterThan(0.02);
+      expect(seconds, name).toBeLessThan(2);
+      expect(peakDb, name).toBeGreaterThan(-3);
+      expect(peakDb, name).toBeLessThan(0);
+    }
+  });
+
+  test('the first tap wakes the audio and a clock running out rings the bell', async ({ page }) => {
+    await recordSounds(page);
+    await page.clock.install();
+    await page.goto('/');
+    const clock = page.getByTestId('match-clock');
+    await expect(clock).toHaveText('20:00');
+
+    await clock.click();
+    await expect
+      .poll(() => page.evaluate(() => window.audioContexts.map((c) => c.state)))
+      .toEqual(['running']);
+    await expect.poll(() => page.evaluate(() => window.soundsStarted)).toEqual(['buttonSound.mp3']);
+
+    await page.clock.fastForward(20 * 60_000);
+    await page.clock.runFor(50);
+    await expect(clock).toHaveText('00');
+    await expect
+      .poll(() => page.evaluate(() => window.soundsStarted))
+      .toEqual(['buttonSound.mp3', 'bellSE.mp3']);
+  });
+});

@@ -1,0 +1,27 @@
+export type SwitchKey = 'isGameEndSoundOn' | 'isSoundEffectOn' | 'isSleepLock';
+
+const switchKeys: readonly string[] = ['isGameEndSoundOn', 'isSoundEffectOn', 'isSleepLock'];
+
+/**
+ * The user's settings. Fields carry the names of their preference keys; colours are ARGB
+ * 0xAARRGGBB numbers. The values here stand until the settings have loaded.
+ */
+export class Setting {
+  gameTime = 180;
+  isGameEndSoundOn = true;
+  soundNumber = 3;
+  isSoundEffectOn = true;
+  isSleepLock = false;
+  team1Name = 'HOME';
+  team2Name = 'GUEST';
+  team1ScoreColor = 0xffffffff;
+  team2ScoreColor = 0xffffffff;
+  gameTimerColor = 0xfff44336;
+
+  /** Flips the switch named by the key; any other key changes nothing. */
+  updateToggle(key: string): void {
+    if (!switchKeys.includes(key)) return;
+    const name = key as SwitchKey;
+    this[name] = !this[name];
+  }
+}

@@ -1,0 +1,42 @@
+import { currentLanguageCodeOf, localeFromTag, type Locale } from './locale';
+import { S } from './s';
+
+/** Tells the application shell which languages exist and loads `S` for one of them. */
+export class AppLocalizationDelegate {
+  /** In order of preference: English is also the fallback. */
+  static readonly supportedLocales: readonly Locale[] = [
+    { languageCode: 'en' },
+    { languageCode: 'ja' },
+  ];
+
+  isSupported(locale: Locale): boolean {
+    const language = currentLanguageCodeOf(locale);
+    return AppLocalizationDelegate.supportedLocales.some(
+      (supported) => currentLanguageCodeOf(supported) === language,
+    );
+  }
+
+  load(locale: Locale): Promise<S> {
+    return S.load(locale);
+  }
+
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+
+  /**
+   * The supported locale for the device's preferred languages: the first whose language is
+   * supported decides, whatever its region; with none, the first supported locale.
+   */
+  resolve(preferredTags: readonly string[]): Locale {
+    const supported = AppLocalizationDelegate.supportedLocales;
+    for (const tag of preferredTags) {
+      const preferred = localeFromTag(tag);
+      if (!preferred || !this.isSupported(preferred)) continue;
+      const language = currentLanguageCodeOf(preferred);
+      const match = supported.find((locale) => currentLanguageCodeOf(locale) === language);
+      if (match) return match;
+    }
+    return supported[0]!;
+  }
+}

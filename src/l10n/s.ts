@@ -1,0 +1,167 @@
+import { currentCountryCodeOf, currentLanguageCodeOf, type Locale } from './locale';
+import { canonicalizedLocale, shortLocale } from './intl/locale-name';
+import { initializeMessages } from './intl/messages-all';
+import { englishMessages, type MessageKey } from './intl/messages-en';
+import { getDefaultLocale, messageLookup, setDefaultLocale } from './intl/message-lookup';
+
+function localeName(locale: Locale): string {
+  const language = currentLanguageCodeOf(locale);
+  const country = currentCountryCodeOf(locale);
+  if (country === '') return language;
+  return [language, locale.scriptCode, country].filter(Boolean).join('_');
+}
+
+function text(key: MessageKey): string {
+  return messageLookup()?.lookupMessage(key, getDefaultLocale()) ?? englishMessages[key];
+}
+
+/** The language in effect: "ja" or "en". */
+export function currentLanguageCode(): 'en' | 'ja' {
+  return shortLocale(getDefaultLocale()) === 'ja' ? 'ja' : 'en';
+}
+
+/** Every user-visible text, in the language in effect (English where a catalog lacks one). */
+export class S {
+  private static latest: S | null = null;
+
+  /** The texts outside React; inside it, `useS()` also redraws on a language change. */
+  static get current(): S {
+    S.latest ??= new S();
+    return S.latest;
+  }
+
+  static async load(locale: Locale): Promise<S> {
+    const name = canonicalizedLocale(localeName(locale));
+    await initializeMessages(name);
+    setDefaultLocale(name);
+    S.latest = new S();
+    return S.latest;
+  }
+
+  get aboutTheApp(): string {
+    return text('aboutTheApp');
+  }
+  get bell(): string {
+    return text('bell');
+  }
+  get buzzer(): string {
+    return text('buzzer');
+  }
+  get cancel(): string {
+    return text('cancel');
+  }
+  get change(): string {
+    return text('change');
+  }
+  get color(): string {
+    return text('color');
+  }
+  get commentsOrSuggestions(): string {
+    return text('commentsOrSuggestions');
+  }
+  get currentColor(): string {
+    return text('currentColor');
+  }
+  get gameTime(): string {
+    return text('gameTime');
+  }
+  get general(): string {
+    return text('general');
+  }
+  get menu(): string {
+    return text('menu');
+  }
+  get messageEmail(): string {
+    return text('messageEmail');
+  }
+  get notSaving(): string {
+    return text('notSaving');
+  }
+  get openElsewhere(): string {
+    return text('openElsewhere');
+  }
+  get playSound(): string {
+    return text('playSound');
+  }
+  get preventSleep(): string {
+    return text('preventSleep');
+  }
+  get relatedApp1(): string {
+    return text('relatedApp1');
+  }
+  get relatedApp2(): string {
+    return text('relatedApp2');
+  }
+  get relatedApp3(): string {
+    return text('relatedApp3');
+  }
+  get relatedApps(): string {
+    return text('relatedApps');
+  }
+  get resetAll(): string {
+    return text('resetAll');
+  }
+  get resetScore(): string {
+    return text('resetScore');
+  }
+  get resetTime(): string {
+    return text('resetTime');
+  }
+  get scoreColor(): string {
+    return text('scoreColor');
+  }
+  get scoreSetting(): string {
+    return text('scoreSetting');
+  }
+  get settings(): string {
+    return text('settings');
+  }
+  get soundEffect(): string {
+    return text('soundEffect');
+  }
+  get soundSettings(): string {
+    return text('soundSettings');
+  }
+  get soundType(): string {
+    return text('soundType');
+  }
+  get subject(): string {
+    return text('subject');
+  }
+  get switchScore(): string {
+    return text('switchScore');
+  }
+  get timer(): string {
+    return text('timer');
+  }
+  get timerColor(): string {
+    return text('timerColor');
+  }
+  get toNextPeriod(): string {
+    return text('toNextPeriod');
+  }
+  get toPreviousPeriod(): string {
+    return text('toPreviousPeriod');
+  }
+  get undo(): string {
+    return text('undo');
+  }
+  get updateNow(): string {
+    return text('updateNow');
+  }
+  get updateReady(): string {
+    return text('updateReady');
+  }
+  get useHere(): string {
+    return text('useHere');
+  }
+  get whistle(): string {
+    return text('whistle');
+  }
+  get whistle2(): string {
+    return text('whistle2');
+  }
+  get writeReview(): string {
+    return text('writeReview');
+  }
+}

@@ -1,0 +1,133 @@
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { instanceState, setInstanceState, takeOver } from '../../platform/instance-lock';
+import { isSaving, reportStorageHealth } from '../../platform/storage-health';
+import { ScoreHistory } from '../../data-models/score-history';
+import { ScoreHistoryRepository } from '../repositories/score-history-repository';
+import { DatabaseManager } from './database-manager';
+import type { FromWorker, ToWorker } from './database-protocol';
+import type { DatabaseWorkerLink } from './database-worker';
+import { handleRequest, prepareSchema } from './sql-handler';
+
+let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+/** A worker stand-in that runs each statement on an in-memory database, answering later. */
+function workerOn(db: Database) {
+  const posted: ToWorker[] = [];
+  const early: FromWorker[] = [];
+  let listener: ((m: FromWorker) => void) | null = null;
+  let failWrites = false;
+  const say = (m: FromWorker) => (listener ? listener(m) : early.push(m));
+  const link: DatabaseWorkerLink = {
+    post(message) {
+      posted.push(message);
+      if (message.type !== 'run') return;
+      queueMicrotask(() => {
+        try {
+          if (failWrites && message.request.op !== 'select') throw new Error('SQLITE_FULL');
+          const rows = handleRequest(db, message.request);
+          say(rows ? { type: 'done', id: message.id, rows } : { type: 'done', id: message.id });
+        } catch (error) {
+          say({ type: 'error', id: message.id, message: String(error) });
+        }
+      });
+    },
+    listen(next) {
+      listener = next;
+      for (const m of early.splice(0)) next(m);
+    },
+  };
+  return { link, posted, say, failWrites: (on: boolean) => (failWrites = on) };
+}
+
+let db: Database;
+beforeEach(() => {
+  db = new sqlite3.oo1.DB(':memory:');
+  prepareSchema(db);
+  reportStorageHealth('database', true);
+  setInstanceState('starting');
+});
+
+const snapshot = (point: number) => new ScoreHistory(point, 0, 7, 0, 0, 6);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('DatabaseManager with its repository', () => {
+  it('keeps what the worker said before it was adopted, and round-trips snapshots in order', async () => {
+    const worker = workerOn(db);
+    worker.say({ type: 'open' });
+    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
+    expect(instanceState()).toBe('live');
+    void repository.addScoreHistory(snapshot(1));
+    void repository.addScoreHistory(snapshot(2));
+    void repository.deleteLastHistory();
+    void repository.addScoreHistory(snapshot(3));
+    expect(await repository.getScoreHistory()).toEqual([snapshot(1), snapshot(3)]);
+    await repository.deleteAllScoreHistory();
+    expect(await repository.getScoreHistory()).toEqual([]);
+  });
+
+  it('says so when a write fails, until the table is rewritten', async () => {
+    const worker = workerOn(db);
+    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
+    worker.failWrites(true);
+    await expect(repository.addScoreHistory(snapshot(1))).rejects.toThrow('SQLITE_FULL');
+    expect(isSaving()).toBe(false);
+    worker.failWrites(false);
+    await repository.addScoreHistory(snapshot(2));
+    expect(isSaving()).toBe(false);
+    await repository.replaceScoreHistory([snapshot(1), snapshot(2)]);
+    expect(isSaving()).toBe(true);
+    expect(await repository.getScoreHistory()).toEqual([snapshot(1), snapshot(2)]);
+  });
+
+  it('fails the restore on a row that is not all integers and then leaves the file alone', async () => {
+    db.exec("INSERT INTO history VALUES (NULL, 1, 0, 7, 'x', 0, 7)");
+    const worker = workerOn(db);
+    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
+    await expect(repository.getScoreHistory()).rejects.toThrow(/not an integer/);
+    await expect(repository.addScoreHistory(snapshot(2))).rejects.toThrow(/not an integer/);
+    await expect(repository.deleteAllScoreHistory()).rejects.toThrow();
+    expect(db.selectValue('SELECT count(*) FROM history')).toBe(1);
+    expect(isSaving()).toBe(false);
+  });
+
+  it('works in memory only when the database cannot be opened', async () => {
+    const worker = workerOn(db);
+    worker.say({ type: 'failed', message: 'SQLITE_NOTADB: file is not a database' });
+    const manager = new DatabaseManager(worker.link);
+    expect(instanceState()).toBe('live');
+    expect(isSaving()).toBe(false);
+    await expect(manager.getScoreHistory()).rejects.toThrow('SQLITE_NOTADB');
+    expect(worker.posted.filter((m) => m.type === 'run')).toEqual([]);
+  });
+
+  it('works in memory only without storage', async () => {
+    const manager = new DatabaseManager(null);
+    expect(isSaving()).toBe(false);
+    await expect(manager.insertScoreHistory([1, 0, 7, 0, 0, 7])).rejects.toThrow(/no storage/);
+  });
+
+  it('hands over after everything already sent, and sends nothing after', async () => {
+    const worker = workerOn(db);
+    const manager = new DatabaseManager(worker.link);
+    void manager.insertScoreHistory([1, 0, 7, 0, 0, 7]);
+    worker.say({ type: 'releasing' });
+    expect(instanceState()).toBe('handedOver');
+    await expect(manager.insertScoreHistory([2, 0, 7, 0, 0, 7])).rejects.toThrow(/another window/);
+    expect(worker.posted.map((m) => m.type)).toEqual(['run', 'drained']);
+    await settle();
+    expect(db.selectValue('SELECT count(*) FROM history')).toBe(1);
+  });
+
+  it('asks the worker to take the board over while another window has it', () => {
+    const worker = workerOn(db);
+    worker.say({ type: 'busy' });
+    new DatabaseManager(worker.link);
+    expect(instanceState()).toBe('elsewhere');
+    takeOver();
+    expect(worker.posted).toContainEqual({ type: 'take-over' });
+  });
+});

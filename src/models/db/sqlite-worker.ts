@@ -1,0 +1,194 @@
+import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import {
+  databaseFileName,
+  databaseLockName,
+  takeOverChannelName,
+  type FromWorker,
+  type ToWorker,
+} from './database-protocol';
+import { handleRequest, prepareSchema } from './sql-handler';
+
+type RunMessage = Extract<ToWorker, { type: 'run' }>;
+type State = 'waiting' | 'opening' | 'open' | 'failed' | 'releasing' | 'released';
+
+interface WorkerScope {
+  postMessage(message: FromWorker): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<ToWorker>) => void): void;
+  close(): void;
+}
+const scope = self as unknown as WorkerScope;
+
+// A page that has just been reloaded may find its predecessor's worker not yet gone: give it
+// this long to let go before telling the scorer the board is open elsewhere.
+const busyGraceMs = 1500;
+const openAttempts = 3;
+const openRetryMs = 250;
+
+// The wasm compiles while the lock is sought.
+const sqliteReady = sqlite3InitModule();
+const channel = new BroadcastChannel(takeOverChannelName);
+
+let state: State = 'waiting';
+let holdsLock = false;
+let releaseWanted = false;
+let closeWanted = false;
+let releaseLock: (() => void) | null = null;
+let pool: SAHPoolUtil | null = null;
+let db: Database | null = null;
+let failure = '';
+const queue: RunMessage[] = [];
+
+const post = (message: FromWorker) => scope.postMessage(message);
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function requestLock(options: LockOptions): Promise<boolean> {
+  return new Promise((granted) => {
+    navigator.locks
+      .request(databaseLockName, options, (lock) => {
+        if (!lock) {
+          granted(false);
+          return undefined;
+        }
+        granted(true);
+        // Held until released on purpose, or until the worker ends.
+        return new Promise<void>((release) => {
+          releaseLock = release;
+        });
+      })
+      .catch(() => granted(false));
+  });
+}
+
+async function installPool(): Promise<SAHPoolUtil> {
+  const sqlite3 = await sqliteReady;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // preserveOnInitFailure: a pool that cannot be read is left as it is, never wiped.
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+    } catch (error) {
+      // Handles of a worker that is still shutting down are released shortly after.
+      if (attempt >= openAttempts) throw error;
+      await new Promise((resume) => setTimeout(resume, openRetryMs));
+    }
+  }
+}
+
+async function open(): Promise<void> {
+  state = 'opening';
+  try {
+    pool = await installPool();
+    db = new pool.OpfsSAHPoolDb(databaseFileName);
+    prepareSchema(db);
+    state = 'open';
+    post({ type: 'open' });
+  } catch (error) {
+    // Closing writes nothing: a damaged file stays exactly as it was found.
+    db?.close();
+    db = null;
+    failure = describe(error);
+    state = 'failed';
+    post({ type: 'failed', message: failure });
+  }
+  for (const message of queue.splice(0)) run(message);
+  if (closeWanted) letGo();
+  else if (releaseWanted) beginRelease();
+}
+
+function run(message: RunMessage): void {
+  if (state === 'waiting' || state === 'opening') {
+    queue.push(message);
+    return;
+  }
+  if (!db) {
+    post({ type: 'error', id: message.id, message: failure || 'Database closed' });
+    return;
+  }
+  try {
+    const rows = handleRequest(db, message.request);
+    post(rows ? { type: 'done', id: message.id, rows } : { type: 'done', id: message.id });
+  } catch (error) {
+    post({ type: 'error', id: message.id, message: describe(error) });
+  }
+}
+
+/** Closes the file and lets the next instance have it; everything queued before has run. */
+function letGo(): void {
+  state = 'released';
+  db?.close();
+  db = null;
+  // Release the file handles before the lock, so the next owner can take them at once.
+  pool?.pauseVfs();
+  pool = null;
+  holdsLock = false;
+  releaseLock?.();
+  channel.close();
+  scope.close();
+}
+
+function beginRelease(): void {
+  if (state === 'opening') {
+    releaseWanted = true;
+    return;
+  }
+  // The page stops sending work and answers "drained" behind whatever it had already sent.
+  state = 'releasing';
+  post({ type: 'releasing' });
+}
+
+async function start(takeOver: boolean): Promise<void> {
+  if (!('locks' in navigator)) {
+    await open();
+    return;
+  }
+  if (await requestLock({ ifAvailable: true })) {
+    holdsLock = true;
+    await open();
+    return;
+  }
+  let busyTimer: ReturnType<typeof setTimeout> | undefined;
+  if (takeOver) channel.postMessage({ type: 'take-over' });
+  else busyTimer = setTimeout(() => post({ type: 'busy' }), busyGraceMs);
+  // Granted when the owner closes or hands over.
+  await requestLock({});
+  clearTimeout(busyTimer);
+  holdsLock = true;
+  await open();
+}
+
+channel.onmessage = (event: MessageEvent<{ type?: string }>) => {
+  if (event.data.type === 'take-over' && holdsLock && state !== 'releasing') beginRelease();
+};
+
+scope.addEventListener('message', (event) => {
+  const message = event.data;
+  switch (message.type) {
+    case 'start':
+      void start(message.takeOver);
+      break;
+    case 'run':
+      run(message);
+      break;
+    case 'take-over':
+      if (!holdsLock) channel.postMessage({ type: 'take-over' });
+      break;
+    case 'drained':
+      if (state === 'releasing') {
+        state = 'released';
+        post({ type: 'released' });
+        letGo();
+      }
+      break;
+    case 'close':
+      // Writes queued behind a slow open still run before the file is let go.
+      if (state === 'opening') closeWanted = true;
+      else if (holdsLock) letGo();
+      else scope.close();
+      break;
+  }
+});

@@ -1,0 +1,4 @@
+import { databaseWorker } from './database-worker';
+
+// Loaded by index.html ahead of the app, so that SQLite opens while the page is still starting.
+databaseWorker();

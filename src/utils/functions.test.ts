@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { convertDisplayTimeFormat, convertTimeFormat } from './functions';
+
+describe('convertTimeFormat', () => {
+  it.each([
+    [0, '0'],
+    [5, '5'],
+    [9, '9'],
+    [10, '10'],
+    [45, '45'],
+    [59, '59'],
+    [60, '01 : 00'],
+    [90, '01 : 30'],
+    [1200, '20 : 00'],
+    [3599, '59 : 59'],
+  ])('%i s gives %s', (seconds, text) => {
+    expect(convertTimeFormat(seconds)).toBe(text);
+  });
+});
+
+describe('convertDisplayTimeFormat', () => {
+  it.each([
+    ['ja', 45, '45秒'],
+    ['ja', 60, '1分'],
+    ['ja', 90, '1分30秒'],
+    ['ja', 1200, '20分'],
+    ['en', 60, '01 : 00'],
+    ['en', 1200, '20 : 00'],
+    ['en', 5, '5'],
+  ])('%s, %i s gives %s', (language, seconds, text) => {
+    expect(convertDisplayTimeFormat(language, seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,321 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScoreHistory } from '../data-models/score-history';
+import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { ScoreViewModel } from './score-view-model';
+
+// The tackle and restore lines are for developers; keep the test output readable.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+type Six = [number, number, number, number, number, number];
+
+/** The table in memory; writes can be made to fail and the read can be held open. */
+class FakeHistoryRepository {
+  table: ScoreHistory[] = [];
+  failWrites = false;
+  replaced = 0;
+  read: () => Promise<ScoreHistory[]> = () => Promise.resolve([...this.table]);
+
+  private write(change: () => void): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error('disk full'));
+    change();
+    return Promise.resolve();
+  }
+  getScoreHistory = () => this.read();
+  addScoreHistory = (h: ScoreHistory) => this.write(() => this.table.push(h));
+  deleteLastHistory = () => this.write(() => this.table.pop());
+  deleteAllScoreHistory = () => this.write(() => (this.table = []));
+  replaceScoreHistory = (list: readonly ScoreHistory[]) =>
+    this.write(() => {
+      this.replaced += 1;
+      this.table = [...list];
+    });
+}
+
+function setUp(...rows: Six[]) {
+  const repository = new FakeHistoryRepository();
+  repository.table = rows.map((row) => new ScoreHistory(...row));
+  const model = new ScoreViewModel(repository as unknown as ScoreHistoryRepository);
+  const notified = vi.fn();
+  model.addListener(notified);
+  return { repository, model, notified };
+}
+
+const state = (m: ScoreViewModel): Six => [
+  m.team1Score.point,
+  m.team1Score.failedAttackCount,
+  m.team1Score.remainingPlayers,
+  m.team2Score.point,
+  m.team2Score.failedAttackCount,
+  m.team2Score.remainingPlayers,
+];
+const six = (h: ScoreHistory | undefined): Six | undefined =>
+  h && [
+    h.team1Point,
+    h.team1FailedAttackCount,
+    h.team1RemainingPlayers,
+    h.team2Point,
+    h.team2FailedAttackCount,
+    h.team2RemainingPlayers,
+  ];
+
+type Event =
+  ['raid', number, number] | ['bonus', number] | ['tackle', number] | ['empty', number] | ['undo'];
+
+/** What the screens call for each event. */
+function apply(model: ScoreViewModel, event: Event): void {
+  switch (event[0]) {
+    case 'raid':
+      model.clearFailedAttackCount(event[1]);
+      model.addPoint(event[1], event[2]);
+      break;
+    case 'bonus':
+      model.bonusLinePoint(event[1]);
+      break;
+    case 'tackle':
+      model.defendPoint(event[1]);
+      break;
+    case 'empty':
+      model.failedAttack(event[1]);
+      break;
+    case 'undo':
+      model.undo();
+      break;
+  }
+}
+
+const fresh: Six = [0, 0, 7, 0, 0, 7];
+
+describe('scoring rules', () => {
+  it.each<[string, Six, Event[], Six]>([
+    [
+      'a 3-point raid against 3 defenders is an all-out',
+      [0, 0, 5, 0, 0, 3],
+      [['raid', 0, 3]],
+      [5, 0, 7, 0, 0, 7],
+    ],
+    [
+      'a 1-point raid against 1 defender is an all-out',
+      fresh.with(5, 1) as Six,
+      [['raid', 0, 1]],
+      [3, 0, 7, 0, 0, 7],
+    ],
+    [
+      'a 1-point raid against 2 defenders leaves 1',
+      fresh.with(5, 2) as Six,
+      [['raid', 0, 1]],
+      [1, 0, 7, 0, 0, 1],
+    ],
+    [
+      'a 2-point raid by 6 players revives up to 7',
+      [0, 0, 6, 0, 0, 7],
+      [['raid', 0, 2]],
+      [2, 0, 7, 0, 0, 5],
+    ],
+    [
+      'a tackle by 3 defenders is a super tackle',
+      [0, 0, 3, 0, 0, 7],
+      [['tackle', 0]],
+      [2, 0, 4, 0, 0, 6],
+    ],
+    [
+      'a tackle by 4 defenders is a normal tackle',
+      [0, 0, 4, 0, 0, 7],
+      [['tackle', 0]],
+      [1, 0, 5, 0, 0, 6],
+    ],
+    [
+      'a tackle of the last raider adds the all-out',
+      [0, 0, 5, 0, 0, 1],
+      [['tackle', 0]],
+      [3, 0, 6, 0, 0, 7],
+    ],
+    ['team 2 tackles by the same rule', [0, 0, 7, 0, 0, 2], [['tackle', 1]], [0, 0, 6, 2, 0, 3]],
+    [
+      'the third empty raid gives the other team a point',
+      [0, 2, 7, 0, 0, 5],
+      [['empty', 0]],
+      [0, 0, 6, 1, 0, 6],
+    ],
+    [
+      'the third empty raid of a last raider is an all-out',
+      [0, 2, 1, 0, 0, 7],
+      [['empty', 0]],
+      [0, 0, 7, 3, 0, 7],
+    ],
+    [
+      'two empty raids, then a raid clears the count',
+      fresh,
+      [
+        ['empty', 0],
+        ['empty', 0],
+        ['raid', 0, 1],
+      ],
+      [1, 0, 7, 0, 0, 6],
+    ],
+    [
+      'two empty raids, then a bonus keeps the count',
+      fresh,
+      [
+        ['empty', 0],
+        ['empty', 0],
+        ['bonus', 0],
+      ],
+      [1, 2, 7, 0, 0, 7],
+    ],
+    ['a bonus changes no players', [0, 1, 4, 0, 0, 5], [['bonus', 0]], [1, 1, 4, 0, 0, 5]],
+    [
+      'undo steps back one event',
+      fresh,
+      [['raid', 0, 2], ['tackle', 1], ['undo']],
+      [2, 0, 7, 0, 0, 5],
+    ],
+    ['undo of the only event returns to the reset state', fresh, [['raid', 0, 1], ['undo']], fresh],
+    ['any team index but 0 is team 2', fresh, [['raid', 5, 1]], [0, 0, 6, 1, 0, 7]],
+  ])('%s', async (_, start, events, expected) => {
+    const { model, repository } = setUp(start);
+    await model.initScore();
+    for (const event of events) apply(model, event);
+    expect(state(model)).toEqual(expected);
+    expect(six(model.scoreHistoryList.at(-1))).toEqual(expected);
+    expect(repository.table).toEqual(model.scoreHistoryList);
+  });
+
+  it('undo on an empty history changes nothing and does not notify', () => {
+    const { model, repository, notified } = setUp();
+    const deleteLast = vi.spyOn(repository, 'deleteLastHistory');
+    model.undo();
+    expect(state(model)).toEqual(fresh);
+    expect(notified).not.toHaveBeenCalled();
+    expect(deleteLast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (m: ScoreViewModel) => void, number]>([
+    ['addPoint', (m) => m.addPoint(0, 2), 1],
+    ['bonusLinePoint', (m) => m.bonusLinePoint(1), 1],
+    ['defendPoint', (m) => m.defendPoint(0), 1],
+    ['failedAttack', (m) => m.failedAttack(0), 1],
+    ['a third failedAttack', (m) => [0, 1, 2].forEach(() => m.failedAttack(0)), 4],
+    ['clearFailedAttackCount', (m) => m.clearFailedAttackCount(0), 1],
+    ['resetScore', (m) => m.resetScore(), 1],
+    ['undo', (m) => (m.addPoint(0, 1), m.undo()), 2],
+  ])('%s notifies as often as it should', (_, act, count) => {
+    const { model, notified } = setUp();
+    act(model);
+    expect(notified).toHaveBeenCalledTimes(count);
+  });
+
+  it('reset forgets the history in memory and in the table', async () => {
+    const { model, repository } = setUp([4, 1, 5, 2, 0, 6]);
+    await model.initScore();
+    model.resetScore();
+    expect(state(model)).toEqual(fresh);
+    expect(model.scoreHistoryList).toEqual([]);
+    expect(repository.table).toEqual([]);
+  });
+});
+
+describe('initScore', () => {
+  it('restores the newest row, keeps the rest for undo, and logs them', async () => {
+    const debug = vi.mocked(console.debug);
+    const { model, notified } = setUp([1, 0, 7, 0, 0, 6], [3, 1, 7, 0, 0, 4]);
+    expect(model.isRestored).toBe(false);
+    await model.initScore();
+    expect(state(model)).toEqual([3, 1, 7, 0, 0, 4]);
+    expect(model.isRestored).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      '＝＝＝＝＝履歴一覧 FROM DB＝＝＝＝＝＝',
+      '1 / 0 / 7 || 0 / 0 / 6',
+      '3 / 1 / 7 || 0 / 0 / 4',
+    ]);
+    model.undo();
+    expect(state(model)).toEqual([1, 0, 7, 0, 0, 6]);
+  });
+
+  it('keeps the reset state when the read fails, and says it has ended', async () => {
+    const { model, repository, notified } = setUp();
+    repository.read = () => Promise.reject(new Error('not a database'));
+    await expect(model.initScore()).rejects.toThrow('not a database');
+    expect(state(model)).toEqual(fresh);
+    expect(model.isRestored).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds taps back until the restore has ended, then applies them in order', async () => {
+    const { model, repository } = setUp([2, 0, 7, 0, 0, 5]);
+    let finishRead: (rows: ScoreHistory[]) => void = () => {};
+    repository.read = () => new Promise((resolve) => (finishRead = resolve));
+    const restored = model.initScore();
+    apply(model, ['raid', 0, 1]);
+    apply(model, ['tackle', 1]);
+    apply(model, ['undo']);
+    apply(model, ['bonus', 1]);
+    expect(state(model)).toEqual(fresh);
+    finishRead([...repository.table]);
+    await restored;
+    expect(state(model)).toEqual([3, 0, 7, 1, 0, 4]);
+    expect(model.scoreHistoryList.map(six)).toEqual([
+      [2, 0, 7, 0, 0, 5],
+      [3, 0, 7, 0, 0, 4],
+      [3, 0, 7, 1, 0, 4],
+    ]);
+    expect(repository.table).toEqual(model.scoreHistoryList);
+  });
+});
+
+describe('failed writes', () => {
+  it('are logged, and the next write brings the table back in line', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { model, repository } = setUp();
+    repository.failWrites = true;
+    model.addPoint(0, 1);
+    model.addPoint(0, 1);
+    await Promise.resolve();
+    expect(error).toHaveBeenCalledWith('Score history write failed', expect.any(Error));
+    expect(repository.table).toEqual([]);
+    repository.failWrites = false;
+    model.defendPoint(1);
+    await Promise.resolve();
+    expect(repository.replaced).toBe(1);
+    expect(repository.table).toEqual(model.scoreHistoryList);
+    model.undo();
+    expect(repository.table).toEqual(model.scoreHistoryList);
+    expect(repository.replaced).toBe(1);
+  });
+});
+
+describe('any sequence of events', () => {
+  const team = fc.constantFrom(0, 1);
+  const event: fc.Arbitrary<Event> = fc.oneof(
+    fc.tuple(fc.constant('raid' as const), team, fc.integer({ min: 1, max: 3 })),
+    fc.tuple(fc.constant('bonus' as const), team),
+    fc.tuple(fc.constant('tackle' as const), team),
+    fc.tuple(fc.constant('empty' as const), team),
+    fc.constant(['undo'] as ['undo']),
+  );
+
+  it('keeps the invariants and the history in step, and undoes back to the start', () => {
+    fc.assert(
+      fc.property(fc.array(event, { maxLength: 60 }), (events) => {
+        const { model, repository } = setUp();
+        for (const e of events) {
+          apply(model, e);
+          for (const s of [model.team1Score, model.team2Score]) {
+            expect(s.point).toBeGreaterThanOrEqual(0);
+            expect([0, 1, 2]).toContain(s.failedAttackCount);
+            expect(s.remainingPlayers).toBeGreaterThanOrEqual(1);
+            expect(s.remainingPlayers).toBeLessThanOrEqual(7);
+          }
+          expect(six(model.scoreHistoryList.at(-1)) ?? fresh).toEqual(state(model));
+        }
+        expect(repository.table).toEqual(model.scoreHistoryList);
+        while (model.scoreHistoryList.length > 0) model.undo();
+        expect(state(model)).toEqual(fresh);
+        expect(repository.table).toEqual([]);
+      }),
+    );
+  });
+});

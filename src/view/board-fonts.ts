@@ -1,0 +1,19 @@
+// The longest a missing font may hold the board back; after that the fallback face is drawn.
+const fontWait = 3000;
+
+/**
+ * Loads the faces of the score and the clocks, so that the first scoreboard frame already draws
+ * them and no digit jumps when they arrive. Never fails: a face that cannot load is left out.
+ */
+export function loadBoardFonts(): Promise<void> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts) return Promise.resolve();
+  const loads = Promise.all([
+    fonts.load('400 100px Digital', '0123456789'),
+    fonts.load('600 100px Oswald', 'RAID：0123456789'),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([loads, new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
+}

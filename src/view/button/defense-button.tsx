@@ -1,0 +1,26 @@
+import { useLookup, useWatch } from '../../di/hooks';
+import { ScoreViewModel } from '../../view-models/score-view-model';
+import { useClickSound } from '../use-click-sound';
+import { PointButton } from './point-button';
+import { isSuperTackle } from './point-button-rules';
+
+/** A tackle by this team; with three or fewer players on court it is a super tackle. */
+export function DefenseButton({ team }: { team: number }) {
+  const superTackle = useWatch(ScoreViewModel, (m) =>
+    isSuperTackle(team === 0 ? m.team1Score.remainingPlayers : m.team2Score.remainingPlayers),
+  );
+  const score = useLookup(ScoreViewModel);
+  const click = useClickSound();
+  const _defendPoint = () => {
+    click();
+    score.defendPoint(team);
+  };
+  return (
+    <PointButton
+      label={superTackle ? 'SUPER TACKLE' : 'DEFENSE'}
+      onTap={_defendPoint}
+      testId="defense"
+      gridColumn="1 / -1"
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import { useLookup } from '../../di/hooks';
+import { ScoreViewModel } from '../../view-models/score-view-model';
+import { useClickSound } from '../use-click-sound';
+import { PointButton } from './point-button';
+
+/** "+0": an empty raid, always possible. */
+export function FailedAttackButton({ team }: { team: number }) {
+  const score = useLookup(ScoreViewModel);
+  const click = useClickSound();
+  const _failedAttack = () => {
+    click();
+    score.failedAttack(team);
+  };
+  return <PointButton label="+0" onTap={_failedAttack} testId="raid-0" />;
+}

@@ -1,0 +1,47 @@
+import { Box } from '@mui/material';
+import { useScreenSize } from '../../platform/screen-size';
+import { BonusLineButton } from './bonus-line-button';
+import { DefenseButton } from './defense-button';
+import { FailedAttackButton } from './failed-attack-button';
+import { FailedAttackIndicator } from './failed-attack-indicator';
+import { getBorderSideLeftWidth, getBorderSideRightWidth } from './panel-borders';
+import { RaidPointButton } from './raid-point-button';
+
+const line = 1.5;
+
+/**
+ * One team's scoring buttons in four rows. The white grid lines are the panel's own background
+ * showing through the gaps between the black cells.
+ */
+export function PointButtonWidget({ team, side }: { team: number; side: number }) {
+  const size = useScreenSize();
+  return (
+    <Box
+      role="group"
+      data-testid={`panel-${side === 0 ? 'left' : 'right'}`}
+      data-team={team}
+      sx={{
+        width: '100%',
+        height: '100%',
+        minHeight: 0,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gridTemplateRows: 'repeat(4, minmax(0, 1fr))',
+        gap: `${line}px`,
+        bgcolor: '#FFFFFF',
+        pt: `${line}px`,
+        pb: `${line}px`,
+        pl: `${getBorderSideLeftWidth(size, side)}px`,
+        pr: `${getBorderSideRightWidth(size, side)}px`,
+      }}
+    >
+      <BonusLineButton team={team} />
+      <FailedAttackButton team={team} />
+      <FailedAttackIndicator team={team} />
+      <RaidPointButton team={team} points={1} />
+      <RaidPointButton team={team} points={2} />
+      <RaidPointButton team={team} points={3} />
+      <DefenseButton team={team} />
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+import { ButtonBase } from '@mui/material';
+import { FitText } from '../../platform/fit-text';
+import { controlSx } from '../control-style';
+
+export const inactiveGrey = 'rgba(158, 158, 158, 0.4)';
+
+export interface PointButtonProps {
+  label: string;
+  active?: boolean;
+  onTap: () => void;
+  testId: string;
+  gridColumn?: string;
+  ariaLabel?: string;
+}
+
+/**
+ * One cell of a point panel. An inactive one stays tappable and does nothing at all, so that a
+ * tap on a greyed button never lands on whatever lies behind it.
+ */
+export function PointButton({ label, active = true, onTap, testId, gridColumn, ariaLabel }: PointButtonProps) {
+  return (
+    <ButtonBase
+      disableRipple
+      data-testid={testId}
+      aria-disabled={active ? undefined : true}
+      aria-label={ariaLabel}
+      onClick={active ? onTap : undefined}
+      sx={{
+        ...controlSx,
+        gridColumn,
+        bgcolor: '#000',
+        minWidth: 0,
+        minHeight: 0,
+        px: 0.5,
+        display: 'flex',
+      }}
+    >
+      <FitText text={label} size={70} color={active ? '#FFFFFF' : inactiveGrey} />
+    </ButtonBase>
+  );
+}

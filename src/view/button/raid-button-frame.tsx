@@ -1,0 +1,40 @@
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useScreenSize } from '../../platform/screen-size';
+import { controlSx } from '../control-style';
+
+export interface RaidButtonFrameProps {
+  readonly testId: string;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+  readonly running?: boolean;
+}
+
+/** The white frame both raid-clock buttons share; roomier on a big tablet. */
+export function RaidButtonFrame({ testId, label, onTap, children, running }: RaidButtonFrameProps) {
+  const { width, height } = useScreenSize();
+  const padding = width > 1000 && height > 1000 ? 10 : 0;
+  return (
+    <div
+      style={{
+        padding,
+        border: '1.5px solid #FFFFFF',
+        borderRadius: 4,
+        flexShrink: 0,
+        display: 'flex',
+      }}
+    >
+      <ButtonBase
+        disableTouchRipple
+        data-testid={testId}
+        data-running={running === undefined ? undefined : String(running)}
+        aria-label={label}
+        onClick={onTap}
+        sx={{ ...controlSx, color: '#FFFFFF', p: '8px', borderRadius: '4px' }}
+      >
+        {children}
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useLookup, useWatch } from '../../di/hooks';
+import { ScoreViewModel } from '../../view-models/score-view-model';
+import { useClickSound } from '../use-click-sound';
+import { PointButton } from './point-button';
+import { isRaidPointActive } from './point-button-rules';
+
+/** "+1", "+2" or "+3": a successful raid, which also ends the run of empty raids. */
+export function RaidPointButton({ team, points }: { team: number; points: number }) {
+  const active = useWatch(ScoreViewModel, (m) =>
+    isRaidPointActive(
+      points,
+      team === 0 ? m.team2Score.remainingPlayers : m.team1Score.remainingPlayers,
+    ),
+  );
+  const score = useLookup(ScoreViewModel);
+  const click = useClickSound();
+  const _addPoint = () => {
+    click();
+    score.clearFailedAttackCount(team);
+    score.addPoint(team, points);
+  };
+  return (
+    <PointButton label={`+${points}`} active={active} onTap={_addPoint} testId={`raid-${points}`} />
+  );
+}

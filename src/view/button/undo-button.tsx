@@ -1,0 +1,46 @@
+import { ButtonBase } from '@mui/material';
+import { useLookup, useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
+import { FitText } from '../../platform/fit-text';
+import { isLandscape, useScreenSize } from '../../platform/screen-size';
+import { ScoreViewModel } from '../../view-models/score-view-model';
+import { controlSx } from '../control-style';
+import { useClickSound } from '../use-click-sound';
+import { inactiveGrey } from './point-button';
+
+const line = '1.5px solid #FFFFFF';
+
+/** Takes back the last scoring event, while the history holds one. */
+export function UndoButton() {
+  const s = useS();
+  const enabled = useWatch(ScoreViewModel, (m) => m.scoreHistoryList.length >= 1);
+  const portrait = !isLandscape(useScreenSize());
+  const score = useLookup(ScoreViewModel);
+  const click = useClickSound();
+  const _undo = () => {
+    click();
+    score.undo();
+  };
+  return (
+    <ButtonBase
+      disableRipple
+      data-testid="undo"
+      aria-disabled={enabled ? undefined : true}
+      onClick={enabled ? _undo : undefined}
+      sx={{
+        ...controlSx,
+        width: '100%',
+        height: '100%',
+        minHeight: 0,
+        px: 1,
+        display: 'flex',
+        // In portrait it closes the grid of the panels above it.
+        borderLeft: portrait ? line : 'none',
+        borderRight: portrait ? line : 'none',
+        borderBottom: portrait ? line : 'none',
+      }}
+    >
+      <FitText text={s.undo} size={70} color={enabled ? '#FFFFFF' : inactiveGrey} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,73 @@
+import Close from '@mui/icons-material/Close';
+import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
+import { useId } from 'react';
+import { useLookup } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
+import { useBackToClose } from '../../platform/back-navigation';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
+import { SettingViewModel } from '../../view-models/setting-view-model';
+
+export interface PeriodMenuDialogProps {
+  /** The period when the menu opened, or null while it is closed. */
+  readonly openedAt: number | null;
+  readonly onClose: () => void;
+}
+
+/** Next or previous period; either choice gives a full, stopped clock and a fresh raid clock. */
+export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
+  const s = useS();
+  const game = useLookup(GameViewModel);
+  const raidTimer = useLookup(RaidTimerViewModel);
+  const setting = useLookup(SettingViewModel);
+  const titleId = useId();
+  const open = openedAt !== null;
+  useBackToClose(open, onClose);
+
+  const choose = (change: (gameTime: number) => Promise<void>) => {
+    void change(setting.setting.gameTime);
+    void raidTimer.resetRaidTimer();
+    onClose();
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { borderRadius: '5px', minWidth: 280 } } }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: 'rgba(0, 0, 0, 0.87)',
+          borderTopLeftRadius: 5,
+          borderTopRightRadius: 5,
+          pl: '24px',
+          pr: '12px',
+          py: '12px',
+        }}
+      >
+        <Typography id={titleId} component="h2" sx={{ flex: 1, color: '#fff', fontSize: 20, fontWeight: 700 }}>
+          {s.menu}
+        </Typography>
+        <IconButton data-testid="period-close" aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
+        {openedAt !== null && openedAt < 9 && (
+          <Button data-testid="period-next" sx={{ textTransform: 'none' }} onClick={() => choose((t) => game.goToNextPeriod(t))}>
+            {s.toNextPeriod}
+          </Button>
+        )}
+        {openedAt !== null && openedAt >= 2 && (
+          <Button data-testid="period-previous" sx={{ textTransform: 'none' }} onClick={() => choose((t) => game.backToPreviousPeriod(t))}>
+            {s.toPreviousPeriod}
+          </Button>
+        )}
+      </Box>
+    </Dialog>
+  );
+}

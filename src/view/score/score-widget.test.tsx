@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SoundType } from '../../data-models/sound-type';
+import { makeBoard } from '../test-board';
+import { ScoreWidget } from './score-widget';
+
+const litDigits = (el: HTMLElement) =>
+  [...el.querySelectorAll('[data-digit]')].map((cell) => cell.getAttribute('data-digit'));
+
+describe('ScoreWidget', () => {
+  it('lights only the places the points use, in the team colour', () => {
+    const board = makeBoard();
+    act(() => board.score.set(1, { point: 7 }));
+    board.setting.setting.team2ScoreColor = 0xff2196f3;
+    render(board.wrap(<ScoreWidget team={1} side="left" />));
+    const widget = screen.getByTestId('score-left');
+    expect(widget).toHaveAttribute('data-value', '7');
+    expect(widget).toHaveAttribute('data-team', '1');
+    expect(litDigits(widget)).toEqual(['', '7']);
+    const [unlit, lit] = widget.querySelectorAll('[data-digit="7"] span');
+    expect(unlit).toHaveStyle({ color: 'rgb(29, 29, 29)' });
+    expect(lit).toHaveStyle({ color: 'rgb(33, 150, 243)' });
+    expect(widget).toHaveAccessibleName('GUEST 7');
+  });
+
+  it('shows no lit digit and no value until the score is restored', () => {
+    const board = makeBoard();
+    board.score.isRestored = false;
+    act(() => board.score.set(0, { point: 42 }));
+    render(board.wrap(<ScoreWidget team={0} side="right" />));
+    const widget = screen.getByTestId('score-right');
+    expect(widget).not.toHaveAttribute('data-value');
+    expect(litDigits(widget)).toEqual(['', '']);
+  });
+
+  it('redraws on its own when the points change', () => {
+    const board = makeBoard();
+    render(board.wrap(<ScoreWidget team={0} side="left" />));
+    act(() => board.score.set(0, { point: 100 }));
+    expect(litDigits(screen.getByTestId('score-left'))).toEqual(['1', '0', '0']);
+  });
+
+  it.each([
+    [true, [SoundType.BUTTON]],
+    [false, []],
+  ])('a tap with the sound effect %s clicks %j and scores one raid point', (soundOn, sounds) => {
+    const board = makeBoard();
+    board.setting.setting.isSoundEffectOn = soundOn;
+    render(board.wrap(<ScoreWidget team={1} side="left" />));
+    fireEvent.click(screen.getByTestId('score-left'));
+    expect(board.manager.soundPlay.mock.calls.map((c) => c[0])).toEqual(sounds);
+    expect(board.score.calls).toEqual(['clearFailedAttackCount 1', 'addPoint 1 1']);
+  });
+});

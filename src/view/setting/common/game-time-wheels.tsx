@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { useLookup } from '../../../di/hooks';
+import { currentLanguageCode } from '../../../l10n/s';
+import { WheelPicker } from '../../../platform/wheel-picker';
+import { GameViewModel } from '../../../view-models/game-view-model';
+import { SettingViewModel } from '../../../view-models/setting-view-model';
+
+// The picker's own unit names, like the toolkit's: Japanese units by language code.
+const units = {
+  en: { minutes: 'min', seconds: 'sec', minutesLabel: 'Minutes', secondsLabel: 'Seconds' },
+  ja: { minutes: '分', seconds: '秒', minutesLabel: '分', secondsLabel: '秒' },
+} as const;
+
+/** The wheels start at the stored game time; the picker itself only reaches 59:59. */
+export function wheelStart(gameTime: number): { minutes: number; seconds: number } {
+  const total = Math.min(Math.max(Math.floor(gameTime), 0), 59 * 60 + 59);
+  return { minutes: Math.floor(total / 60), seconds: total % 60 };
+}
+
+/** Minutes and seconds of the game time, read once when the sheet opens. */
+export function GameTimeWheels() {
+  const setting = useLookup(SettingViewModel);
+  const game = useLookup(GameViewModel);
+  const chosen = useRef(wheelStart(setting.setting.gameTime));
+  const unit = units[currentLanguageCode()];
+
+  // Each duration under the line is stored and resets the clock at once, even mid-turn.
+  const _changeDuration = (part: 'minutes' | 'seconds', value: number) => {
+    chosen.current = { ...chosen.current, [part]: value };
+    void setting.saveTime(chosen.current.minutes * 60 + chosen.current.seconds);
+    game.resetTimer(setting.setting.gameTime);
+  };
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 2,
+        px: 2,
+        py: 1,
+      }}
+    >
+      <WheelPicker
+        testId="wheel-minutes"
+        initialValue={chosen.current.minutes}
+        min={0}
+        max={59}
+        label={unit.minutesLabel}
+        unit={unit.minutes}
+        onChange={(value) => _changeDuration('minutes', value)}
+      />
+      <WheelPicker
+        testId="wheel-seconds"
+        initialValue={chosen.current.seconds}
+        min={0}
+        max={59}
+        label={unit.secondsLabel}
+        unit={unit.seconds}
+        onChange={(value) => _changeDuration('seconds', value)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import { ListItem, Switch } from '@mui/material';
+import type { ReactNode } from 'react';
+import { rowSx } from './setting-look';
+import { RowTitle } from './setting-row';
+
+interface SettingSwitchRowProps {
+  testId: string;
+  badge: ReactNode;
+  title: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+const switchSx = {
+  '& .MuiSwitch-thumb': { color: '#FFFFFF' },
+  '& .MuiSwitch-track': { bgcolor: '#9E9E9E', opacity: 1 },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: '#8BC34A', opacity: 1 },
+} as const;
+
+/**
+ * A row with an on/off switch. The row is the switch's label, so a tap anywhere on it flips the
+ * switch and the title is the switch's accessible name.
+ */
+export function SettingSwitchRow({
+  testId,
+  badge,
+  title,
+  checked,
+  onChange,
+}: SettingSwitchRowProps) {
+  return (
+    <ListItem component="label" data-testid={testId} sx={{ ...rowSx, cursor: 'pointer' }}>
+      {badge}
+      <RowTitle text={title} />
+      <Switch
+        checked={checked}
+        onChange={(_event, next) => onChange(next)}
+        sx={switchSx}
+        edge="end"
+      />
+    </ListItem>
+  );
+}

@@ -1,0 +1,25 @@
+import { RemainingPlayers } from './remaining-players/remaining-players';
+import { ScoreWidget } from './score/score-widget';
+import { TeamNameWidget } from './team/team-name-widget';
+
+/** A team's name, score and players on court; the score takes the free height. */
+export function TeamColumn({ team, side }: { team: number; side: 'left' | 'right' }) {
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <TeamNameWidget team={team} side={side} />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+        <ScoreWidget team={team} side={side} />
+      </div>
+      <RemainingPlayers team={team} side={side} />
+    </div>
+  );
+}

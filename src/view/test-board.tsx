@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { RegistryContext } from '../di/hooks';
+import { Registry, provide } from '../di/registry';
+import { Setting } from '../data-models/setting';
+import { ChangeNotifier } from '../view-models/change-notifier';
+import { GameViewModel } from '../view-models/game-view-model';
+import { ManagerViewModel } from '../view-models/manager-view-model';
+import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { ScoreViewModel } from '../view-models/score-view-model';
+import { SettingViewModel } from '../view-models/setting-view-model';
+
+interface TeamState {
+  point: number;
+  failedAttackCount: number;
+  remainingPlayers: number;
+}
+
+/** A score model that records the operations the screen calls and holds whatever state it is given. */
+export class FakeScore extends ChangeNotifier {
+  team1Score: TeamState = { point: 0, failedAttackCount: 0, remainingPlayers: 7 };
+  team2Score: TeamState = { point: 0, failedAttackCount: 0, remainingPlayers: 7 };
+  scoreHistoryList: unknown[] = [];
+  isRestored = true;
+  readonly calls: string[] = [];
+
+  set(team: number, state: Partial<TeamState>): void {
+    Object.assign(team === 0 ? this.team1Score : this.team2Score, state);
+    this.notifyListeners();
+  }
+
+  private record(call: string, team: number, change: Partial<TeamState> = {}): void {
+    this.calls.push(call);
+    const own = team === 0 ? this.team1Score : this.team2Score;
+    Object.assign(own, change);
+    this.notifyListeners();
+  }
+
+  addPoint(team: number, points: number): void {
+    const own = team === 0 ? this.team1Score : this.team2Score;
+    const other = team === 0 ? this.team2Score : this.team1Score;
+    other.remainingPlayers = Math.max(1, other.remainingPlayers - points);
+    this.scoreHistoryList.push({});
+    this.record(`addPoint ${team} ${points}`, team, { point: own.point + points });
+  }
+  clearFailedAttackCount(team: number): void {
+    this.record(`clearFailedAttackCount ${team}`, team, { failedAttackCount: 0 });
+  }
+  bonusLinePoint(team: number): void {
+    this.scoreHistoryList.push({});
+    this.record(`bonusLinePoint ${team}`, team);
+  }
+  defendPoint(team: number): void {
+    this.scoreHistoryList.push({});
+    this.record(`defendPoint ${team}`, team);
+  }
+  failedAttack(team: number): void {
+    this.scoreHistoryList.push({});
+    this.record(`failedAttack ${team}`, team);
+  }
+  undo(): void {
+    this.scoreHistoryList.pop();
+    this.record('undo', 0);
+  }
+}
+
+export class FakeSetting extends ChangeNotifier {
+  readonly setting = new Setting();
+}
+
+export class FakeGame extends ChangeNotifier {
+  readonly game = { doesReverse: false, isTimerEditMode: false };
+}
+
+export class FakeRaidTimer extends ChangeNotifier {
+  readonly raidTimer = { remainingSeconds: 30, isRunning: false };
+  tick(): void {
+    this.raidTimer.remainingSeconds -= 1;
+    this.notifyListeners();
+  }
+}
+
+export class FakeManager extends ChangeNotifier {
+  readonly soundPlay = vi.fn();
+}
+
+/** A registry of fakes standing in for the view models, and a wrapper that installs it. */
+export function makeBoard() {
+  const score = new FakeScore();
+  const setting = new FakeSetting();
+  const game = new FakeGame();
+  const raid = new FakeRaidTimer();
+  const manager = new FakeManager();
+  // The screens only read these members; the casts stand the fakes in for the real classes.
+  const registry = new Registry([
+    provide(ScoreViewModel, 'viewModel', () => score as unknown as ScoreViewModel),
+    provide(SettingViewModel, 'viewModel', () => setting as unknown as SettingViewModel),
+    provide(GameViewModel, 'viewModel', () => game as unknown as GameViewModel),
+    provide(RaidTimerViewModel, 'viewModel', () => raid as unknown as RaidTimerViewModel),
+    provide(ManagerViewModel, 'viewModel', () => manager as unknown as ManagerViewModel),
+  ]);
+  const wrap = (ui: ReactNode) => (
+    <RegistryContext.Provider value={registry}>{ui}</RegistryContext.Provider>
+  );
+  return { registry, score, setting, game, raid, manager, wrap };
+}

@@ -1,0 +1,84 @@
+import { ButtonBase } from '@mui/material';
+import { useCallback } from 'react';
+import { useLookup, useWatch } from '../../di/hooks';
+import { digitShape, FitText } from '../../platform/fit-text';
+import { endGameTime } from '../../view-models/end-of-game';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { ManagerViewModel } from '../../view-models/manager-view-model';
+import { SettingViewModel } from '../../view-models/setting-view-model';
+import { argbToCss } from '../argb-color';
+import { controlSx } from '../control-style';
+import { useClickSound } from '../use-click-sound';
+import { clockText } from './clock-text';
+
+/**
+ * The remaining time, which is also the run/pause control. Countdown reports are drawn straight
+ * into the text, at most once a frame, without a React render.
+ */
+export function MatchClockTime() {
+  const game = useLookup(GameViewModel);
+  const setting = useLookup(SettingViewModel);
+  const manager = useLookup(ManagerViewModel);
+  const [countdown] = useWatch(GameViewModel, (m) => [m.game.countdown] as const);
+  const color = argbToCss(useWatch(SettingViewModel, (m) => m.setting.gameTimerColor));
+  const click = useClickSound();
+
+  const subscribe = useCallback(
+    (write: (text: string) => void) => {
+      let frame = 0;
+      let endScheduled = false;
+      const draw = () => {
+        frame = 0;
+        write(clockText(countdown.value));
+      };
+      const onReport = (ms: number) => {
+        // Zero is caught here rather than when drawing: frames stop in a hidden tab, reports
+        // do not, and the end sound must still play.
+        if (ms <= 0 && game.game.isTimerRunning && !endScheduled) {
+          endScheduled = true;
+          setTimeout(() => {
+            endScheduled = false;
+            endGameTime(game, setting, manager);
+          }, 0);
+        }
+        if (frame === 0) frame = requestAnimationFrame(draw);
+      };
+      draw();
+      countdown.addListener(onReport);
+      return () => {
+        countdown.removeListener(onReport);
+        cancelAnimationFrame(frame);
+      };
+    },
+    [countdown, game, setting, manager],
+  );
+
+  const _switchMode = () => {
+    click();
+    if (game.game.isTimerEditMode) game.switchTimerEditMode();
+    game.switchTimer();
+    if (game.game.isTimerRunning) game.startTimer();
+    else game.stopTimer();
+  };
+
+  return (
+    <ButtonBase
+      disableTouchRipple
+      data-testid="match-clock"
+      onClick={_switchMode}
+      sx={{ ...controlSx, flex: 1, minWidth: 0, height: '100%' }}
+    >
+      <FitText
+        text={clockText(countdown.value)}
+        size={300}
+        singleLine
+        fontFamily="Digital"
+        fontWeight={400}
+        color={color}
+        lineHeight={1}
+        shape={digitShape}
+        subscribe={subscribe}
+      />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,28 @@
+import { useLookup } from '../../di/hooks';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { TimerAdjustColumn } from './timer-adjust-column';
+
+/** Edit mode: a minute more or less, from the time the clock shows now. Silent. */
+export function MinutesControlButton() {
+  const game = useLookup(GameViewModel);
+  return (
+    <TimerAdjustColumn
+      plus={{
+        testId: 'minutes-plus',
+        label: 'Add one minute',
+        onTap: () => {
+          console.debug('１分追加');
+          game.addOneMinute(game.game.countdown.value);
+        },
+      }}
+      minus={{
+        testId: 'minutes-minus',
+        label: 'Subtract one minute',
+        onTap: () => {
+          console.debug('１分減らす');
+          game.subtractOneMinute(game.game.countdown.value);
+        },
+      }}
+    />
+  );
+}
