@@ -64,7 +64,10 @@ export async function tapToPaint(page, count = 30) {
   for (let i = 0; i < count; i++) {
     const before = await page.evaluate(() => window.__probe.taps.length);
     await page.touchscreen.tap(x, y);
-    await page.waitForFunction((n) => window.__probe.taps.length > n, before, { polling: 20, timeout: 15_000 });
+    await page.waitForFunction((n) => window.__probe.taps.length > n, before, {
+      polling: 20,
+      timeout: 15_000,
+    });
     await page.waitForTimeout(250);
   }
   await page.waitForTimeout(500);

@@ -39,7 +39,9 @@
 
   // Tap to paint: pointer-down to the end of the next frame after the score's text changed.
   let pending = null;
-  addEventListener('pointerdown', (e) => (pending = { down: e.timeStamp, changed: false }), { capture: true });
+  addEventListener('pointerdown', (e) => (pending = { down: e.timeStamp, changed: false }), {
+    capture: true,
+  });
   new MutationObserver((records) => {
     if (!pending || pending.changed) return;
     if (!records.some((r) => r.target === score())) return;

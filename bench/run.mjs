@@ -44,7 +44,11 @@ const within = (value, limit) => value !== null && value <= limit;
 
 function buildAll() {
   console.log('building the app and the bench pages…');
-  execSync('npx vite build --logLevel warn', { cwd: repo, stdio: 'inherit', env: { ...process.env, OUT_DIR: appDir } });
+  execSync('npx vite build --logLevel warn', {
+    cwd: repo,
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: appDir },
+  });
   return build({
     configFile: false,
     root: join(here, 'pages'),
@@ -57,7 +61,9 @@ function buildAll() {
       outDir: pagesDir,
       emptyOutDir: true,
       target: 'es2022',
-      rolldownOptions: { input: { seed: join(here, 'pages/seed.html'), press: join(here, 'pages/press.html') } },
+      rolldownOptions: {
+        input: { seed: join(here, 'pages/seed.html'), press: join(here, 'pages/press.html') },
+      },
     },
   });
 }
@@ -91,7 +97,8 @@ async function startUps(browser, origin, rate, { withSeed = false, worker = true
       if (worker) await serviceWorkerReady(first.page);
       await first.page.close();
       const again = await openBoard(context, `${origin}/`, rate);
-      if (worker && !again.controlled) throw new Error('the second start was not under the service worker');
+      if (worker && !again.controlled)
+        throw new Error('the second start was not under the service worker');
       warm.push(again.ready);
     } finally {
       await context.close();
@@ -132,7 +139,9 @@ async function clockCost(browser, origin, rate) {
     const clockAfter = await page.getByTestId('match-clock').innerText();
     const raidRunning = await page.getByTestId('raid-play-pause').getAttribute('data-running');
     if (clockBefore === clockAfter || raidRunning !== 'true') {
-      console.warn(`  clocks did not both run (match ${clockBefore} → ${clockAfter}, raid ${raidRunning})`);
+      console.warn(
+        `  clocks did not both run (match ${clockBefore} → ${clockAfter}, raid ${raidRunning})`,
+      );
     }
     return { idle, running };
   } finally {
@@ -189,10 +198,17 @@ async function main() {
   const { module } = await runnerImport(join(repo, 'scripts/chromium-path.ts'));
   const browser = await chromium.launch({
     executablePath: module.chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const started = new Date();
-  console.log(`Chromium ${browser.version()}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${runs} start-ups per figure\n`);
+  console.log(
+    `Chromium ${browser.version()}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${runs} start-ups per figure\n`,
+  );
   try {
     for (const rate of rates) {
       const at = `${rate}×`;
@@ -215,7 +231,12 @@ async function main() {
       });
       for (const kind of ['cold', 'warm']) {
         const added = seeded[kind].median - ours[kind].median;
-        report({ name: `start-up ${kind}, ${seededRows} rows, ${at}`, unit: 'ms', ours: seeded[kind], floor: base[kind] });
+        report({
+          name: `start-up ${kind}, ${seededRows} rows, ${at}`,
+          unit: 'ms',
+          ours: seeded[kind],
+          floor: base[kind],
+        });
         report({
           name: `  ${seededRows} rows add (${kind}, ${at})`,
           unit: 'ms',
@@ -236,25 +257,50 @@ async function main() {
         floor: floorTaps.paint,
         target: { text: '≤ 1.1 × floor, p95 ≤ floor + 16.7 ms', met: paintMet },
       });
-      report({ name: `tap to paint, Event Timing, ${at}`, unit: 'ms', ours: ourTaps.event, floor: floorTaps.event });
+      report({
+        name: `tap to paint, Event Timing, ${at}`,
+        unit: 'ms',
+        ours: ourTaps.event,
+        floor: floorTaps.event,
+      });
       for (const variant of pressVariants) {
         const press = await taps(browser, `${appOrigin}/__bench/press.html?v=${variant}`, rate);
-        report({ name: `  press feedback "${variant}", in page, ${at}`, unit: 'ms', ours: press.paint, floor: floorTaps.paint });
-        report({ name: `  press feedback "${variant}", Event Timing, ${at}`, unit: 'ms', ours: press.event });
+        report({
+          name: `  press feedback "${variant}", in page, ${at}`,
+          unit: 'ms',
+          ours: press.paint,
+          floor: floorTaps.paint,
+        });
+        report({
+          name: `  press feedback "${variant}", Event Timing, ${at}`,
+          unit: 'ms',
+          ours: press.event,
+        });
       }
 
       const clocks = await clockCost(browser, appOrigin, rate);
       const cost = (clocks.running.task - clocks.idle.task) * 100;
       report({ name: `main thread, idle board, ${at}`, unit: '%', ours: clocks.idle.task * 100 });
-      report({ name: `main thread, both clocks running, ${at}`, unit: '%', ours: clocks.running.task * 100 });
+      report({
+        name: `main thread, both clocks running, ${at}`,
+        unit: '%',
+        ours: clocks.running.task * 100,
+      });
       report({ name: `  of which script, ${at}`, unit: '%', ours: clocks.running.script * 100 });
-      report({ name: `clock cost (running − idle), ${at}`, unit: '%', ours: cost, target: { text: '≤ 0.5 %', met: cost <= 0.5 } });
+      report({
+        name: `clock cost (running − idle), ${at}`,
+        unit: '%',
+        ours: cost,
+        target: { text: '≤ 0.5 %', met: cost <= 0.5 },
+      });
     }
 
     const bytes = await loadBytes(browser, app, appOrigin);
     const first = bytesByKind([...bytes.untilReady, ...bytes.precache]);
     const warm = bytesByKind(bytes.warm);
-    const engine = [...bytes.untilReady, ...bytes.precache].filter((s) => isEngine(s.path)).reduce((n, s) => n + s.bytes, 0);
+    const engine = [...bytes.untilReady, ...bytes.precache]
+      .filter((s) => isEngine(s.path))
+      .reduce((n, s) => n + s.bytes, 0);
     const floorBytes = await (async () => {
       const context = await newContext(browser);
       floor.takeSent();
@@ -262,7 +308,12 @@ async function main() {
       await context.close();
       return bytesByKind(floor.takeSent()).total;
     })();
-    report({ name: 'first load until ready, all', unit: 'bytes', ours: bytesByKind(bytes.untilReady).total, floor: floorBytes });
+    report({
+      name: 'first load until ready, all',
+      unit: 'bytes',
+      ours: bytesByKind(bytes.untilReady).total,
+      floor: floorBytes,
+    });
     report({
       name: 'first load with precache, script',
       unit: 'bytes',
@@ -286,7 +337,11 @@ async function main() {
     const allowance = heapTaps * 100 + 1024 * 1024;
     const growth = heap.after.heap - heap.before.heap;
     report({ name: `JS heap before ${heapTaps} taps`, unit: 'MiB', ours: heap.before.heap });
-    report({ name: `JS heap after ${heapTaps} taps (${heap.scored} points)`, unit: 'MiB', ours: heap.after.heap });
+    report({
+      name: `JS heap after ${heapTaps} taps (${heap.scored} points)`,
+      unit: 'MiB',
+      ours: heap.after.heap,
+    });
     report({
       name: '  heap growth',
       unit: 'MiB',

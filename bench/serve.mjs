@@ -25,7 +25,17 @@ const types = {
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
 };
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.wasm', '.svg', '.txt']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.wasm',
+  '.svg',
+  '.txt',
+]);
 
 /** The kind a request is counted under. */
 export function kindOf(path) {
@@ -47,7 +57,10 @@ function encodingFor(header) {
 function compress(body, encoding) {
   if (encoding === 'br') {
     return brotliCompressSync(body, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
     });
   }
   if (encoding === 'gzip') return gzipSync(body, { level: 9 });
@@ -126,7 +139,11 @@ export function createStaticServer(mounts) {
       headers['Content-Length'] = entry.body.length;
       res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : entry.body);
-      sent.push({ path: urlPath, kind: kindOf(file), bytes: req.method === 'HEAD' ? 0 : entry.body.length });
+      sent.push({
+        path: urlPath,
+        kind: kindOf(file),
+        bytes: req.method === 'HEAD' ? 0 : entry.body.length,
+      });
     } catch (error) {
       res.writeHead(500).end(String(error));
     }

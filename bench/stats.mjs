@@ -17,7 +17,8 @@ export function summarize(values) {
   return { n: sorted.length, median, p95: percentile(sorted, 95) };
 }
 
-const round = (v) => (Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2));
+const round = (v) =>
+  Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2);
 
 function formatValue(value, unit) {
   if (value === null || value === undefined) return '—';
@@ -37,7 +38,7 @@ export function formatSample(sample, unit) {
   return `${formatValue(sample.median, unit)}${p95}${sample.note ? ` ${sample.note}` : ''}`;
 }
 
-const medianOf = (sample) => (typeof sample === 'number' ? sample : sample?.median ?? null);
+const medianOf = (sample) => (typeof sample === 'number' ? sample : (sample?.median ?? null));
 
 /** Ours ÷ floor, by medians; null where either is missing or the floor is zero. */
 export function ratio(ours, floor) {
@@ -48,12 +49,16 @@ export function ratio(ours, floor) {
 
 /** One printed line: name, ours, floor, ratio and the target's verdict. */
 export function formatFigure(figure) {
-  const cells = [figure.name.padEnd(44), `ours ${formatSample(figure.ours, figure.unit)}`.padEnd(34)];
+  const cells = [
+    figure.name.padEnd(44),
+    `ours ${formatSample(figure.ours, figure.unit)}`.padEnd(34),
+  ];
   if (figure.floor !== undefined) {
     cells.push(`floor ${formatSample(figure.floor, figure.unit)}`.padEnd(34));
     const r = ratio(figure.ours, figure.floor);
     cells.push(r === null ? '×  —' : `× ${r.toFixed(2)}`);
   }
-  if (figure.target) cells.push(`  [${figure.target.text}: ${figure.target.met ? 'met' : 'MISSED'}]`);
+  if (figure.target)
+    cells.push(`  [${figure.target.text}: ${figure.target.met ? 'met' : 'MISSED'}]`);
   return cells.join(' ').trimEnd();
 }

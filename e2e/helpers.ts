@@ -173,3 +173,54 @@ export async function recordSoundsPlayed(page: Page): Promise<void> {
 }
 
 export const soundsPlayed = (page: Page): Promise<string[]> => page.evaluate(() => window.soundsPlayed);
+
+// Settings screens.
+
+/** The on/off input of a switch row on the settings page. */
+export const settingSwitch = (page: Page, row: string): Locator => page.getByTestId(row).locator('input');
+
+/** Leaves the top settings page (the settings page or the sound list) by its back arrow. */
+export async function leavePage(page: Page): Promise<void> {
+  await page.getByTestId('back').last().click();
+}
+
+/** Opens the colour dialog of a settings row, taps a swatch (1–22) and closes the dialog. */
+export async function pickColor(page: Page, row: string, swatch: number): Promise<void> {
+  await page.getByTestId(row).click();
+  const dialog = page.getByTestId('color-dialog');
+  await dialog.getByTestId(`swatch-${swatch}`).click();
+  await expect(dialog.getByTestId(`swatch-${swatch}`)).toHaveAttribute('data-current', 'true');
+  await dialog.getByTestId('color-close').click();
+  await expect(dialog).toBeHidden();
+}
+
+declare global {
+  interface Window {
+    /** "request" and "release", in the order the page asked for them. */
+    wakeLockCalls: string[];
+  }
+}
+
+/** Stands in for the Screen Wake Lock API and records what the page asks of it. */
+export async function recordWakeLock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.wakeLockCalls = [];
+    const wakeLock = {
+      request: async () => {
+        window.wakeLockCalls.push('request');
+        const sentinel = new EventTarget() as WakeLockSentinel;
+        Object.assign(sentinel, {
+          released: false,
+          type: 'screen',
+          release: async () => {
+            window.wakeLockCalls.push('release');
+          },
+        });
+        return sentinel;
+      },
+    };
+    Object.defineProperty(Navigator.prototype, 'wakeLock', { configurable: true, get: () => wakeLock });
+  });
+}
+
+export const wakeLockCalls = (page: Page): Promise<string[]> => page.evaluate(() => window.wakeLockCalls);

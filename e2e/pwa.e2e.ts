@@ -50,7 +50,10 @@ test('the manifest makes the app installable with its icons', async ({ page, req
     '512x512 maskable',
   ]);
   const appleHref = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
-  const all = [...icons, { src: new URL(appleHref ?? '', page.url()).href, sizes: '180x180', type: 'image/png' }];
+  const all = [
+    ...icons,
+    { src: new URL(appleHref ?? '', page.url()).href, sizes: '180x180', type: 'image/png' },
+  ];
   for (const icon of all) {
     const response = await request.get(new URL(icon.src, manifestUrl).href);
     expect(response.headers()['content-type']).toBe('image/png');
@@ -67,19 +70,34 @@ test('the service worker takes control after a reload and precaches what an offl
   const urls = await precachedUrls(page);
   const paths = urls.map((u) => new URL(u).pathname);
   expect(paths).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
-  for (const kind of [/\.wasm$/, /sqlite-worker.*\.js$/, /\.mp3$/, /roboto-latin-400.*\.woff2$/, /DSEG7.*\.woff2$/]) {
-    expect(paths.some((p) => kind.test(p)), String(kind)).toBe(true);
+  for (const kind of [
+    /\.wasm$/,
+    /sqlite-worker.*\.js$/,
+    /\.mp3$/,
+    /roboto-latin-400.*\.woff2$/,
+    /DSEG7.*\.woff2$/,
+  ]) {
+    expect(
+      paths.some((p) => kind.test(p)),
+      String(kind),
+    ).toBe(true);
   }
   expect(paths.filter((p) => /opfs-async-proxy|cyrillic|greek|vietnamese/.test(p))).toEqual([]);
 
   // Streaming compilation needs the wasm type, from the server and from the worker's cache.
   const wasm = urls.find((u) => u.endsWith('.wasm')) ?? '';
   expect((await request.get(wasm)).headers()['content-type']).toBe('application/wasm');
-  const cachedType = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), wasm);
+  const cachedType = await page.evaluate(
+    async (url) => (await fetch(url)).headers.get('content-type'),
+    wasm,
+  );
   expect(cachedType).toBe('application/wasm');
 });
 
-test('offline, the app starts, scores, and keeps the score over a reload', async ({ page, context }) => {
+test('offline, the app starts, scores, and keeps the score over a reload', async ({
+  page,
+  context,
+}) => {
   await installed(page);
   await context.setOffline(true);
   await page.reload();
@@ -104,5 +122,11 @@ test('the app asks to keep its storage', async ({ page }) => {
     StorageManager.prototype.persisted = () => Promise.resolve(false);
   });
   await openBoard(page);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { storageCalls: { persist: number } }).storageCalls.persist)).toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { storageCalls: { persist: number } }).storageCalls.persist,
+      ),
+    )
+    .toBe(1);
 });

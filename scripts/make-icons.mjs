@@ -19,8 +19,22 @@ function segment(x0, y0, x1, y1, t) {
   const h = t / 2;
   const points =
     y0 === y1
-      ? [[x0, y0], [x0 + h, y0 - h], [x1 - h, y0 - h], [x1, y0], [x1 - h, y0 + h], [x0 + h, y0 + h]]
-      : [[x0, y0], [x0 + h, y0 + h], [x0 + h, y1 - h], [x0, y1], [x0 - h, y1 - h], [x0 - h, y0 + h]];
+      ? [
+          [x0, y0],
+          [x0 + h, y0 - h],
+          [x1 - h, y0 - h],
+          [x1, y0],
+          [x1 - h, y0 + h],
+          [x0 + h, y0 + h],
+        ]
+      : [
+          [x0, y0],
+          [x0 + h, y0 + h],
+          [x0 + h, y1 - h],
+          [x0, y1],
+          [x0 - h, y1 - h],
+          [x0 - h, y0 + h],
+        ];
   return points.map(skew);
 }
 
@@ -97,7 +111,8 @@ function png(size, rgba) {
   header.writeUInt32BE(size, 4);
   header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
   const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  for (let y = 0; y < size; y++)
+    rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -109,7 +124,10 @@ function png(size, rgba) {
 function svg(list) {
   const hex = (c) => '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('');
   const paths = list
-    .map((s) => `<path fill="${hex(s.color)}" d="M${s.points.map(([x, y]) => `${+x.toFixed(2)} ${+y.toFixed(2)}`).join('L')}Z"/>`)
+    .map(
+      (s) =>
+        `<path fill="${hex(s.color)}" d="M${s.points.map(([x, y]) => `${+x.toFixed(2)} ${+y.toFixed(2)}`).join('L')}Z"/>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" rx="18" fill="${hex(background)}"/>${paths}</svg>\n`;
 }

@@ -6,7 +6,15 @@ import { createRoot } from 'react-dom/client';
 const pressVariants = ['ripple', 'no-ripple', 'button-base', 'plain'] as const;
 type Variant = (typeof pressVariants)[number];
 
-function ScoreButton({ variant, onClick, children }: { variant: Variant; onClick: () => void; children: ReactNode }) {
+function ScoreButton({
+  variant,
+  onClick,
+  children,
+}: {
+  variant: Variant;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   const common = { 'data-testid': 'raid-1', onClick } as const;
   const size = { width: 200, height: 120, fontSize: 48 };
   switch (variant) {
@@ -24,13 +32,21 @@ function ScoreButton({ variant, onClick, children }: { variant: Variant; onClick
       );
     case 'button-base':
       return (
-        <ButtonBase disableTouchRipple sx={{ ...size, color: '#fff', bgcolor: '#1976d2' }} {...common}>
+        <ButtonBase
+          disableTouchRipple
+          sx={{ ...size, color: '#fff', bgcolor: '#1976d2' }}
+          {...common}
+        >
           {children}
         </ButtonBase>
       );
     case 'plain':
       return (
-        <button type="button" style={{ ...size, color: '#fff', background: '#1976d2', border: 0 }} {...common}>
+        <button
+          type="button"
+          style={{ ...size, color: '#fff', background: '#1976d2', border: 0 }}
+          {...common}
+        >
           {children}
         </button>
       );
@@ -40,7 +56,10 @@ function ScoreButton({ variant, onClick, children }: { variant: Variant; onClick
 function Board({ variant }: { variant: Variant }) {
   const [score, setScore] = useState(0);
   return (
-    <Box data-testid="panel-left" sx={{ display: 'grid', placeItems: 'center', height: '100dvh', color: '#ffb300' }}>
+    <Box
+      data-testid="panel-left"
+      sx={{ display: 'grid', placeItems: 'center', height: '100dvh', color: '#ffb300' }}
+    >
       <Box data-testid="score-left" data-value={score} sx={{ fontSize: 160, fontWeight: 700 }}>
         {score}
       </Box>

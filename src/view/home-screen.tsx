@@ -60,34 +60,34 @@ export function HomeScreen() {
     );
   }
   return (
-    <InstanceGate>
-      <Box
-        onContextMenu={(event) => event.preventDefault()}
-        sx={{
-          height: '100dvh',
-          overflow: 'hidden',
-          bgcolor: '#000',
-          color: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          touchAction: 'manipulation',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          WebkitTouchCallout: 'none',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
-        {pageStyles}
-        <StorageNotice />
-        <Box sx={{ flex: '1 1 0', minHeight: 0, bgcolor: '#000' }}>
+    <Box
+      onContextMenu={(event) => event.preventDefault()}
+      sx={{
+        height: '100dvh',
+        overflow: 'hidden',
+        bgcolor: '#000',
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      {pageStyles}
+      <StorageNotice />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, bgcolor: '#000' }}>
+        <InstanceGate>
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}
-        </Box>
-        <Box sx={{ height: '0.5px', flexShrink: 0 }} />
-        <AdBanner />
+        </InstanceGate>
       </Box>
-    </InstanceGate>
+      <Box sx={{ height: '0.5px', flexShrink: 0 }} />
+      <AdBanner />
+    </Box>
   );
 }

@@ -11,7 +11,7 @@ export function InstanceNotice() {
       data-testid="instance-notice"
       role="alert"
       sx={{
-        height: '100dvh',
+        height: '100%',
         bgcolor: '#000',
         color: '#FFFFFF',
         display: 'flex',

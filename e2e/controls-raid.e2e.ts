@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+import { box, openBoard, openBoardWithClock, raidClock } from './helpers';
+
+test.describe('raid clock buttons', () => {
+  test('the raid runs out by itself, and the next play only puts it back to 30', async ({ page }) => {
+    await openBoardWithClock(page);
+    const play = page.getByTestId('raid-play-pause');
+    await expect(play).toHaveAttribute('data-running', 'false');
+
+    await play.click();
+    await expect(play).toHaveAttribute('data-running', 'true');
+    await page.clock.runFor(1000);
+    await expect(raidClock(page)).toHaveText('RAID：29');
+    await page.clock.runFor(29_000);
+    await expect(raidClock(page)).toHaveText('RAID：0');
+    await expect(play).toHaveAttribute('data-running', 'false');
+
+    await play.click();
+    await expect(raidClock(page)).toHaveText('RAID：30');
+    await page.clock.runFor(2000);
+    await expect(raidClock(page)).toHaveText('RAID：30');
+    await expect(play).toHaveAttribute('data-running', 'false');
+
+    await play.click();
+    await page.clock.runFor(1000);
+    await expect(raidClock(page)).toHaveText('RAID：29');
+  });
+
+  test('play pauses on the second tap; reset while running stops at 30', async ({ page }) => {
+    await openBoardWithClock(page);
+    const play = page.getByTestId('raid-play-pause');
+    await play.click();
+    await page.clock.runFor(3000);
+    await play.click();
+    await expect(play).toHaveAttribute('data-running', 'false');
+    await page.clock.runFor(3000);
+    await expect(raidClock(page)).toHaveText('RAID：27');
+
+    await play.click();
+    await page.clock.runFor(1000);
+    await page.getByTestId('raid-reset').click();
+    await expect(raidClock(page)).toHaveText('RAID：30');
+    await expect(play).toHaveAttribute('data-running', 'false');
+    await page.clock.runFor(2000);
+    await expect(raidClock(page)).toHaveText('RAID：30');
+  });
+
+  for (const [viewport, icon, padding] of [
+    [{ width: 390, height: 844 }, 24, 0],
+    [{ width: 1200, height: 1600 }, 48, 10],
+  ] as const) {
+    test(`at ${viewport.width} x ${viewport.height} the icons are ${icon} with ${padding} inside the frame`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openBoard(page);
+      for (const id of ['raid-play-pause', 'raid-reset']) {
+        const button = page.getByTestId(id);
+        expect((await box(button.locator('svg'))).width, id).toBeCloseTo(icon, 0);
+        const frame = await box(button.locator('..'));
+        const inner = await box(button);
+        expect(inner.x - frame.x - 1.5, id).toBeCloseTo(padding, 0);
+      }
+    });
+  }
+});
