@@ -42,45 +42,6 @@ function report(figure) {
 }
 const within = (value, limit) => value !== null && value <= limit;
 
-function buildAll() {
-  console.log('building the app and the bench pages…');
-  execSync('npx vite build --logLevel warn', {
-    cwd: repo,
-    stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: appDir },
-  });
-  return build({
-    configFile: false,
-    root: join(here, 'pages'),
-    base: '/__bench/',
-    logLevel: 'warn',
-    plugins: [react()],
-    worker: { format: 'es' },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: {
-      outDir: pagesDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rolldownOptions: {
-        input: { seed: join(here, 'pages/seed.html'), press: join(here, 'pages/press.html') },
-      },
-    },
-  });
-}
-
-async function seed(context, appOrigin) {
-  const page = await context.newPage();
-  await page.goto(`${appOrigin}/__bench/seed.html`);
-  await page.waitForFunction(() => typeof window.seedHistory === 'function');
-  const seeded = await page.evaluate((n) => window.seedHistory(n), seededRows);
-  if (seeded.rows !== seededRows) throw new Error(`seeded ${seeded.rows} rows, not ${seededRows}`);
-  // The app's first load in this context must come from the network, as on a new phone.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await page.close();
-  return seeded.team1Point;
-}
-
 /** Cold (new context) and warm (service worker in control) start-ups, `runs` of each. */
 async function startUps(browser, origin, rate, { withSeed = false, worker = true } = {}) {
   const cold = [];

@@ -11,7 +11,9 @@ import {
 } from './helpers';
 
 test.describe('match clock', () => {
-  test('a 20-minute period runs down to 00 and rings the chosen end sound once', async ({ page }) => {
+  test('a 20-minute period runs down to 00 and rings the chosen end sound once', async ({
+    page,
+  }) => {
     await recordSoundsPlayed(page);
     await seedPreferences(page, { soundNumber: 1, isSoundEffectOn: false });
     await openBoardWithClock(page);
@@ -53,7 +55,9 @@ test.describe('match clock', () => {
     expect(await soundsPlayed(page)).toEqual([]);
   });
 
-  test('plus and minus at 9:59.6 edit whole seconds and leave the clock stopped', async ({ page }) => {
+  test('plus and minus at 9:59.6 edit whole seconds and leave the clock stopped', async ({
+    page,
+  }) => {
     await recordSoundsPlayed(page);
     await openBoardWithClock(page);
     const clock = matchClock(page);
@@ -95,6 +99,7 @@ test.describe('match clock', () => {
   });
 
   test('the edit button flips edit mode without pausing a running clock', async ({ page }) => {
+    await page.setViewportSize(viewports.phonePortrait);
     await openBoardWithClock(page);
     const clock = matchClock(page);
     const edit = page.getByTestId('timer-edit');
@@ -116,7 +121,9 @@ test.describe('match clock', () => {
     ['tablet', viewports.tabletPortrait, 75, 48],
     ['landscape tablet', viewports.tabletLandscape, 75, 48],
   ] as const) {
-    test(`on a ${name} the plus and minus buttons are ${width} wide with ${icon} icons`, async ({ page }) => {
+    test(`on a ${name} the plus and minus buttons are ${width} wide with ${icon} icons`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await openBoard(page);
       await page.getByTestId('timer-edit').click();

@@ -3,6 +3,7 @@ import {
   box,
   chooseMenuEntry,
   goBack,
+  letOverlaysClose,
   matchClock,
   openBoard,
   openBoardWithClock,
@@ -29,6 +30,8 @@ test.describe('bottom menu', () => {
     await page.clock.runFor(4000);
 
     await chooseMenuEntry(page, 'reset-all');
+    await letOverlaysClose(page);
+    await expect(page.getByTestId('bottom-menu')).toBeHidden();
     await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '0');
     await expect(page.getByTestId('undo')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('period')).toHaveText('PERIOD1');
@@ -43,6 +46,7 @@ test.describe('bottom menu', () => {
     await openBoard(page);
     await tap(page, 'right', 'raid-1');
     await chooseMenuEntry(page, 'reset-score');
+    await expect(page.getByTestId('bottom-menu')).toBeHidden();
     await expect(page.getByTestId('score-right')).toHaveAttribute('data-value', '0');
     await expect(page.getByTestId('undo')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('period')).toHaveText('PERIOD4');
@@ -56,6 +60,8 @@ test.describe('bottom menu', () => {
     await expect(matchClock(page)).toHaveText('19:55');
 
     await chooseMenuEntry(page, 'reset-timer');
+    await letOverlaysClose(page);
+    await expect(page.getByTestId('bottom-menu')).toBeHidden();
     await expect(page.getByTestId('minutes-plus')).toBeHidden();
     await page.clock.runFor(2000);
     await expect(matchClock(page)).toHaveText('20:00');
@@ -73,7 +79,9 @@ test.describe('bottom menu', () => {
     expect(await score(page, 'left')).toBe(3);
   });
 
-  test('Settings opens the settings page over the board, and back returns to the board', async ({ page }) => {
+  test('Settings opens the settings page over the board, and back returns to the board', async ({
+    page,
+  }) => {
     await openBoard(page);
     await chooseMenuEntry(page, 'settings');
     await expect(page.getByTestId('setting-page')).toBeVisible();
@@ -95,7 +103,9 @@ test.describe('bottom menu', () => {
     await expect(page.getByTestId('scoreboard')).toBeVisible();
   });
 
-  test('every entry clicks when sound effects are on, and none when they are off', async ({ page }) => {
+  test('every entry clicks when sound effects are on, and none when they are off', async ({
+    page,
+  }) => {
     await recordSoundsPlayed(page);
     await openBoard(page);
     await chooseMenuEntry(page, 'reset-timer');
@@ -121,11 +131,14 @@ test.describe('bottom menu', () => {
       await openMenu(page);
       const sheet = page.getByTestId('bottom-menu');
       expect((await box(sheet)).height).toBeCloseTo(height, 0);
-      const tops = new Set<number>();
-      for (const id of ['reset-all', 'reset-score', 'reset-timer', 'switch-score', 'settings']) {
-        tops.add(Math.round((await box(page.getByTestId(`menu-${id}`))).y));
-      }
-      expect(tops.size).toBe(rows);
+      // One snapshot: the sheet may still be sliding in.
+      const tops = await sheet.evaluate((menu) =>
+        [...menu.querySelectorAll('[data-testid^="menu-"]')].map((entry) =>
+          Math.round(entry.getBoundingClientRect().top - menu.getBoundingClientRect().top),
+        ),
+      );
+      expect(tops).toHaveLength(5);
+      expect(new Set(tops).size).toBe(rows);
     });
   }
 });

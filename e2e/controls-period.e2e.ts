@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   box,
   goBack,
+  letOverlaysClose,
   matchClock,
   openBoard,
   openBoardWithClock,
@@ -45,6 +46,7 @@ test.describe('period menu', () => {
 
     await openPeriodMenu(page);
     await page.getByTestId('period-next').click();
+    await letOverlaysClose(page);
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page.getByTestId('period')).toHaveText('PERIOD6');
     await page.clock.runFor(3000);
@@ -54,6 +56,7 @@ test.describe('period menu', () => {
 
     await openPeriodMenu(page);
     await page.getByTestId('period-previous').click();
+    await letOverlaysClose(page);
     await expect(page.getByTestId('period')).toHaveText('PERIOD5');
 
     // The period is stored.
@@ -61,24 +64,29 @@ test.describe('period menu', () => {
     await expect(page.getByTestId('period')).toHaveText('PERIOD5');
   });
 
-  test('closing the menu by its button, a tap outside or back changes nothing', async ({ page }) => {
+  test('closing the menu by its button, a tap outside or back changes nothing', async ({
+    page,
+  }) => {
     await seedPreferences(page, { currentPeriod: 2 });
     await openBoardWithClock(page);
     await matchClock(page).click();
 
     await openPeriodMenu(page);
     await page.getByTestId('period-close').click();
+    await letOverlaysClose(page);
     await expect(page.getByRole('dialog')).toBeHidden();
 
     await openPeriodMenu(page);
     await page.mouse.click(5, 5);
+    await letOverlaysClose(page);
     await expect(page.getByRole('dialog')).toBeHidden();
 
     await openPeriodMenu(page);
     await goBack(page);
+    await letOverlaysClose(page);
     await expect(page.getByRole('dialog')).toBeHidden();
 
-    await page.clock.runFor(2000);
+    await page.clock.runFor(500);
     await expect(page.getByTestId('period')).toHaveText('PERIOD2');
     await expect(matchClock(page)).toHaveText('19:58');
   });

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { box, openBoard, openBoardWithClock, raidClock } from './helpers';
 
 test.describe('raid clock buttons', () => {
-  test('the raid runs out by itself, and the next play only puts it back to 30', async ({ page }) => {
+  test('the raid runs out by itself, and the next play only puts it back to 30', async ({
+    page,
+  }) => {
     await openBoardWithClock(page);
     const play = page.getByTestId('raid-play-pause');
     await expect(play).toHaveAttribute('data-running', 'false');
@@ -59,7 +61,8 @@ test.describe('raid clock buttons', () => {
         expect((await box(button.locator('svg'))).width, id).toBeCloseTo(icon, 0);
         const frame = await box(button.locator('..'));
         const inner = await box(button);
-        expect(inner.x - frame.x - 1.5, id).toBeCloseTo(padding, 0);
+        // The 1.5 border lands on whole device pixels.
+        expect(Math.abs(inner.x - frame.x - 1.5 - padding), id).toBeLessThanOrEqual(0.5);
       }
     });
   }

@@ -1,8 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { box, goBack, openBoard, renameTeam, teamName, chooseMenuEntry, waitForBoard } from './helpers';
+import {
+  box,
+  goBack,
+  openBoard,
+  renameTeam,
+  teamName,
+  chooseMenuEntry,
+  waitForBoard,
+} from './helpers';
 
 test.describe('team names', () => {
-  test('a fresh board shows HOME and GUEST; a renamed team keeps its name after a reload', async ({ page }) => {
+  test('a fresh board shows HOME and GUEST; a renamed team keeps its name after a reload', async ({
+    page,
+  }) => {
     await openBoard(page);
     await expect(teamName(page, 'left')).toHaveText('HOME');
     await expect(teamName(page, 'right')).toHaveText('GUEST');
@@ -61,6 +71,8 @@ test.describe('team names', () => {
     await expect(page.getByTestId('team-name-input')).toHaveValue('Royal\nChallengers');
     // The one-line box keeps its height.
     await goBack(page);
-    expect((await box(teamName(page, 'right'))).height).toBe(50);
+    expect((await box(teamName(page, 'right'))).height).toBe(
+      (await box(teamName(page, 'left'))).height,
+    );
   });
 });

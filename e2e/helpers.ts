@@ -30,9 +30,17 @@ export async function waitForBoard(page: Page): Promise<void> {
 
 export const panel = (page: Page, side: Side): Locator => page.getByTestId(`panel-${side}`);
 
-/** Taps a button of the point panel on one side. */
-export async function tap(page: Page, side: Side, button: PanelButton): Promise<void> {
-  await panel(page, side).getByTestId(button).click();
+/**
+ * Taps a button of the point panel on one side. A greyed button still takes the tap, but
+ * Playwright waits for an aria-disabled element to turn enabled unless the tap is forced.
+ */
+export async function tap(
+  page: Page,
+  side: Side,
+  button: PanelButton,
+  { greyed = false }: { greyed?: boolean } = {},
+): Promise<void> {
+  await panel(page, side).getByTestId(button).click({ force: greyed });
 }
 
 /** Taps the score on one side (a one-point raid). */
@@ -77,7 +85,9 @@ export async function openSettings(page: Page): Promise<void> {
 }
 
 /** The rendered box of a test hook, in CSS pixels. */
-export async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function box(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error('not rendered');
   return rect;
@@ -90,19 +100,31 @@ export const raidClock = (page: Page): Locator => page.getByTestId('raid-clock')
 export const teamName = (page: Page, side: Side): Locator => page.getByTestId(`team-name-${side}`);
 
 /** Stored settings for the first load of a test; a reload keeps what the app stored since. */
-export async function seedPreferences(page: Page, prefs: Record<string, number | boolean | string>) {
+export async function seedPreferences(
+  page: Page,
+  prefs: Record<string, number | boolean | string>,
+) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(`tembrill.${key}`, JSON.stringify(value));
+    for (const [key, value] of entries)
+      localStorage.setItem(`tembrill.${key}`, JSON.stringify(value));
   }, Object.entries(prefs));
 }
 
-/** Opens the board under Playwright's clock, then stops time so tests move it themselves. */
+/**
+ * Opens the board under Playwright's clock, then stops time so tests move it themselves. While
+ * time stands still, a closing sheet or dialog stays on screen until `letOverlaysClose`.
+ */
 export async function openBoardWithClock(page: Page): Promise<void> {
   await page.clock.install();
   await openBoard(page);
   await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** Lets a closing sheet, dialog or page finish its exit transition under a stopped clock. */
+export async function letOverlaysClose(page: Page): Promise<void> {
+  await page.clock.runFor(500);
 }
 
 /** The browser's back (the Android back button). */
@@ -121,7 +143,6 @@ export type MenuEntry = 'reset-all' | 'reset-score' | 'reset-timer' | 'switch-sc
 export async function chooseMenuEntry(page: Page, entry: MenuEntry): Promise<void> {
   await openMenu(page);
   await page.getByTestId(`menu-${entry}`).click();
-  await expect(page.getByTestId('bottom-menu')).toBeHidden();
 }
 
 export async function openPeriodMenu(page: Page): Promise<void> {
@@ -157,7 +178,10 @@ export async function recordSoundsPlayed(page: Page): Promise<void> {
       return bytes;
     };
     const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = async function (this: BaseAudioContext, bytes: ArrayBuffer) {
+    BaseAudioContext.prototype.decodeAudioData = async function (
+      this: BaseAudioContext,
+      bytes: ArrayBuffer,
+    ) {
       const url = urlOfBytes.get(bytes) ?? '?';
       const buffer = await decode.call(this, bytes);
       urlOfBuffer.set(buffer, url);
@@ -172,12 +196,14 @@ export async function recordSoundsPlayed(page: Page): Promise<void> {
   });
 }
 
-export const soundsPlayed = (page: Page): Promise<string[]> => page.evaluate(() => window.soundsPlayed);
+export const soundsPlayed = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.soundsPlayed);
 
 // Settings screens.
 
 /** The on/off input of a switch row on the settings page. */
-export const settingSwitch = (page: Page, row: string): Locator => page.getByTestId(row).locator('input');
+export const settingSwitch = (page: Page, row: string): Locator =>
+  page.getByTestId(row).locator('input');
 
 /** Leaves the top settings page (the settings page or the sound list) by its back arrow. */
 export async function leavePage(page: Page): Promise<void> {
@@ -219,8 +245,12 @@ export async function recordWakeLock(page: Page): Promise<void> {
         return sentinel;
       },
     };
-    Object.defineProperty(Navigator.prototype, 'wakeLock', { configurable: true, get: () => wakeLock });
+    Object.defineProperty(Navigator.prototype, 'wakeLock', {
+      configurable: true,
+      get: () => wakeLock,
+    });
   });
 }
 
-export const wakeLockCalls = (page: Page): Promise<string[]> => page.evaluate(() => window.wakeLockCalls);
+export const wakeLockCalls = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.wakeLockCalls);

@@ -19,7 +19,9 @@ const portraitCases = [
 ];
 
 for (const c of portraitCases) {
-  test(`${c.width} × ${c.height} is portrait with a ${c.raidBar}-high raid bar`, async ({ page }) => {
+  test(`${c.width} × ${c.height} is portrait with a ${c.raidBar}-high raid bar`, async ({
+    page,
+  }) => {
     await page.setViewportSize(c);
     await openBoard(page);
     await expect(board(page)).toHaveAttribute('data-layout', 'portrait');
@@ -46,7 +48,9 @@ const landscapeCases = [
 ];
 
 for (const c of landscapeCases) {
-  test(`${c.width} × ${c.height} is landscape with the centre column's fixed boxes`, async ({ page }) => {
+  test(`${c.width} × ${c.height} is landscape with the centre column's fixed boxes`, async ({
+    page,
+  }) => {
     await page.setViewportSize(c);
     await openBoard(page);
     await expect(board(page)).toHaveAttribute('data-layout', 'landscape');
@@ -59,7 +63,9 @@ for (const c of landscapeCases) {
   });
 }
 
-test('a window taller than 1000 shares the left-over height between clock and spacer', async ({ page }) => {
+test('a window taller than 1000 shares the left-over height between clock and spacer', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1600, height: 1100 });
   await openBoard(page);
   const clock = await box(page.getByTestId('match-clock'));
@@ -105,6 +111,34 @@ for (const [name, size] of Object.entries(viewports)) {
     await openBoard(page);
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(
+      serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
   });
 }
+
+test('the first scoreboard frame already has the digit and label faces', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="scoreboard"]')) return;
+      seen.disconnect();
+      document.documentElement.dataset.facesAtFirstFrame = String(
+        document.fonts.check('400 100px Digital', '0') &&
+          document.fonts.check('600 100px Oswald', 'RAID'),
+      );
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await openBoard(page);
+  await expect(page.locator('html')).toHaveAttribute('data-faces-at-first-frame', 'true');
+});
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the undo label is localized; the panel labels are not', async ({ page }) => {
+    await openBoard(page);
+    await expect(page.getByTestId('undo')).toHaveText('戻る');
+    await expect(panel(page, 'left').getByTestId('bonus')).toHaveText('BONUS LINE');
+  });
+});

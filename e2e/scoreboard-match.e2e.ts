@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { boardState, openBoard, panel, tap, tapScore, undo, viewports, waitForBoard } from './helpers';
+import {
+  boardState,
+  openBoard,
+  panel,
+  tap,
+  tapScore,
+  undo,
+  viewports,
+  waitForBoard,
+} from './helpers';
 
 test.use({ viewport: viewports.phonePortrait });
 
@@ -9,7 +18,9 @@ test('a short match through the buttons, a reload, and undo back through it', as
   const step = async (action: () => Promise<void>) => {
     await action();
     // Wait for the redraw of this step before reading the whole board.
-    await expect.poll(async () => JSON.stringify(await boardState(page))).not.toBe(JSON.stringify(states.at(-1)));
+    await expect
+      .poll(async () => JSON.stringify(await boardState(page)))
+      .not.toBe(JSON.stringify(states.at(-1)));
     states.push(await boardState(page));
   };
 
@@ -52,8 +63,8 @@ test('greyed buttons follow the defenders on court and ignore taps', async ({ pa
   await expect(right.getByTestId('defense')).toHaveText('SUPER TACKLE');
 
   const before = await boardState(page);
-  await tap(page, 'left', 'raid-3');
-  await tap(page, 'left', 'bonus');
+  await tap(page, 'left', 'raid-3', { greyed: true });
+  await tap(page, 'left', 'bonus', { greyed: true });
   expect(await boardState(page)).toEqual(before);
   expect(before.left.score).toBe(5);
   expect(before.right.players).toBe(2);

@@ -7,12 +7,16 @@ import { digitShape, fitFontSize, FitText, type FitTextHandle } from './fit-text
 describe('fitFontSize', () => {
   it('equals stepping down by 1 from the nominal size, never below the minimum', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: 400 }), fc.integer({ min: 0, max: 500 }), (nominal, limit) => {
-        const fits = (size: number) => size <= limit;
-        let stepped = nominal;
-        while (stepped > 12 && !fits(stepped)) stepped -= 1;
-        expect(fitFontSize(fits, nominal, 12)).toBe(Math.max(stepped, 12));
-      }),
+      fc.property(
+        fc.integer({ min: 1, max: 400 }),
+        fc.integer({ min: 0, max: 500 }),
+        (nominal, limit) => {
+          const fits = (size: number) => size <= limit;
+          let stepped = nominal;
+          while (stepped > 12 && !fits(stepped)) stepped -= 1;
+          expect(fitFontSize(fits, nominal, 12)).toBe(Math.max(stepped, 12));
+        },
+      ),
     );
   });
 });
@@ -23,11 +27,15 @@ function fakeLayout(boxWidth: number, boxHeight: number) {
   const fontSize = (el: HTMLElement) => parseFloat(el.style.fontSize);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(boxWidth);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(boxHeight);
-  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
     measurements += 1;
     return this.textContent.length * fontSize(this) * 0.5;
   });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
     return fontSize(this) * 1.2;
   });
 }

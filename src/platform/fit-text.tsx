@@ -141,7 +141,8 @@ export function FitText({
         fit();
       }
     };
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(refitOnResize) : null;
+    const observer =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(refitOnResize) : null;
     observer?.observe(box);
     // A face that arrives late measures differently from its fallback.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;

@@ -5,14 +5,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useBackToClose } from '../platform/back-navigation';
 import { PageStack, usePageNavigator } from './page-stack';
 
-const depth = () => (history.state as { tembrillBackDepth?: number } | null)?.tembrillBackDepth ?? 0;
+const depth = () =>
+  (history.state as { tembrillBackDepth?: number } | null)?.tembrillBackDepth ?? 0;
 
 function Page({ name, child }: { name: string; child?: string }) {
   const navigator = usePageNavigator();
   return (
     <div data-testid={`page-${name}`}>
       <button onClick={() => navigator.pop()}>close {name}</button>
-      {child && <button onClick={() => void navigator.push(<Page name={child} />)}>open {child}</button>}
+      {child && (
+        <button onClick={() => void navigator.push(<Page name={child} />)}>open {child}</button>
+      )}
       <Sheet name={`${name}-sheet`} />
     </div>
   );
@@ -50,7 +53,9 @@ function Home() {
     <div data-testid="home">
       <span data-testid="closed">{closedTimes}</span>
       <button
-        onClick={() => void navigator.push(<Page name="a" child="b" />).then(() => setClosedTimes((n) => n + 1))}
+        onClick={() =>
+          void navigator.push(<Page name="a" child="b" />).then(() => setClosedTimes((n) => n + 1))
+        }
       >
         open a
       </button>

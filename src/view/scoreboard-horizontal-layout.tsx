@@ -35,7 +35,15 @@ const column = { display: 'flex', flexDirection: 'column', minHeight: 0, minWidt
 const row = { display: 'flex', flexDirection: 'row', minHeight: 0, minWidth: 0 } as const;
 const fixed = (height: number) => ({ height, flexShrink: 0, width: '100%' }) as const;
 
-function LandscapeTeamColumn({ team, side, size }: { team: number; side: 0 | 1; size: ScreenSize }) {
+function LandscapeTeamColumn({
+  team,
+  side,
+  size,
+}: {
+  team: number;
+  side: 0 | 1;
+  size: ScreenSize;
+}) {
   return (
     <div style={{ ...column, flex: '1 1 0' }}>
       <div style={{ ...column, flex: '10 1 0' }}>
@@ -80,7 +88,9 @@ export function ScoreboardHorizontalLayout() {
         <div data-testid="undo-box" style={{ ...row, ...fixed(getUndoHeight(size)) }}>
           <UndoButton />
         </div>
-        <div style={{ ...row, flexShrink: 0, alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <div
+          style={{ ...row, flexShrink: 0, alignItems: 'center', justifyContent: 'space-evenly' }}
+        >
           <TimerEditButton />
           <SettingButton />
         </div>

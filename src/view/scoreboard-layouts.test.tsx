@@ -11,8 +11,13 @@ vi.mock('./button/raid-play-and-pause-button', () => ({ RaidPlayAndPauseButton: 
 vi.mock('./button/raid-reset-button', () => ({ RaidResetButton: () => null }));
 
 const { getRaidHeight, ScoreboardVerticalLayout } = await import('./scoreboard-vertical-layout');
-const { getRaidButtonsHeight, getRaidTextHeight, getUndoHeight, hasCentreSpacer, ScoreboardHorizontalLayout } =
-  await import('./scoreboard-horizontal-layout');
+const {
+  getRaidButtonsHeight,
+  getRaidTextHeight,
+  getUndoHeight,
+  hasCentreSpacer,
+  ScoreboardHorizontalLayout,
+} = await import('./scoreboard-horizontal-layout');
 
 describe('portrait raid bar', () => {
   it.each([
@@ -37,15 +42,18 @@ describe('landscape centre column', () => {
     [1280, 800, 110, 90, 90, false],
     [1600, 1000, 110, 90, 90, false],
     [1600, 1001, 110, 100, 90, true],
-  ])('%i × %i: text %i, buttons %i, undo %i, spacer %s', (width, height, text, buttons, undo, spacer) => {
-    const size = { width, height };
-    expect([getRaidTextHeight(size), getRaidButtonsHeight(size), getUndoHeight(size), hasCentreSpacer(size)]).toEqual([
-      text,
-      buttons,
-      undo,
-      spacer,
-    ]);
-  });
+  ])(
+    '%i × %i: text %i, buttons %i, undo %i, spacer %s',
+    (width, height, text, buttons, undo, spacer) => {
+      const size = { width, height };
+      expect([
+        getRaidTextHeight(size),
+        getRaidButtonsHeight(size),
+        getUndoHeight(size),
+        hasCentreSpacer(size),
+      ]).toEqual([text, buttons, undo, spacer]);
+    },
+  );
 });
 
 describe('team sides', () => {

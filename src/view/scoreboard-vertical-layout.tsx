@@ -32,7 +32,13 @@ export function ScoreboardVerticalLayout() {
   return (
     <div data-testid="scoreboard" data-layout="portrait" style={{ ...column, height: '100%' }}>
       <header
-        style={{ ...row, height: topBarHeight, flexShrink: 0, alignItems: 'center', background: '#000' }}
+        style={{
+          ...row,
+          height: topBarHeight,
+          flexShrink: 0,
+          alignItems: 'center',
+          background: '#000',
+        }}
       >
         <div style={{ ...row, flexShrink: 0, justifyContent: 'center', minWidth: topBarHeight }}>
           <SettingButton />

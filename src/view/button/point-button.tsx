@@ -17,7 +17,14 @@ export interface PointButtonProps {
  * One cell of a point panel. An inactive one stays tappable and does nothing at all, so that a
  * tap on a greyed button never lands on whatever lies behind it.
  */
-export function PointButton({ label, active = true, onTap, testId, gridColumn, ariaLabel }: PointButtonProps) {
+export function PointButton({
+  label,
+  active = true,
+  onTap,
+  testId,
+  gridColumn,
+  ariaLabel,
+}: PointButtonProps) {
   return (
     <ButtonBase
       disableRipple

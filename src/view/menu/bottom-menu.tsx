@@ -16,7 +16,8 @@ import { SettingPage } from '../setting/setting-page';
 import { useClickSound } from '../use-click-sound';
 import { MenuButton, type MenuButtonProps } from './menu-button';
 
-export type MenuEntry = 'resetAll' | 'resetScore' | 'resetTimer' | 'switchScore' | 'openSettingPage';
+export type MenuEntry =
+  'resetAll' | 'resetScore' | 'resetTimer' | 'switchScore' | 'openSettingPage';
 
 /** The entries, row by row: three and two side by side in landscape, two by two in portrait. */
 export function fetchMenu(size: ScreenSize): readonly (readonly MenuEntry[])[] {
@@ -31,11 +32,36 @@ export function fetchMenu(size: ScreenSize): readonly (readonly MenuEntry[])[] {
 type EntryLook = Omit<MenuButtonProps, 'onTap'>;
 
 const looks: Record<MenuEntry, (s: S) => EntryLook> = {
-  resetAll: (s) => ({ testId: 'menu-reset-all', label: s.resetAll, icon: Refresh, iconColor: '#FFFFFF' }),
-  resetScore: (s) => ({ testId: 'menu-reset-score', label: s.resetScore, icon: Refresh, iconColor: lightBlue.A200 }),
-  resetTimer: (s) => ({ testId: 'menu-reset-timer', label: s.resetTime, icon: TimerOutlined, iconColor: red[500] }),
-  switchScore: (s) => ({ testId: 'menu-switch-score', label: s.switchScore, icon: SwapHoriz, iconColor: green[500] }),
-  openSettingPage: (s) => ({ testId: 'menu-settings', label: s.settings, icon: MenuIcon, iconColor: '#FFFFFF' }),
+  resetAll: (s) => ({
+    testId: 'menu-reset-all',
+    label: s.resetAll,
+    icon: Refresh,
+    iconColor: '#FFFFFF',
+  }),
+  resetScore: (s) => ({
+    testId: 'menu-reset-score',
+    label: s.resetScore,
+    icon: Refresh,
+    iconColor: lightBlue.A200,
+  }),
+  resetTimer: (s) => ({
+    testId: 'menu-reset-timer',
+    label: s.resetTime,
+    icon: TimerOutlined,
+    iconColor: red[500],
+  }),
+  switchScore: (s) => ({
+    testId: 'menu-switch-score',
+    label: s.switchScore,
+    icon: SwapHoriz,
+    iconColor: green[500],
+  }),
+  openSettingPage: (s) => ({
+    testId: 'menu-settings',
+    label: s.settings,
+    icon: MenuIcon,
+    iconColor: '#FFFFFF',
+  }),
 };
 
 const line = '1.5px solid #FFFFFF';
@@ -77,7 +103,15 @@ export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
 
   const rows = fetchMenu(size);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, borderTop: line }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        borderTop: line,
+      }}
+    >
       {rows.map((row) => (
         <div
           key={row.join()}

@@ -29,7 +29,9 @@ export function MenuButton({ testId, label, icon: Icon, iconColor, onTap }: Menu
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 50, color: iconColor }} />
-      <span style={{ fontSize: 16, fontWeight: 400, textAlign: 'center', lineHeight: 1.2 }}>{label}</span>
+      <span style={{ fontSize: 16, fontWeight: 400, textAlign: 'center', lineHeight: 1.2 }}>
+        {label}
+      </span>
     </ButtonBase>
   );
 }

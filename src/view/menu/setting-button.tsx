@@ -40,12 +40,12 @@ export function SettingButton() {
         anchor="bottom"
         open={open}
         onClose={close}
-        slotProps={{ paper: { sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } } }}
+        slotProps={{
+          paper: { 'aria-label': s.menu, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
+        }}
       >
         <div
           data-testid="bottom-menu"
-          role="dialog"
-          aria-label={s.menu}
           style={{ height: fetchBottomMenuHeight(size), overflowY: 'auto', background: '#2E2E30' }}
         >
           <BottomMenu onClose={close} />

@@ -8,6 +8,9 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 
+// Darker than the theme's blue: the choices need 4.5:1 on white.
+const choiceSx = { textTransform: 'none', color: '#1565C0' } as const;
+
 export interface PeriodMenuDialogProps {
   /** The period when the menu opened, or null while it is closed. */
   readonly openedAt: number | null;
@@ -49,21 +52,38 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
           py: '12px',
         }}
       >
-        <Typography id={titleId} component="h2" sx={{ flex: 1, color: '#fff', fontSize: 20, fontWeight: 700 }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ flex: 1, color: '#fff', fontSize: 20, fontWeight: 700 }}
+        >
           {s.menu}
         </Typography>
-        <IconButton data-testid="period-close" aria-label="Close" onClick={onClose} sx={{ color: '#fff' }}>
+        <IconButton
+          data-testid="period-close"
+          aria-label="Close"
+          onClick={onClose}
+          sx={{ color: '#fff' }}
+        >
           <Close />
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
         {openedAt !== null && openedAt < 9 && (
-          <Button data-testid="period-next" sx={{ textTransform: 'none' }} onClick={() => choose((t) => game.goToNextPeriod(t))}>
+          <Button
+            data-testid="period-next"
+            sx={choiceSx}
+            onClick={() => choose((t) => game.goToNextPeriod(t))}
+          >
             {s.toNextPeriod}
           </Button>
         )}
         {openedAt !== null && openedAt >= 2 && (
-          <Button data-testid="period-previous" sx={{ textTransform: 'none' }} onClick={() => choose((t) => game.backToPreviousPeriod(t))}>
+          <Button
+            data-testid="period-previous"
+            sx={choiceSx}
+            onClick={() => choose((t) => game.backToPreviousPeriod(t))}
+          >
             {s.toPreviousPeriod}
           </Button>
         )}

@@ -19,7 +19,10 @@ describe('getPlayerIcons', () => {
     [0, 0, 7],
   ])('%i players: %i filled then %i outlined', (count, filled, outlined) => {
     const icons = getPlayerIcons(count);
-    expect(icons).toEqual([...Array<boolean>(filled).fill(true), ...Array<boolean>(outlined).fill(false)]);
+    expect(icons).toEqual([
+      ...Array<boolean>(filled).fill(true),
+      ...Array<boolean>(outlined).fill(false),
+    ]);
   });
 
   it.each([-1, 8, 2.5])('%d players give an empty row', (count) => {

@@ -30,7 +30,9 @@ export function ScoreWidget({ team, side }: { team: number; side: 'left' | 'righ
   };
 
   // Until the table has answered, no digit is lit: a score it may not hold is never shown.
-  const cells = fetchScore(restored ? points : 0).map((cell) => (restored ? cell : { ...cell, lit: false }));
+  const cells = fetchScore(restored ? points : 0).map((cell) =>
+    restored ? cell : { ...cell, lit: false },
+  );
   const css = argbToCss(color);
   return (
     <ButtonBase

@@ -16,7 +16,9 @@ export function TeamNameTextField({ team }: { team: number }) {
   const keyboard = useKeyboardInset();
   const input = useRef<HTMLTextAreaElement>(null);
   // Read once: a change of the setting while the page is open does not reach it.
-  const [text, setText] = useState(() => (team !== 0 ? setting.setting.team2Name : setting.setting.team1Name));
+  const [text, setText] = useState(() =>
+    team !== 0 ? setting.setting.team2Name : setting.setting.team1Name,
+  );
   const roomy = width > 500 && height > 500;
 
   useEffect(() => {
@@ -78,7 +80,12 @@ export function TeamNameTextField({ team }: { team: number }) {
           gap: '16px',
         }}
       >
-        <Button data-testid="team-name-cancel" disableRipple onClick={leave} sx={{ fontSize: roomy ? 28 : 16, textTransform: 'none' }}>
+        <Button
+          data-testid="team-name-cancel"
+          disableRipple
+          onClick={leave}
+          sx={{ fontSize: roomy ? 28 : 16, textTransform: 'none' }}
+        >
           {s.cancel}
         </Button>
         <Button

@@ -14,7 +14,9 @@ export const fetchTeamNameHeight = labelBoxHeight;
 
 /** A team's name at the head of its column; a tap opens the page that renames it. */
 export function TeamNameWidget({ team, side }: { team: number; side: 'left' | 'right' }) {
-  const name = useWatch(SettingViewModel, (m) => (team !== 0 ? m.setting.team2Name : m.setting.team1Name));
+  const name = useWatch(SettingViewModel, (m) =>
+    team !== 0 ? m.setting.team2Name : m.setting.team1Name,
+  );
   const size = useScreenSize();
   const navigator = usePageNavigator();
   const click = useClickSound();

@@ -42,8 +42,13 @@ export function GeneralSetting() {
       <SettingSwitchRow
         testId="switch-sound-effect"
         badge={
+          // Named explicitly: production builds drop the icons' own test ids.
           <SettingBadge>
-            {isSoundEffectOn ? <NotificationsActiveIcon /> : <NotificationsOffIcon />}
+            {isSoundEffectOn ? (
+              <NotificationsActiveIcon data-testid="NotificationsActiveIcon" />
+            ) : (
+              <NotificationsOffIcon data-testid="NotificationsOffIcon" />
+            )}
           </SettingBadge>
         }
         title={s.soundEffect}

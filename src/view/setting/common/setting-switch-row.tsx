@@ -1,4 +1,4 @@
-import { ListItem, Switch } from '@mui/material';
+import { Box, ListItem, Switch } from '@mui/material';
 import type { ReactNode } from 'react';
 import { rowSx } from './setting-look';
 import { RowTitle } from './setting-row';
@@ -29,15 +29,28 @@ export function SettingSwitchRow({
   onChange,
 }: SettingSwitchRowProps) {
   return (
-    <ListItem component="label" data-testid={testId} sx={{ ...rowSx, cursor: 'pointer' }}>
-      {badge}
-      <RowTitle text={title} />
-      <Switch
-        checked={checked}
-        onChange={(_event, next) => onChange(next)}
-        sx={switchSx}
-        edge="end"
-      />
+    <ListItem disablePadding sx={{ borderBottom: rowSx.borderBottom }}>
+      <Box
+        component="label"
+        data-testid={testId}
+        sx={{
+          ...rowSx,
+          borderBottom: 0,
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {badge}
+        <RowTitle text={title} />
+        <Switch
+          checked={checked}
+          onChange={(_event, next) => onChange(next)}
+          sx={switchSx}
+          edge="end"
+        />
+      </Box>
     </ListItem>
   );
 }

@@ -1,0 +1,196 @@
+import { test, expect, chromium, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from '../scripts/chromium-path';
+import { boardState, openBoard, tap, tapScore, undo, waitForBoard } from './helpers';
+
+// A routed page of the app's origin runs no app, so OPFS can be looked at while no worker holds it.
+test.use({ serviceWorkers: 'block' });
+const probePath = '/opfs-probe';
+
+async function openProbe(page: Page): Promise<void> {
+  await page.route(`**${probePath}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  await page.goto(probePath);
+}
+
+/**
+ * Finds the pool file that holds the database and, if asked, overwrites the start of its
+ * SQLite content; answers the SHA-256 of the whole file. Retries while the last worker lets go.
+ */
+function databaseFile(page: Page, damage: boolean): Promise<string> {
+  return page.evaluate(async (damage) => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (
+      await root.getDirectoryHandle('.opfs-sahpool')
+    ).getDirectoryHandle('.opaque');
+    for (let attempt = 0; ; attempt++) {
+      try {
+        for await (const handle of (
+          pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+        ).values()) {
+          const file = await handle.getFile();
+          const name = new TextDecoder().decode(await file.slice(0, 10).arrayBuffer());
+          if (name !== '/pavilo.db') continue;
+          if (damage) {
+            const writable = await handle.createWritable({ keepExistingData: true });
+            // Pool files keep their own 4096-byte header; SQLite's header follows it.
+            await writable.write({
+              type: 'write',
+              position: 4096,
+              data: new Uint8Array(100).fill(0xa5),
+            });
+            await writable.close();
+          }
+          const bytes = await (await handle.getFile()).arrayBuffer();
+          const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+          return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+        }
+        throw new Error('no database file in the pool');
+      } catch (error) {
+        if (attempt > 50) throw error;
+        await new Promise((resume) => setTimeout(resume, 100));
+      }
+    }
+  }, damage);
+}
+
+/** Plays a short match and answers the board after each event. */
+async function playSomeEvents(page: Page) {
+  const states = [];
+  await tapScore(page, 'left');
+  states.push(await boardState(page));
+  await tap(page, 'right', 'raid-2');
+  states.push(await boardState(page));
+  await tap(page, 'left', 'defense');
+  states.push(await boardState(page));
+  return states;
+}
+
+test('the score and its undo history survive a reload', async ({ page }) => {
+  await openBoard(page);
+  const states = await playSomeEvents(page);
+  await page.reload();
+  await waitForBoard(page);
+  expect(await boardState(page)).toEqual(states[2]);
+  await undo(page);
+  expect(await boardState(page)).toEqual(states[1]);
+  await page.reload();
+  await waitForBoard(page);
+  expect(await boardState(page)).toEqual(states[1]);
+});
+
+/** The browser process a persistent context runs in: a child of this test process. */
+function browserPid(userDataDir: string): number {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      const command = readFileSync(`/proc/${entry}/cmdline`, 'utf8');
+      if (parent === process.pid && command.includes(userDataDir)) return Number(entry);
+    } catch {
+      // The process ended while we looked.
+    }
+  }
+  throw new Error('browser process not found');
+}
+
+test('the score survives a killed browser', async ({ baseURL }) => {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'tembrill-profile-'));
+  const launch = (): Promise<BrowserContext> =>
+    chromium.launchPersistentContext(userDataDir, {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+      baseURL: String(baseURL),
+      serviceWorkers: 'block',
+    });
+  try {
+    const first = await launch();
+    const page = first.pages()[0] ?? (await first.newPage());
+    await openBoard(page);
+    const states = await playSomeEvents(page);
+    // Give the worker its moment to write the last tap; a scorer's next tap is further away.
+    await page.waitForTimeout(500);
+    process.kill(browserPid(userDataDir), 'SIGKILL');
+    await first.close().catch(() => undefined);
+
+    const second = await launch();
+    const again = second.pages()[0] ?? (await second.newPage());
+    await openBoard(again);
+    expect(await boardState(again)).toEqual(states[2]);
+    await undo(again);
+    expect(await boardState(again)).toEqual(states[1]);
+    await second.close();
+  } finally {
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+});
+
+test('without OPFS the board says it is not saving, and scoring still works', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+  });
+  await openBoard(page);
+  await expect(page.getByTestId('storage-notice')).toBeVisible();
+  await tapScore(page, 'left');
+  await tap(page, 'left', 'raid-2');
+  expect((await boardState(page)).left.score).toBe(3);
+  await undo(page);
+  expect((await boardState(page)).left.score).toBe(1);
+});
+
+/** The worker-only OPFS handle class, as far as these tests patch it. */
+interface SyncHandles {
+  FileSystemSyncAccessHandle: { prototype: { write: unknown; realWrite?: unknown } };
+}
+
+test('a failing write is said until storage works again, and nothing is lost', async ({ page }) => {
+  await openBoard(page);
+  await tapScore(page, 'left');
+  const worker = page.workers().find((w) => w.url().includes('sqlite-worker'));
+  if (!worker) throw new Error('no database worker');
+  // The disk fills up: every write of the pool's file handles fails from now on.
+  await worker.evaluate(() => {
+    const proto = (globalThis as unknown as SyncHandles).FileSystemSyncAccessHandle.prototype;
+    proto.realWrite = proto.write;
+    proto.write = () => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+  });
+  await tap(page, 'right', 'raid-1');
+  await expect(page.getByTestId('storage-notice')).toBeVisible();
+  await tap(page, 'left', 'bonus');
+  expect(await boardState(page)).toMatchObject({ left: { score: 2 }, right: { score: 1 } });
+
+  await worker.evaluate(() => {
+    const proto = (globalThis as unknown as SyncHandles).FileSystemSyncAccessHandle.prototype;
+    if (proto.realWrite) proto.write = proto.realWrite;
+  });
+  await tap(page, 'right', 'defense');
+  await expect(page.getByTestId('storage-notice')).toBeHidden();
+  const last = await boardState(page);
+  await page.reload();
+  await waitForBoard(page);
+  expect(await boardState(page)).toEqual(last);
+  await undo(page);
+  expect(await boardState(page)).toMatchObject({ left: { score: 2 }, right: { score: 1 } });
+});
+
+test('a damaged database file is reported and left as it was', async ({ page }) => {
+  await openBoard(page);
+  await tapScore(page, 'left');
+  await openProbe(page);
+  const damaged = await databaseFile(page, true);
+
+  await openBoard(page);
+  await expect(page.getByTestId('storage-notice')).toBeVisible();
+  expect((await boardState(page)).left.score).toBe(0);
+  await tapScore(page, 'left');
+  expect((await boardState(page)).left.score).toBe(1);
+
+  await openProbe(page);
+  expect(await databaseFile(page, false)).toBe(damaged);
+});
