@@ -2,15 +2,11 @@
 // at a phone viewport, at 1× and 4× CPU throttling, against a minimal page of its own (the
 // floor). Prints one line per figure and writes the same as JSON under bench/results/.
 // BENCH_RUNS sets the start-ups per figure (default 10).
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build, runnerImport } from 'vite';
-import react from '@vitejs/plugin-react';
-import { createStaticServer } from './serve.mjs';
+import { buildAll, launchBrowser, seed, startServers } from './setup.mjs';
 import {
   bytesByKind,
   heapAndNodes,
@@ -26,9 +22,6 @@ import {
 import { formatFigure, summarize } from './stats.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const repo = resolve(here, '..');
-const appDir = join(repo, 'dist-bench');
-const pagesDir = join(repo, 'dist-bench-pages');
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const rates = [1, 4];
 const seededRows = 10_000;
@@ -49,7 +42,7 @@ async function startUps(browser, origin, rate, { withSeed = false, worker = true
   for (let i = 0; i < runs; i++) {
     const context = await newContext(browser);
     try {
-      const expected = withSeed ? await seed(context, origin) : null;
+      const expected = withSeed ? await seed(context, origin, seededRows) : null;
       const first = await openBoard(context, `${origin}/`, rate);
       cold.push(first.ready);
       if (expected !== null && (await scoreValue(first.page)) !== expected) {
@@ -129,11 +122,17 @@ async function loadBytes(browser, server, origin) {
   }
 }
 
+/**
+ * Heap and nodes around `heapTaps` taps, on a board whose score already has as many digits as it
+ * will have after them (a seeded long match), after a few taps have warmed the code up.
+ */
 async function heapGrowth(browser, origin) {
   const context = await newContext(browser);
   try {
+    await seed(context, origin, seededRows);
     const { page, cdp } = await openBoard(context, `${origin}/`, 1);
     await serviceWorkerReady(page);
+    await rapidTaps(page, 50);
     await page.waitForTimeout(1000);
     const before = await heapAndNodes(page, cdp);
     const scoreBefore = await scoreValue(page);
@@ -151,21 +150,8 @@ const kib = (bytes) => bytes / 1024;
 const isEngine = (path) => /sqlite/i.test(path);
 
 async function main() {
-  await buildAll();
-  const app = createStaticServer({ '/': appDir, '/__bench/': pagesDir });
-  const floor = createStaticServer({ '/': join(here, 'floor') });
-  const appOrigin = await app.listen();
-  const floorOrigin = await floor.listen();
-  const { module } = await runnerImport(join(repo, 'scripts/chromium-path.ts'));
-  const browser = await chromium.launch({
-    executablePath: module.chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const { app, floor, appOrigin, floorOrigin } = await startServers(await buildAll());
+  const browser = await launchBrowser();
   const started = new Date();
   console.log(
     `Chromium ${browser.version()}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${runs} start-ups per figure\n`,

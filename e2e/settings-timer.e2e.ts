@@ -57,24 +57,36 @@ test('a picked game time stops a running clock at the new length and is kept', a
   await expect(page.getByTestId('wheel-seconds')).toHaveAttribute('aria-valuenow', '1');
 });
 
-test('the wheels turn by touch scrolling and snap to whole values', async ({ page }) => {
-  await openBoard(page);
-  await openSettings(page);
-  await openGameTimeSheet(page);
-  const seconds = page.getByTestId('wheel-seconds');
-  const wheelBox = await seconds.boundingBox();
-  if (!wheelBox) throw new Error('wheel not drawn');
-  await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
-  await page.mouse.wheel(0, 40 * 5);
-  await expect(seconds).toHaveAttribute('aria-valuenow', '5');
-  await expect(gameTimeRow(page)).toContainText('20 : 05');
-  // Resting, the wheel sits exactly on a value.
-  await expect.poll(() => seconds.evaluate((el) => el.scrollTop % 40)).toBe(0);
-  // A tap outside closes the sheet; the last value is already in effect.
-  await page.mouse.click(5, 5);
-  await expect(page.getByTestId('game-time-sheet')).toBeHidden();
-  await leavePage(page);
-  await expect(matchClock(page)).toHaveText('20:05');
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the wheels turn by touch and snap to whole values', async ({ page }) => {
+    await openBoard(page);
+    await openSettings(page);
+    await openGameTimeSheet(page);
+    const seconds = page.getByTestId('wheel-seconds');
+    const wheelBox = await seconds.boundingBox();
+    if (!wheelBox) throw new Error('wheel not drawn');
+    // A finger drags the wheel up by about five values and lets go.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.synthesizeScrollGesture', {
+      x: Math.round(wheelBox.x + wheelBox.width / 2),
+      y: Math.round(wheelBox.y + wheelBox.height / 2),
+      yDistance: -200,
+      gestureSourceType: 'touch',
+      speed: 400,
+    });
+    const landed = Number(await seconds.getAttribute('aria-valuenow'));
+    expect(landed).toBeGreaterThanOrEqual(4);
+    await expect(gameTimeRow(page)).toContainText(`20 : ${String(landed).padStart(2, '0')}`);
+    // Resting, the wheel sits exactly on a value.
+    await expect.poll(() => seconds.evaluate((el) => el.scrollTop % 40)).toBe(0);
+    // A tap outside closes the sheet; the last value is already in effect.
+    await page.mouse.click(5, 5);
+    await expect(page.getByTestId('game-time-sheet')).toBeHidden();
+    await leavePage(page);
+    await expect(matchClock(page)).toHaveText(`20:${String(landed).padStart(2, '0')}`);
+  });
 });
 
 test.describe('in Japanese', () => {
