@@ -1,5 +1,5 @@
 // Finds where the time of a benchmark figure goes, on an unminified build:
-//   node bench/profile.mjs <startup|startup-seeded|tap|clocks> [rate]
+//   node bench/profile.mjs <startup|startup-seeded|tap|clocks|match-clock|raid-clock> [rate]
 // Prints the functions with the most main-thread self time, the page's resource loads, its long
 // tasks and the database worker's messages, and writes the CPU profile (for DevTools) under
 // bench/results/.
@@ -18,7 +18,8 @@ function recordTimeline() {
   const timeline = { worker: [], longTasks: [] };
   window.__timeline = timeline;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) timeline.longTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+    for (const e of list.getEntries())
+      timeline.longTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
   }).observe({ type: 'longtask', buffered: true });
   const NativeWorker = window.Worker;
   window.Worker = class extends NativeWorker {
@@ -26,12 +27,18 @@ function recordTimeline() {
       super(...args);
       timeline.worker.push([Math.round(performance.now()), 'created']);
       this.addEventListener('message', (e) =>
-        timeline.worker.push([Math.round(performance.now()), `← ${e.data?.type ?? '?'} ${e.data?.id ?? ''}`.trim()]),
+        timeline.worker.push([
+          Math.round(performance.now()),
+          `← ${e.data?.type ?? '?'} ${e.data?.id ?? ''}`.trim(),
+        ]),
       );
     }
     postMessage(message, ...rest) {
       const op = message?.request?.op ?? '';
-      timeline.worker.push([Math.round(performance.now()), `→ ${message?.type ?? '?'} ${op}`.trim()]);
+      timeline.worker.push([
+        Math.round(performance.now()),
+        `→ ${message?.type ?? '?'} ${op}`.trim(),
+      ]);
       super.postMessage(message, ...rest);
     }
   };
@@ -66,7 +73,10 @@ async function openProfiled(context, url) {
   let ready = null;
   const profile = await profiled(cdp, async () => {
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__probe?.ready, undefined, { timeout: 60_000, polling: 100 });
+    const handle = await page.waitForFunction(() => window.__probe?.ready, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     ready = await handle.jsonValue();
   });
   return { page, cdp, profile, ready };
@@ -96,8 +106,8 @@ async function main() {
           const { paint } = await tapToPaint(board.page, 20);
           console.log(`tap to paint: ${paint.map((v) => v.toFixed(0)).join(' ')} ms`);
         } else {
-          await tap(board.page, '[data-testid="match-clock"]');
-          await tap(board.page, '[data-testid="raid-play-pause"]');
+          if (scenario !== 'raid-clock') await tap(board.page, '[data-testid="match-clock"]');
+          if (scenario !== 'match-clock') await tap(board.page, '[data-testid="raid-play-pause"]');
           await board.page.waitForTimeout(5000);
         }
       });
@@ -107,16 +117,23 @@ async function main() {
       ...window.__timeline,
       resources: performance
         .getEntriesByType('resource')
-        .map((r) => [Math.round(r.startTime), Math.round(r.responseEnd), r.name.replace(/^.*\//, '')]),
+        .map((r) => [
+          Math.round(r.startTime),
+          Math.round(r.responseEnd),
+          r.name.replace(/^.*\//, ''),
+        ]),
     }));
     console.log('\nresources (start → end, ms):');
-    for (const [s, e, name] of timeline.resources) console.log(`  ${String(s).padStart(6)} → ${String(e).padStart(6)}  ${name}`);
+    for (const [s, e, name] of timeline.resources)
+      console.log(`  ${String(s).padStart(6)} → ${String(e).padStart(6)}  ${name}`);
     console.log('database worker:');
-    for (const [t, what] of timeline.worker.slice(0, 30)) console.log(`  ${String(t).padStart(6)}  ${what}`);
+    for (const [t, what] of timeline.worker.slice(0, 30))
+      console.log(`  ${String(t).padStart(6)}  ${what}`);
     console.log('long tasks (start, duration):', JSON.stringify(timeline.longTasks.slice(0, 20)));
     const total = result.profile.timeDeltas.reduce((a, b) => a + b, 0) / 1000;
     console.log(`\nmain-thread self time, top 30 of ${total.toFixed(0)} ms sampled:`);
-    for (const [name, ms] of selfTimes(result.profile).slice(0, 30)) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+    for (const [name, ms] of selfTimes(result.profile).slice(0, 30))
+      console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
     const dir = join(here, 'results');
     mkdirSync(dir, { recursive: true });
     const file = join(dir, `profile-${scenario}-${rate}x.cpuprofile`);

@@ -2,7 +2,7 @@
 // assets, revalidation of the rest. It counts the bytes it sends, by kind, for the benchmarks.
 // Alone: `node bench/serve.mjs <folder> [port]`.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -151,6 +151,19 @@ export function createStaticServer(mounts) {
 
   return {
     server,
+    /**
+     * Compresses every file ahead, as a host that serves precompressed files would: compressing
+     * on the first request would charge the first measured load for it.
+     */
+    async precompress(encodings = ['br', 'gzip']) {
+      for (const [, root] of roots) {
+        for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+          if (!entry.isFile()) continue;
+          const file = join(entry.parentPath, entry.name);
+          for (const encoding of encodings) await load(file, encoding);
+        }
+      }
+    },
     /** Starts on 127.0.0.1; resolves to the origin. */
     listen(port = 0) {
       return new Promise((done) => {

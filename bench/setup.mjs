@@ -32,7 +32,9 @@ export async function buildAll({ minify = true } = {}) {
       outDir: pagesDir,
       emptyOutDir: true,
       target: 'es2022',
-      rolldownOptions: { input: { seed: join(here, 'pages/seed.html'), press: join(here, 'pages/press.html') } },
+      rolldownOptions: {
+        input: { seed: join(here, 'pages/seed.html'), press: join(here, 'pages/press.html') },
+      },
     },
   });
   return { appDir, pagesDir };
@@ -42,6 +44,8 @@ export async function buildAll({ minify = true } = {}) {
 export async function startServers({ appDir, pagesDir }) {
   const app = createStaticServer({ '/': appDir, '/__bench/': pagesDir });
   const floor = createStaticServer({ '/': join(here, 'floor') });
+  await app.precompress();
+  await floor.precompress();
   return { app, floor, appOrigin: await app.listen(), floorOrigin: await floor.listen() };
 }
 
@@ -50,7 +54,12 @@ export async function launchBrowser() {
   const { module } = await runnerImport(join(repo, 'scripts/chromium-path.ts'));
   return chromium.launch({
     executablePath: module.chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
 }
 

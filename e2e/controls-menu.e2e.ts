@@ -15,6 +15,7 @@ import {
   soundsPlayed,
   tap,
   teamName,
+  viewports,
 } from './helpers';
 
 test.describe('bottom menu', () => {
@@ -101,6 +102,19 @@ test.describe('bottom menu', () => {
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('bottom-menu')).toBeHidden();
     await expect(page.getByTestId('scoreboard')).toBeVisible();
+  });
+
+  test('the sheet stays open when the device turns, and back still closes it', async ({ page }) => {
+    await page.setViewportSize(viewports.phonePortrait);
+    await openBoard(page);
+    await openMenu(page);
+    await page.setViewportSize(viewports.phoneLandscape);
+    await expect(page.getByTestId('scoreboard')).toHaveAttribute('data-layout', 'landscape');
+    await expect(page.getByTestId('bottom-menu')).toBeVisible();
+    await goBack(page);
+    await expect(page.getByTestId('bottom-menu')).toBeHidden();
+    await chooseMenuEntry(page, 'switch-score');
+    await expect(teamName(page, 'left')).toHaveText('GUEST');
   });
 
   test('every entry clicks when sound effects are on, and none when they are off', async ({

@@ -67,20 +67,33 @@ test.describe('on a touch screen', () => {
     const seconds = page.getByTestId('wheel-seconds');
     const wheelBox = await seconds.boundingBox();
     if (!wheelBox) throw new Error('wheel not drawn');
-    // A finger drags the wheel up by about five values and lets go.
+    // A finger drags the wheel up by about four values and lets go.
     const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.synthesizeScrollGesture', {
-      x: Math.round(wheelBox.x + wheelBox.width / 2),
-      y: Math.round(wheelBox.y + wheelBox.height / 2),
-      yDistance: -200,
-      gestureSourceType: 'touch',
-      speed: 400,
-    });
+    const x = Math.round(wheelBox.x + wheelBox.width / 2);
+    const y = Math.round(wheelBox.y + wheelBox.height / 2);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - step * 15 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Once it comes to rest, the wheel sits exactly on a value.
+    const rest = await seconds.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let quiet = setTimeout(() => resolve(el.scrollTop), 500);
+          el.addEventListener('scroll', () => {
+            clearTimeout(quiet);
+            quiet = setTimeout(() => resolve(el.scrollTop), 500);
+          });
+        }),
+    );
+    expect(rest % 40).toBe(0);
     const landed = Number(await seconds.getAttribute('aria-valuenow'));
-    expect(landed).toBeGreaterThanOrEqual(4);
+    expect(landed).toBeGreaterThanOrEqual(3);
     await expect(gameTimeRow(page)).toContainText(`20 : ${String(landed).padStart(2, '0')}`);
-    // Resting, the wheel sits exactly on a value.
-    await expect.poll(() => seconds.evaluate((el) => el.scrollTop % 40)).toBe(0);
     // A tap outside closes the sheet; the last value is already in effect.
     await page.mouse.click(5, 5);
     await expect(page.getByTestId('game-time-sheet')).toBeHidden();

@@ -18,6 +18,7 @@ describe('detectPlatform', () => {
     ['iPhone', iphone, 5, 'ios'],
     ['iPadOS asking for the desktop site', mac, 5, 'ios'],
     ['Mac', mac, 0, 'other'],
+    ['iPadOS reporting one touch point', mac, 1, 'ios'],
     ['Windows with a touch screen', windows, 10, 'other'],
   ])('%s', (_name, userAgent, touchPoints, expected) => {
     expect(detectPlatform(userAgent, touchPoints)).toBe(expected);

@@ -10,7 +10,7 @@ export function detectPlatform(
   if (/Android/i.test(userAgent)) return 'android';
   if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios';
   // iPadOS asks for desktop sites and reports a Macintosh; only the iPad has a touch screen.
-  if (/Macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios';
+  if (/Macintosh/i.test(userAgent) && maxTouchPoints > 0) return 'ios';
   return 'other';
 }
 

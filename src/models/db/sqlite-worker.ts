@@ -120,15 +120,18 @@ function run(message: RunMessage): void {
 /** Closes the file and lets the next instance have it; everything queued before has run. */
 function letGo(): void {
   state = 'released';
-  db?.close();
-  db = null;
-  // Release the file handles before the lock, so the next owner can take them at once.
-  pool?.pauseVfs();
-  pool = null;
-  holdsLock = false;
-  releaseLock?.();
-  channel.close();
-  scope.close();
+  try {
+    db?.close();
+    // Release the file handles before the lock, so the next owner can take them at once.
+    pool?.pauseVfs();
+  } finally {
+    db = null;
+    pool = null;
+    holdsLock = false;
+    releaseLock?.();
+    channel.close();
+    scope.close();
+  }
 }
 
 function beginRelease(): void {
@@ -151,9 +154,8 @@ async function start(takeOver: boolean): Promise<void> {
     await open();
     return;
   }
-  let busyTimer: ReturnType<typeof setTimeout> | undefined;
   if (takeOver) channel.postMessage({ type: 'take-over' });
-  else busyTimer = setTimeout(() => post({ type: 'busy' }), busyGraceMs);
+  const busyTimer = setTimeout(() => post({ type: 'busy' }), busyGraceMs);
   // Granted when the owner closes or hands over.
   await requestLock({});
   clearTimeout(busyTimer);
@@ -179,7 +181,6 @@ scope.addEventListener('message', (event) => {
       break;
     case 'drained':
       if (state === 'releasing') {
-        state = 'released';
         post({ type: 'released' });
         letGo();
       }

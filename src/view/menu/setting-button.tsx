@@ -1,10 +1,10 @@
 import Settings from '@mui/icons-material/Settings';
 import { ButtonBase, Drawer } from '@mui/material';
-import { useState } from 'react';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { useScreenSize } from '../../platform/screen-size';
 import { getControlIconSize } from '../control-icon-size';
+import { useLastingState } from '../lasting-state';
 import { controlSx } from '../control-style';
 import { useClickSound } from '../use-click-sound';
 import { BottomMenu } from './bottom-menu';
@@ -15,7 +15,7 @@ export function SettingButton() {
   const s = useS();
   const size = useScreenSize();
   const click = useClickSound();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useLastingState('bottom-menu', false);
   const close = () => setOpen(false);
   useBackToClose(open, close);
 

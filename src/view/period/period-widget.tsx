@@ -1,10 +1,10 @@
 import { ButtonBase } from '@mui/material';
-import { useState } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { FitText } from '../../platform/fit-text';
 import { isLandscape, isLargeScreen, useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { controlSx } from '../control-style';
+import { useLastingState } from '../lasting-state';
 import { useClickSound } from '../use-click-sound';
 import { labelBoxHeight } from '../label-box-height';
 import { PeriodMenuDialog } from './period-menu-dialog';
@@ -19,7 +19,7 @@ export function PeriodWidget() {
   const size = useScreenSize();
   const landscape = isLandscape(size);
   const click = useClickSound();
-  const [openedAt, setOpenedAt] = useState<number | null>(null);
+  const [openedAt, setOpenedAt] = useLastingState<number | null>('period-menu', null);
 
   const _showPeriodChangeDialog = () => {
     click();

@@ -37,6 +37,7 @@ export function ColorDialog({ open, title, type, onClose }: ColorDialogProps) {
           pl: 2,
           pr: 0.5,
           minHeight: 52,
+          flexShrink: 0,
         }}
       >
         <Typography
@@ -55,7 +56,10 @@ export function ColorDialog({ open, title, type, onClose }: ColorDialogProps) {
           <CloseIcon />
         </IconButton>
       </Box>
-      <ColorPickerWidget type={type} />
+      {/* On a phone held sideways the palette scrolls under a title bar that stays. */}
+      <Box sx={{ overflowY: 'auto', minHeight: 0 }}>
+        <ColorPickerWidget type={type} />
+      </Box>
     </Dialog>
   );
 }
