@@ -50,6 +50,8 @@ async function startUps(browser, origin, rate, { withSeed = false, worker = true
       }
       if (worker) await serviceWorkerReady(first.page);
       await first.page.close();
+      // A launch, not a reload: the closed page's database worker has let its files go.
+      await new Promise((resume) => setTimeout(resume, 1000));
       const again = await openBoard(context, `${origin}/`, rate);
       if (worker && !again.controlled)
         throw new Error('the second start was not under the service worker');

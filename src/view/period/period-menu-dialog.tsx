@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
@@ -26,6 +26,10 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
   const titleId = useId();
   const open = openedAt !== null;
   useBackToClose(open, onClose);
+  // While it fades out the dialog keeps the choices it opened with.
+  const shownFor = useRef(openedAt ?? 1);
+  if (openedAt !== null) shownFor.current = openedAt;
+  const period = shownFor.current;
 
   const choose = (change: (gameTime: number) => Promise<void>) => {
     void change(setting.setting.gameTime);
@@ -69,7 +73,7 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
-        {openedAt !== null && openedAt < 9 && (
+        {period < 9 && (
           <Button
             data-testid="period-next"
             sx={choiceSx}
@@ -78,7 +82,7 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
             {s.toNextPeriod}
           </Button>
         )}
-        {openedAt !== null && openedAt >= 2 && (
+        {period >= 2 && (
           <Button
             data-testid="period-previous"
             sx={choiceSx}

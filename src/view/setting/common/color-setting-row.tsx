@@ -1,8 +1,7 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ColorType } from '../../../data-models/color-type';
 import { ColorDialog } from './color-dialog';
 import { SettingRow } from './setting-row';
-import type { ReactNode } from 'react';
 
 interface ColorSettingRowProps {
   testId: string;
