@@ -3,7 +3,16 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../scripts/chromium-path';
-import { boardState, openBoard, tap, tapScore, undo, waitForBoard } from './helpers';
+import {
+  boardState,
+  openBoard,
+  tap,
+  tapScore,
+  undo,
+  waitForBoard,
+  type PanelButton,
+  type Side,
+} from './helpers';
 
 // A routed page of the app's origin runs no app, so OPFS can be looked at while no worker holds it.
 test.use({ serviceWorkers: 'block' });
@@ -98,7 +107,9 @@ function browserPid(userDataDir: string): number {
   throw new Error('browser process not found');
 }
 
-test('the score survives a killed browser', async ({ baseURL }) => {
+test('a browser killed right after a burst of taps keeps every tap it showed', async ({
+  baseURL,
+}) => {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tembrill-profile-'));
   const launch = (): Promise<BrowserContext> =>
     chromium.launchPersistentContext(userDataDir, {
@@ -111,18 +122,32 @@ test('the score survives a killed browser', async ({ baseURL }) => {
     const first = await launch();
     const page = first.pages()[0] ?? (await first.newPage());
     await openBoard(page);
-    const states = await playSomeEvents(page);
-    // Give the worker its moment to write the last tap; a scorer's next tap is further away.
-    await page.waitForTimeout(500);
+    // 50 quick taps over both sides and several events; each must be on screen before the next.
+    const burst: [Side, PanelButton | 'score'][] = [
+      ['left', 'score'],
+      ['right', 'raid-1'],
+      ['left', 'raid-0'],
+      ['right', 'defense'],
+      ['left', 'bonus'],
+    ];
+    let shown = await boardState(page);
+    for (let i = 0; i < 50; i++) {
+      const [side, button] = burst[i % burst.length]!;
+      if (button === 'score') await tapScore(page, side);
+      else await tap(page, side, button, { greyed: true });
+      shown = await boardState(page);
+    }
+    const historyBefore = await page.getByTestId('undo').getAttribute('aria-disabled');
+    expect(historyBefore).not.toBe('true');
+    // The last score has been on screen for 100 ms when the process dies.
+    await page.waitForTimeout(100);
     process.kill(browserPid(userDataDir), 'SIGKILL');
     await first.close().catch(() => undefined);
 
     const second = await launch();
     const again = second.pages()[0] ?? (await second.newPage());
     await openBoard(again);
-    expect(await boardState(again)).toEqual(states[2]);
-    await undo(again);
-    expect(await boardState(again)).toEqual(states[1]);
+    expect(await boardState(again)).toEqual(shown);
     await second.close();
   } finally {
     rmSync(userDataDir, { recursive: true, force: true });
