@@ -258,8 +258,9 @@ async function main() {
       return bytesByKind(floor.takeSent()).total;
     })();
     report({
-      name: 'first load until ready, all',
+      name: 'first load until the board is ready, all',
       unit: 'bytes',
+      // The worker registers on the load event, so its precache may already be in here.
       ours: bytesByKind(bytes.untilReady).total,
       floor: floorBytes,
     });

@@ -162,13 +162,26 @@ declare global {
   interface Window {
     /** File names of the sounds started, in order. */
     soundsPlayed: string[];
+    /** Every audio context the page made. */
+    audioContexts: AudioContext[];
   }
 }
 
-/** Records the file name of every sound the page starts (read it with `soundsPlayed`). */
+/**
+ * Records the file name of every sound the page starts (read it with `soundsPlayed`) and every
+ * audio context it makes (`audioContextStates`).
+ */
 export async function recordSoundsPlayed(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.soundsPlayed = [];
+    window.audioContexts = [];
+    const Context = window.AudioContext;
+    window.AudioContext = class extends Context {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        window.audioContexts.push(this);
+      }
+    };
     const urlOfBytes = new WeakMap<ArrayBuffer, string>();
     const urlOfBuffer = new WeakMap<AudioBuffer, string>();
     const arrayBuffer = Response.prototype.arrayBuffer;
@@ -198,6 +211,9 @@ export async function recordSoundsPlayed(page: Page): Promise<void> {
 
 export const soundsPlayed = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.soundsPlayed);
+
+export const audioContextStates = (page: Page): Promise<AudioContextState[]> =>
+  page.evaluate(() => window.audioContexts.map((context) => context.state));
 
 // Settings screens.
 

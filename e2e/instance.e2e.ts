@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type BrowserContext, type Page } from '@playwright/test';
 import { boardState, openBoard, tap, tapScore, undo, waitForBoard } from './helpers';
 
 const notice = (page: Page) => page.getByTestId('instance-notice');
@@ -14,16 +14,21 @@ async function playSomeEvents(page: Page) {
   return states;
 }
 
-test('a second window says the board is open elsewhere and takes it over with the whole history', async ({
-  context,
-}) => {
+/** A first window that has scored, and a second one opened after it that is told so. */
+async function openTwice(context: BrowserContext) {
   const first = await context.newPage();
   await openBoard(first);
   const states = await playSomeEvents(first);
-
   const second = await context.newPage();
   await second.goto('/');
   await expect(notice(second)).toBeVisible();
+  return { first, second, states };
+}
+
+test('a second window says the board is open elsewhere and takes it over with the whole history', async ({
+  context,
+}) => {
+  const { first, second, states } = await openTwice(context);
   await expect(second.getByTestId('scoreboard')).toBeHidden();
   await second.getByTestId('instance-take-over').click();
   await waitForBoard(second);
@@ -44,13 +49,7 @@ test('a second window says the board is open elsewhere and takes it over with th
 });
 
 test('a waiting window takes the board over once the first one closes', async ({ context }) => {
-  const first = await context.newPage();
-  await openBoard(first);
-  const states = await playSomeEvents(first);
-
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(notice(second)).toBeVisible();
+  const { first, second, states } = await openTwice(context);
   await first.close();
   await waitForBoard(second);
   expect(await boardState(second)).toEqual(states[2]);

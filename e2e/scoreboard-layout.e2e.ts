@@ -38,6 +38,18 @@ for (const c of portraitCases) {
     expect(undo.width).toBeCloseTo(left.width + right.width, 0);
     expect(undo.y).toBeCloseTo(left.y + left.height, 0);
     expect(undo.height).toBeCloseTo(left.height / 4, 0);
+
+    // The top bar holds its two buttons whole, with the period label between them.
+    const bar = await box(page.getByTestId('top-bar'));
+    const gear = await box(page.getByTestId('settings-button'));
+    const period = await box(page.getByTestId('period'));
+    const edit = await box(page.getByTestId('timer-edit'));
+    for (const control of [gear, period, edit]) {
+      expect(control.y).toBeGreaterThanOrEqual(bar.y - 0.5);
+      expect(control.y + control.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+    }
+    expect(gear.x + gear.width).toBeLessThanOrEqual(period.x + 0.5);
+    expect(period.x + period.width).toBeLessThanOrEqual(edit.x + 0.5);
   });
 }
 

@@ -1,49 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
+import { audioContextStates, recordSoundsPlayed, soundsPlayed } from './helpers';
 
 const SOUNDS = ['whistle1', 'whistle2', 'bellSE', 'buzzerSE', 'buttonSound'] as const;
-
-declare global {
-  interface Window {
-    /** Asset file names of the sounds started, in start order. */
-    soundsStarted: string[];
-    audioContexts: AudioContext[];
-  }
-}
-
-/** Records which sound file each started source plays, and every audio context made. */
-async function recordSounds(page: Page) {
-  await page.addInitScript(() => {
-    window.soundsStarted = [];
-    window.audioContexts = [];
-    const urlOfBytes = new WeakMap<ArrayBuffer, string>();
-    const urlOfBuffer = new WeakMap<AudioBuffer, string>();
-    const arrayBuffer = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = async function (this: Response) {
-      const bytes = await arrayBuffer.call(this);
-      urlOfBytes.set(bytes, this.url);
-      return bytes;
-    };
-    const Context = window.AudioContext;
-    window.AudioContext = class extends Context {
-      constructor(options?: AudioContextOptions) {
-        super(options);
-        window.audioContexts.push(this);
-      }
-      override async decodeAudioData(bytes: ArrayBuffer): Promise<AudioBuffer> {
-        const url = urlOfBytes.get(bytes) ?? '?';
-        const buffer = await super.decodeAudioData(bytes);
-        urlOfBuffer.set(buffer, url);
-        return buffer;
-      }
-    };
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
-      const url = this.buffer ? (urlOfBuffer.get(this.buffer) ?? '?') : '?';
-      window.soundsStarted.push(url.split('/').pop() ?? '?');
-      return start.apply(this, args);
-    };
-  });
-}
 
 test.describe('sounds', () => {
   test('every sound file decodes in the browser, short, loud and not clipped', async ({ page }) => {
@@ -71,23 +29,19 @@ test.describe('sounds', () => {
   });
 
   test('the first tap wakes the audio and a clock running out rings the bell', async ({ page }) => {
-    await recordSounds(page);
+    await recordSoundsPlayed(page);
     await page.clock.install();
     await page.goto('/');
     const clock = page.getByTestId('match-clock');
     await expect(clock).toHaveText('20:00');
 
     await clock.click();
-    await expect
-      .poll(() => page.evaluate(() => window.audioContexts.map((c) => c.state)))
-      .toEqual(['running']);
-    await expect.poll(() => page.evaluate(() => window.soundsStarted)).toEqual(['buttonSound.mp3']);
+    await expect.poll(() => audioContextStates(page)).toEqual(['running']);
+    await expect.poll(() => soundsPlayed(page)).toEqual(['buttonSound.mp3']);
 
     await page.clock.fastForward(20 * 60_000);
     await page.clock.runFor(50);
     await expect(clock).toHaveText('00');
-    await expect
-      .poll(() => page.evaluate(() => window.soundsStarted))
-      .toEqual(['buttonSound.mp3', 'bellSE.mp3']);
+    await expect.poll(() => soundsPlayed(page)).toEqual(['buttonSound.mp3', 'bellSE.mp3']);
   });
 });

@@ -41,6 +41,15 @@ export class S {
   get aboutTheApp(): string {
     return text('aboutTheApp');
   }
+  get addOneMinute(): string {
+    return text('addOneMinute');
+  }
+  get addOneSecond(): string {
+    return text('addOneSecond');
+  }
+  get back(): string {
+    return text('back');
+  }
   get bell(): string {
     return text('bell');
   }
@@ -53,6 +62,9 @@ export class S {
   get change(): string {
     return text('change');
   }
+  get close(): string {
+    return text('close');
+  }
   get color(): string {
     return text('color');
   }
@@ -62,11 +74,20 @@ export class S {
   get currentColor(): string {
     return text('currentColor');
   }
+  get editMatchClock(): string {
+    return text('editMatchClock');
+  }
+  get failedRaids(): string {
+    return text('failedRaids');
+  }
   get gameTime(): string {
     return text('gameTime');
   }
   get general(): string {
     return text('general');
+  }
+  get loading(): string {
+    return text('loading');
   }
   get menu(): string {
     return text('menu');
@@ -74,14 +95,38 @@ export class S {
   get messageEmail(): string {
     return text('messageEmail');
   }
+  get minutes(): string {
+    return text('minutes');
+  }
+  get minutesUnit(): string {
+    return text('minutesUnit');
+  }
+  get nameOfTeam1(): string {
+    return text('nameOfTeam1');
+  }
+  get nameOfTeam2(): string {
+    return text('nameOfTeam2');
+  }
   get notSaving(): string {
     return text('notSaving');
   }
   get openElsewhere(): string {
     return text('openElsewhere');
   }
+  get pauseRaidClock(): string {
+    return text('pauseRaidClock');
+  }
   get playSound(): string {
     return text('playSound');
+  }
+  get playersOnCourt(): string {
+    return text('playersOnCourt');
+  }
+  get point(): string {
+    return text('point');
+  }
+  get points(): string {
+    return text('points');
   }
   get preventSleep(): string {
     return text('preventSleep');
@@ -101,6 +146,9 @@ export class S {
   get resetAll(): string {
     return text('resetAll');
   }
+  get resetRaidClock(): string {
+    return text('resetRaidClock');
+  }
   get resetScore(): string {
     return text('resetScore');
   }
@@ -112,6 +160,12 @@ export class S {
   }
   get scoreSetting(): string {
     return text('scoreSetting');
+  }
+  get seconds(): string {
+    return text('seconds');
+  }
+  get secondsUnit(): string {
+    return text('secondsUnit');
   }
   get settings(): string {
     return text('settings');
@@ -125,11 +179,26 @@ export class S {
   get soundType(): string {
     return text('soundType');
   }
+  get startRaidClock(): string {
+    return text('startRaidClock');
+  }
   get subject(): string {
     return text('subject');
   }
+  get subtractOneMinute(): string {
+    return text('subtractOneMinute');
+  }
+  get subtractOneSecond(): string {
+    return text('subtractOneSecond');
+  }
   get switchScore(): string {
     return text('switchScore');
+  }
+  get team1(): string {
+    return text('team1');
+  }
+  get team2(): string {
+    return text('team2');
   }
   get timer(): string {
     return text('timer');

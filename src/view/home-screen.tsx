@@ -2,6 +2,7 @@ import { Box, CircularProgress, GlobalStyles } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useRegistry } from '../di/hooks';
 import type { Registry } from '../di/registry';
+import { useS } from '../l10n/localization-scope';
 import { initSetting } from './init-setting';
 import { isLandscape, useScreenSize } from '../platform/screen-size';
 import { AdBanner } from './ad/ad-banner';
@@ -35,6 +36,7 @@ const pageStyles = <GlobalStyles styles={{ 'html, body': { overscrollBehavior: '
 
 /** The scoreboard: a progress indicator until start-up has ended, then the arrangement. */
 export function HomeScreen() {
+  const s = useS();
   const registry = useRegistry();
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -55,7 +57,7 @@ export function HomeScreen() {
         sx={{ height: '100dvh', bgcolor: '#000', display: 'grid', placeItems: 'center' }}
       >
         {pageStyles}
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={s.loading} />
       </Box>
     );
   }

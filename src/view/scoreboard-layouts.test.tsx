@@ -10,7 +10,8 @@ vi.mock('./menu/setting-button', () => ({ SettingButton: () => null }));
 vi.mock('./button/raid-play-and-pause-button', () => ({ RaidPlayAndPauseButton: () => null }));
 vi.mock('./button/raid-reset-button', () => ({ RaidResetButton: () => null }));
 
-const { getRaidHeight, ScoreboardVerticalLayout } = await import('./scoreboard-vertical-layout');
+const { getRaidHeight, getTopBarHeight, ScoreboardVerticalLayout } =
+  await import('./scoreboard-vertical-layout');
 const {
   getRaidButtonsHeight,
   getRaidTextHeight,
@@ -18,6 +19,17 @@ const {
   hasCentreSpacer,
   ScoreboardHorizontalLayout,
 } = await import('./scoreboard-horizontal-layout');
+
+describe('portrait top bar', () => {
+  it.each([
+    [390, 844, 56],
+    [550, 1000, 56],
+    [551, 551, 64],
+    [800, 1280, 64],
+  ])('%i × %i: %i high, as tall as its buttons', (width, height, bar) => {
+    expect(getTopBarHeight({ width, height })).toBe(bar);
+  });
+});
 
 describe('portrait raid bar', () => {
   it.each([

@@ -8,12 +8,16 @@ import { UndoButton } from './button/undo-button';
 import { SettingButton } from './menu/setting-button';
 import { PeriodWidget } from './period/period-widget';
 import { RaidClockText } from './raid-clock-text';
+import { controlButtonPadding, getControlIconSize } from './control-icon-size';
 import { TeamColumn } from './team-column';
 import { teamsBySide } from './team-sides';
 import { TimerEditButton } from './timer/timer-edit-button';
 import { TimerWidget } from './timer/timer-widget';
 
-export const topBarHeight = 56;
+/** Height of the portrait top bar: a toolbar's 56, or as tall as its buttons where they are bigger. */
+export function getTopBarHeight(size: ScreenSize): number {
+  return Math.max(56, getControlIconSize(size) + 2 * controlButtonPadding);
+}
 
 /** Height of the portrait raid bar. */
 export function getRaidHeight(size: ScreenSize): number {
@@ -29,9 +33,11 @@ export function ScoreboardVerticalLayout() {
   const doesReverse = useWatch(GameViewModel, (m) => m.game.doesReverse);
   const size = useScreenSize();
   const teams = teamsBySide(doesReverse);
+  const topBarHeight = getTopBarHeight(size);
   return (
     <div data-testid="scoreboard" data-layout="portrait" style={{ ...column, height: '100%' }}>
       <header
+        data-testid="top-bar"
         style={{
           ...row,
           height: topBarHeight,

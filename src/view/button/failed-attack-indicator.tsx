@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import Circle from '@mui/icons-material/Circle';
 import { useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../icon-size';
@@ -16,6 +17,7 @@ export function getFailedAttackCountIcons(count: number): boolean[] {
 
 /** The team's run of empty raids; it takes no taps. */
 export function FailedAttackIndicator({ team }: { team: number }) {
+  const s = useS();
   const count = useWatch(ScoreViewModel, (m) =>
     team === 0 ? m.team1Score.failedAttackCount : m.team2Score.failedAttackCount,
   );
@@ -23,7 +25,7 @@ export function FailedAttackIndicator({ team }: { team: number }) {
   return (
     <Box
       role="img"
-      aria-label={`${count} / ${places}`}
+      aria-label={`${s.failedRaids} ${count} / ${places}`}
       data-testid="failed-raids"
       data-value={count}
       sx={{

@@ -10,27 +10,18 @@ export interface PointButtonProps {
   onTap: () => void;
   testId: string;
   gridColumn?: string;
-  ariaLabel?: string;
 }
 
 /**
  * One cell of a point panel. An inactive one stays tappable and does nothing at all, so that a
  * tap on a greyed button never lands on whatever lies behind it.
  */
-export function PointButton({
-  label,
-  active = true,
-  onTap,
-  testId,
-  gridColumn,
-  ariaLabel,
-}: PointButtonProps) {
+export function PointButton({ label, active = true, onTap, testId, gridColumn }: PointButtonProps) {
   return (
     <ButtonBase
       disableRipple
       data-testid={testId}
       aria-disabled={active ? undefined : true}
-      aria-label={ariaLabel}
       onClick={active ? onTap : undefined}
       sx={{
         ...controlSx,

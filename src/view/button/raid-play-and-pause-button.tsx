@@ -1,6 +1,7 @@
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useLookup, useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { getControlIconSize } from '../control-icon-size';
@@ -9,6 +10,7 @@ import { RaidButtonFrame } from './raid-button-frame';
 
 /** Starts and pauses the raid clock; once it has run out, a tap only puts it back to 30. */
 export function RaidPlayAndPauseButton() {
+  const s = useS();
   const raidTimer = useLookup(RaidTimerViewModel);
   const running = useWatch(RaidTimerViewModel, (m) => m.raidTimer.isRunning);
   const iconSize = getControlIconSize(useScreenSize());
@@ -29,7 +31,7 @@ export function RaidPlayAndPauseButton() {
   return (
     <RaidButtonFrame
       testId="raid-play-pause"
-      label={running ? 'Pause the raid clock' : 'Start the raid clock'}
+      label={running ? s.pauseRaidClock : s.startRaidClock}
       running={running}
       onTap={_switchTimer}
     >

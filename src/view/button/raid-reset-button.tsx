@@ -1,5 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { useLookup } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { getControlIconSize } from '../control-icon-size';
@@ -8,6 +9,7 @@ import { RaidButtonFrame } from './raid-button-frame';
 
 /** Puts the raid clock back to 30 seconds, stopped, whether it runs or not. */
 export function RaidResetButton() {
+  const s = useS();
   const raidTimer = useLookup(RaidTimerViewModel);
   const iconSize = getControlIconSize(useScreenSize());
   const click = useClickSound();
@@ -18,7 +20,7 @@ export function RaidResetButton() {
   };
 
   return (
-    <RaidButtonFrame testId="raid-reset" label="Reset the raid clock" onTap={_resetRaidTimer}>
+    <RaidButtonFrame testId="raid-reset" label={s.resetRaidClock} onTap={_resetRaidTimer}>
       <Refresh sx={{ fontSize: iconSize }} />
     </RaidButtonFrame>
   );

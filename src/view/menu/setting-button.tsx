@@ -3,7 +3,7 @@ import { ButtonBase, Drawer } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { useScreenSize } from '../../platform/screen-size';
-import { getControlIconSize } from '../control-icon-size';
+import { controlButtonPadding, getControlIconSize } from '../control-icon-size';
 import { useLastingState } from '../lasting-state';
 import { controlSx } from '../control-style';
 import { useClickSound } from '../use-click-sound';
@@ -32,7 +32,7 @@ export function SettingButton() {
         aria-label={s.menu}
         aria-haspopup="dialog"
         onClick={_openBottomMenu}
-        sx={{ ...controlSx, p: 1, borderRadius: '50%', color: '#FFFFFF' }}
+        sx={{ ...controlSx, p: `${controlButtonPadding}px`, borderRadius: '50%', color: '#FFFFFF' }}
       >
         <Settings sx={{ fontSize: getControlIconSize(size) }} />
       </ButtonBase>

@@ -1,5 +1,4 @@
-import Close from '@mui/icons-material/Close';
-import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
+import { Box, Button, Dialog } from '@mui/material';
 import { useId, useRef } from 'react';
 import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
@@ -7,6 +6,7 @@ import { useBackToClose } from '../../platform/back-navigation';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
+import { DialogTitleBar } from '../dialog-title-bar';
 
 // Darker than the theme's blue: the choices need 4.5:1 on white.
 const choiceSx = { textTransform: 'none', color: '#1565C0' } as const;
@@ -44,34 +44,13 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { borderRadius: '5px', minWidth: 280 } } }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: 'rgba(0, 0, 0, 0.87)',
-          borderTopLeftRadius: 5,
-          borderTopRightRadius: 5,
-          pl: '24px',
-          pr: '12px',
-          py: '12px',
-        }}
-      >
-        <Typography
-          id={titleId}
-          component="h2"
-          sx={{ flex: 1, color: '#fff', fontSize: 20, fontWeight: 700 }}
-        >
-          {s.menu}
-        </Typography>
-        <IconButton
-          data-testid="period-close"
-          aria-label="Close"
-          onClick={onClose}
-          sx={{ color: '#fff' }}
-        >
-          <Close />
-        </IconButton>
-      </Box>
+      <DialogTitleBar
+        titleId={titleId}
+        title={s.menu}
+        radius={5}
+        closeTestId="period-close"
+        onClose={onClose}
+      />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
         {period < 9 && (
           <Button

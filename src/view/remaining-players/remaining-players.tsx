@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import Person from '@mui/icons-material/Person';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../icon-size';
@@ -26,6 +27,7 @@ function PlayerIcon({ onCourt, size }: { onCourt: boolean; size: number }) {
 
 /** One team's players on court as a row of seven person icons. */
 export function RemainingPlayers({ team, side }: { team: number; side: 'left' | 'right' }) {
+  const s = useS();
   const count = useWatch(ScoreViewModel, (m) =>
     team === 0 ? m.team1Score.remainingPlayers : m.team2Score.remainingPlayers,
   );
@@ -34,7 +36,7 @@ export function RemainingPlayers({ team, side }: { team: number; side: 'left' | 
   return (
     <Box
       role="img"
-      aria-label={`${count} / ${fullSide}`}
+      aria-label={`${s.playersOnCourt} ${count} / ${fullSide}`}
       data-testid={`players-${side}`}
       data-team={team}
       data-value={count}

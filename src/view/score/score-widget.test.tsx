@@ -20,7 +20,7 @@ describe('ScoreWidget', () => {
     const [unlit, lit] = widget.querySelectorAll('[data-digit="7"] span');
     expect(unlit).toHaveStyle({ color: 'rgb(29, 29, 29)' });
     expect(lit).toHaveStyle({ color: 'rgb(33, 150, 243)' });
-    expect(widget).toHaveAccessibleName('GUEST 7');
+    expect(widget).toHaveAccessibleName('GUEST 7 points');
   });
 
   it('shows no lit digit and no value until the score is restored', () => {

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useLookup, useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { argbToCss } from '../argb-color';
@@ -10,6 +11,7 @@ import { fetchScore } from './score-digits';
 
 /** One team's points as seven-segment digits; a tap anywhere on it is a one-point raid. */
 export function ScoreWidget({ team, side }: { team: number; side: 'left' | 'right' }) {
+  const s = useS();
   const own = team === 0 ? 0 : 1;
   const [points, restored] = useWatch(ScoreViewModel, (m) => [
     own === 0 ? m.team1Score.point : m.team2Score.point,
@@ -40,7 +42,7 @@ export function ScoreWidget({ team, side }: { team: number; side: 'left' | 'righ
       data-testid={`score-${side}`}
       data-team={team}
       data-value={restored ? points : undefined}
-      aria-label={restored ? `${name} ${points}` : name}
+      aria-label={restored ? `${name} ${points}${points === 1 ? s.point : s.points}` : name}
       onClick={_addPoint}
       sx={{ ...controlSx, width: '100%', height: '100%', minHeight: 0, display: 'flex' }}
     >

@@ -50,7 +50,7 @@ export function TeamNameTextField({ team }: { team: number }) {
       <textarea
         ref={input}
         data-testid="team-name-input"
-        aria-label={team !== 0 ? 'Team 2 name' : 'Team 1 name'}
+        aria-label={team !== 0 ? s.nameOfTeam2 : s.nameOfTeam1}
         autoCorrect="on"
         spellCheck
         value={text}

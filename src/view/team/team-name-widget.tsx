@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
@@ -14,6 +15,7 @@ export const fetchTeamNameHeight = labelBoxHeight;
 
 /** A team's name at the head of its column; a tap opens the page that renames it. */
 export function TeamNameWidget({ team, side }: { team: number; side: 'left' | 'right' }) {
+  const s = useS();
   const name = useWatch(SettingViewModel, (m) =>
     team !== 0 ? m.setting.team2Name : m.setting.team1Name,
   );
@@ -31,7 +33,7 @@ export function TeamNameWidget({ team, side }: { team: number; side: 'left' | 'r
       disableTouchRipple
       data-testid={`team-name-${side}`}
       data-team={team}
-      aria-label={name.trim() === '' ? `Team ${team !== 0 ? 2 : 1}` : undefined}
+      aria-label={name.trim() === '' ? (team !== 0 ? s.team2 : s.team1) : undefined}
       onClick={_openTeamNameSettingPage}
       sx={{
         ...controlSx,

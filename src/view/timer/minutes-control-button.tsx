@@ -1,15 +1,17 @@
 import { useLookup } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { TimerAdjustColumn } from './timer-adjust-column';
 
 /** Edit mode: a minute more or less, from the time the clock shows now. Silent. */
 export function MinutesControlButton() {
+  const s = useS();
   const game = useLookup(GameViewModel);
   return (
     <TimerAdjustColumn
       plus={{
         testId: 'minutes-plus',
-        label: 'Add one minute',
+        label: s.addOneMinute,
         onTap: () => {
           console.debug('１分追加');
           game.addOneMinute(game.game.countdown.value);
@@ -17,7 +19,7 @@ export function MinutesControlButton() {
       }}
       minus={{
         testId: 'minutes-minus',
-        label: 'Subtract one minute',
+        label: s.subtractOneMinute,
         onTap: () => {
           console.debug('１分減らす');
           game.subtractOneMinute(game.game.countdown.value);

@@ -8,9 +8,15 @@ import { argbToCss } from '../argb-color';
 import { controlSx } from '../control-style';
 import { getButtonWidth, getIconSize } from './timer-button-sizes';
 
+interface AdjustButton {
+  readonly testId: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 export interface TimerAdjustColumnProps {
-  readonly plus: { readonly testId: string; readonly label: string; readonly onTap: () => void };
-  readonly minus: { readonly testId: string; readonly label: string; readonly onTap: () => void };
+  readonly plus: AdjustButton;
+  readonly minus: AdjustButton;
 }
 
 /** A plus button over a minus button, framed as one box in the timer colour. */
@@ -19,36 +25,34 @@ export function TimerAdjustColumn({ plus, minus }: TimerAdjustColumnProps) {
   const color = argbToCss(useWatch(SettingViewModel, (m) => m.setting.gameTimerColor));
   const width = getButtonWidth(size);
   const iconSize = getIconSize(size);
-  const button = (widths: string) => ({
-    ...controlSx,
-    flex: 1,
-    minHeight: 0,
-    width,
-    borderStyle: 'solid',
-    borderColor: color,
-    borderWidth: widths,
-    color,
-  });
+  // Each draws half of the line between them, so it is as thick as the frame around both.
+  const buttons = [
+    { ...plus, Icon: Add, borderWidth: '3px 3px 1.5px 3px' },
+    { ...minus, Icon: Remove, borderWidth: '1.5px 3px 3px 3px' },
+  ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width, height: '100%' }}>
-      <ButtonBase
-        disableTouchRipple
-        data-testid={plus.testId}
-        aria-label={plus.label}
-        onClick={plus.onTap}
-        sx={button('3px 3px 1.5px 3px')}
-      >
-        <Add sx={{ fontSize: iconSize }} />
-      </ButtonBase>
-      <ButtonBase
-        disableTouchRipple
-        data-testid={minus.testId}
-        aria-label={minus.label}
-        onClick={minus.onTap}
-        sx={button('1.5px 3px 3px 3px')}
-      >
-        <Remove sx={{ fontSize: iconSize }} />
-      </ButtonBase>
+      {buttons.map(({ testId, label, onTap, Icon, borderWidth }) => (
+        <ButtonBase
+          key={testId}
+          disableTouchRipple
+          data-testid={testId}
+          aria-label={label}
+          onClick={onTap}
+          sx={{
+            ...controlSx,
+            flex: 1,
+            minHeight: 0,
+            width,
+            borderStyle: 'solid',
+            borderColor: color,
+            borderWidth,
+            color,
+          }}
+        >
+          <Icon sx={{ fontSize: iconSize }} />
+        </ButtonBase>
+      ))}
     </Box>
   );
 }

@@ -1,14 +1,16 @@
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { ButtonBase } from '@mui/material';
 import { useLookup, useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
-import { getControlIconSize } from '../control-icon-size';
+import { controlButtonPadding, getControlIconSize } from '../control-icon-size';
 import { controlSx } from '../control-style';
 import { useClickSound } from '../use-click-sound';
 
 /** Switches the clock's edit mode; the icon is yellow while it is on. */
 export function TimerEditButton() {
+  const s = useS();
   const game = useLookup(GameViewModel);
   const editing = useWatch(GameViewModel, (m) => m.game.isTimerEditMode);
   const iconSize = getControlIconSize(useScreenSize());
@@ -17,13 +19,13 @@ export function TimerEditButton() {
     <ButtonBase
       disableTouchRipple
       data-testid="timer-edit"
-      aria-label="Edit the match clock"
+      aria-label={s.editMatchClock}
       aria-pressed={editing}
       onClick={() => {
         click();
         void game.updateSwitch();
       }}
-      sx={{ ...controlSx, p: 1, borderRadius: '50%' }}
+      sx={{ ...controlSx, p: `${controlButtonPadding}px`, borderRadius: '50%' }}
     >
       <TimerOutlined sx={{ fontSize: iconSize, color: editing ? '#FFEB3B' : '#FFFFFF' }} />
     </ButtonBase>

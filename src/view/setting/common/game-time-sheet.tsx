@@ -33,7 +33,7 @@ export function GameTimeSheet({ open, onClose }: { open: boolean; onClose: () =>
         <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>
           <FitText text={s.gameTime} size={20} minSize={12} color="#000000" align="left" />
         </Box>
-        <IconButton data-testid="game-time-close" aria-label="Close" onClick={onClose}>
+        <IconButton data-testid="game-time-close" aria-label={s.close} onClick={onClose}>
           <CloseIcon />
         </IconButton>
       </Box>

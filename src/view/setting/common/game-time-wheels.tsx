@@ -1,16 +1,10 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { useLookup } from '../../../di/hooks';
-import { currentLanguageCode } from '../../../l10n/s';
+import { useS } from '../../../l10n/localization-scope';
 import { WheelPicker } from '../../../platform/wheel-picker';
 import { GameViewModel } from '../../../view-models/game-view-model';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
-
-// The picker's own unit names, like the toolkit's: Japanese units by language code.
-const units = {
-  en: { minutes: 'min', seconds: 'sec', minutesLabel: 'Minutes', secondsLabel: 'Seconds' },
-  ja: { minutes: '分', seconds: '秒', minutesLabel: '分', secondsLabel: '秒' },
-} as const;
 
 /** The wheels start at the stored game time; the picker itself only reaches 59:59. */
 export function wheelStart(gameTime: number): { minutes: number; seconds: number } {
@@ -22,8 +16,12 @@ export function wheelStart(gameTime: number): { minutes: number; seconds: number
 export function GameTimeWheels() {
   const setting = useLookup(SettingViewModel);
   const game = useLookup(GameViewModel);
+  const s = useS();
   const chosen = useRef(wheelStart(setting.setting.gameTime));
-  const unit = units[currentLanguageCode()];
+  const wheels = [
+    { part: 'minutes', label: s.minutes, unit: s.minutesUnit },
+    { part: 'seconds', label: s.seconds, unit: s.secondsUnit },
+  ] as const;
 
   // Each duration under the line is stored and resets the clock at once, even mid-turn.
   const _changeDuration = (part: 'minutes' | 'seconds', value: number) => {
@@ -44,24 +42,18 @@ export function GameTimeWheels() {
         py: 1,
       }}
     >
-      <WheelPicker
-        testId="wheel-minutes"
-        initialValue={chosen.current.minutes}
-        min={0}
-        max={59}
-        label={unit.minutesLabel}
-        unit={unit.minutes}
-        onChange={(value) => _changeDuration('minutes', value)}
-      />
-      <WheelPicker
-        testId="wheel-seconds"
-        initialValue={chosen.current.seconds}
-        min={0}
-        max={59}
-        label={unit.secondsLabel}
-        unit={unit.seconds}
-        onChange={(value) => _changeDuration('seconds', value)}
-      />
+      {wheels.map(({ part, label, unit }) => (
+        <WheelPicker
+          key={part}
+          testId={`wheel-${part}`}
+          initialValue={chosen.current[part]}
+          min={0}
+          max={59}
+          label={label}
+          unit={unit}
+          onChange={(value) => _changeDuration(part, value)}
+        />
+      ))}
     </Box>
   );
 }

@@ -1,12 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { soundTypeForNumber } from '../../../data-models/sound-type';
 import { useS } from '../../../l10n/localization-scope';
 import { isLandscape, useScreenSize } from '../../../platform/screen-size';
 import { ManagerViewModel } from '../../../view-models/manager-view-model';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
-import { usePageNavigator } from '../../page-stack';
+import { SettingScaffold } from '../setting-scaffold';
 import { SoundCard } from './sound-card';
 
 /** Grid columns: four in landscape or on a screen wider than 1000, else three. */
@@ -17,7 +16,6 @@ export function soundGridColumns(width: number, height: number): number {
 /** The end-of-game sound, chosen from four cards and previewed on every tap. */
 export function SoundListScreen() {
   const s = useS();
-  const { pop } = usePageNavigator();
   const setting = useLookup(SettingViewModel);
   const manager = useLookup(ManagerViewModel);
   const soundNumber = useWatch(SettingViewModel, (m) => m.setting.soundNumber);
@@ -32,42 +30,7 @@ export function SoundListScreen() {
   };
 
   return (
-    <Box
-      data-testid="sound-list"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ position: 'relative' }}>
-          <IconButton
-            data-testid="back"
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={pop}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            variant="h6"
-            noWrap
-            sx={{
-              position: 'absolute',
-              left: 64,
-              right: 64,
-              textAlign: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            {s.soundSettings}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SettingScaffold testId="sound-list" title={s.soundSettings} centerTitle>
       <Box
         component="main"
         role="radiogroup"
@@ -95,6 +58,6 @@ export function SoundListScreen() {
           />
         ))}
       </Box>
-    </Box>
+    </SettingScaffold>
   );
 }

@@ -1,0 +1,68 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useS } from '../../l10n/localization-scope';
+import { usePageNavigator } from '../page-stack';
+
+interface SettingScaffoldProps {
+  testId: string;
+  title: string;
+  /** Centred over the whole bar rather than after the back arrow. */
+  centerTitle?: boolean;
+  children: ReactNode;
+}
+
+/** A settings screen: an app bar with a back arrow and the title, and the body under it. */
+export function SettingScaffold({
+  testId,
+  title,
+  centerTitle = false,
+  children,
+}: SettingScaffoldProps) {
+  const s = useS();
+  const { pop } = usePageNavigator();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar sx={{ position: 'relative' }}>
+          <IconButton
+            data-testid="back"
+            edge="start"
+            color="inherit"
+            aria-label={s.back}
+            onClick={pop}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography
+            component="h1"
+            variant="h6"
+            noWrap
+            sx={
+              centerTitle
+                ? {
+                    position: 'absolute',
+                    left: 64,
+                    right: 64,
+                    textAlign: 'center',
+                    pointerEvents: 'none',
+                  }
+                : { ml: 1 }
+            }
+          >
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
