@@ -16,13 +16,21 @@ export const independentModels: readonly Provider[] = [
 ];
 
 export const dependentModels: readonly Provider[] = [
-  provide(ScoreHistoryRepository, 'derived', (r) => new ScoreHistoryRepository(r.lookup(DatabaseManager))),
+  provide(
+    ScoreHistoryRepository,
+    'derived',
+    (r) => new ScoreHistoryRepository(r.lookup(DatabaseManager)),
+  ),
 ];
 
 export const viewModels: readonly Provider[] = [
   provide(GameViewModel, 'viewModel', (r) => new GameViewModel(r.lookup(SharedPrefsRepository))),
   provide(ScoreViewModel, 'viewModel', (r) => new ScoreViewModel(r.lookup(ScoreHistoryRepository))),
-  provide(SettingViewModel, 'viewModel', (r) => new SettingViewModel(r.lookup(SharedPrefsRepository))),
+  provide(
+    SettingViewModel,
+    'viewModel',
+    (r) => new SettingViewModel(r.lookup(SharedPrefsRepository)),
+  ),
   provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
   provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
 ];

@@ -11,7 +11,11 @@ export interface Provider<T = unknown> {
   readonly create: (registry: Registry) => T;
 }
 
-export function provide<T>(key: Key<T>, kind: ProviderKind, create: (r: Registry) => T): Provider<T> {
+export function provide<T>(
+  key: Key<T>,
+  kind: ProviderKind,
+  create: (r: Registry) => T,
+): Provider<T> {
   return { key, kind, create };
 }
 
