@@ -5,7 +5,16 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist*', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/results'] },
+  {
+    ignores: [
+      'dist*',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'bench/results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,7 +24,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // Screens reach state through view models; only view models see repositories, only
       // repositories see the database.
       'import-x/no-restricted-paths': [
@@ -24,7 +36,10 @@ export default tseslint.config(
           zones: [
             { target: './src/view', from: './src/models' },
             { target: './src/view-models', from: './src/models/db' },
-            { target: './src/data-models', from: ['./src/view', './src/view-models', './src/models'] },
+            {
+              target: './src/data-models',
+              from: ['./src/view', './src/view-models', './src/models'],
+            },
             { target: './src/view-models', from: './src/view' },
             { target: './src/models', from: ['./src/view', './src/view-models'] },
           ],
