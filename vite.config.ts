@@ -1,12 +1,41 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // OUT_DIR lets parallel browser-test runs build into their own folders.
 const outDir = process.env.OUT_DIR ?? 'dist';
 
+const startDatabase = 'src/models/db/start-database.ts';
+
+/**
+ * Puts the script that starts the database worker first in the page, as an entry of its own:
+ * module scripts in index.html would be bundled into the app's entry, whose whole size the
+ * browser would then load and run before the worker could start opening SQLite.
+ */
+function startDatabaseFirst(): Plugin {
+  return {
+    name: 'start-database-first',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.name === 'start-database',
+        );
+        const src = `/${chunk?.fileName ?? startDatabase}`;
+        const charset = /<meta charset="UTF-8" \/>\n/;
+        if (!charset.test(html)) throw new Error('index.html has no charset line to follow');
+        return html.replace(
+          charset,
+          (line) => `${line}    <script type="module" async crossorigin src="${src}"></script>\n`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    startDatabaseFirst(),
     react(),
     VitePWA({
       // A new version waits until the next launch or until the user asks for it: an update must
@@ -49,7 +78,15 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir, target: 'es2022' },
+  build: {
+    outDir,
+    target: 'es2022',
+    rolldownOptions: { input: { index: 'index.html', 'start-database': startDatabase } },
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
+    // Fonts stay files: inlined into the CSS they would be loaded whether used or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+  },
   worker: { format: 'es' },
   // The SQLite package loads its wasm relative to itself; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -11,8 +11,10 @@ trap 'rm -rf "$work"' EXIT
 mkdir -p "$out"
 
 rate=44100
-# Peak target before encoding (dBFS); the MP3 round trip moves it by a few tenths of a dB.
-peak=-0.6
+# Peak target before encoding (dBFS). The MP3 round trip moves it by up to half a dB, and the
+# decoded files must stay at or below -1 dBFS (checked at the end), so some headroom is left here.
+peak=-1.5
+limit=-1.0
 
 tone() { # file seconds synth-arguments...
   local file=$1 len=$2
@@ -20,9 +22,10 @@ tone() { # file seconds synth-arguments...
   sox -R -n -r "$rate" -c 1 -b 16 "$work/$file" synth "$len" "$@"
 }
 
-finish() { # wav name [peak]: normalise, then encode as mono 44.1 kHz CBR 128 kbps
+finish() { # wav name [peak]: normalise, then encode as mono 44.1 kHz CBR 64 kbps
   sox -R "$work/$1" "$work/$2.norm.wav" gain -n "${3:-$peak}"
-  lame --quiet --noreplaygain -m m -b 128 -q 2 "$work/$2.norm.wav" "$out/$2.mp3"
+  # Short effects sound the same at 64 kbps mono as at twice the rate, at half the download.
+  lame --quiet --noreplaygain -m m -b 64 -q 2 "$work/$2.norm.wav" "$out/$2.mp3"
 }
 
 # Pea whistle: one 3.15 kHz blast with its octave, breath noise and the pea's ~33 Hz trill.
@@ -50,7 +53,7 @@ tone bz-b.wav 1.4 square 199
 sox -R -m "$work/bz-a.wav" "$work/bz-b.wav" "$work/buzzerSE.wav" \
   lowpass 4500 overdrive 8 gain -3 fade t 0.005 1.4 0.06
 # The square waves come out of the MP3 round trip hotter than the other sounds.
-finish buzzerSE.wav buzzerSE -1.0
+finish buzzerSE.wav buzzerSE -2.0
 
 # Ring bell: inharmonic partials over 1.05 kHz, higher ones dying sooner, struck three times.
 partials=()
@@ -74,6 +77,19 @@ tone ck-noise.wav 0.04 whitenoise vol 0.5 highpass 3000 fade l 0 0.006 0.006 pad
 sox -R -m "$work/ck-tick.wav" "$work/ck-noise.wav" "$work/buttonSound.wav"
 finish buttonSound.wav buttonSound
 
+# Decode each file again and check what a player will hear: its peak and its length.
+failed=0
 for f in whistle1 whistle2 buzzerSE bellSE buttonSound; do
-  printf '%-12s %6s bytes\n' "$f.mp3" "$(stat -c %s "$out/$f.mp3")"
+  lame --quiet --decode "$out/$f.mp3" "$work/$f.check.wav"
+  stats=$(sox "$work/$f.check.wav" -n stat 2>&1)
+  peak_db=$(awk '/Maximum amplitude/ {mx = $3} /Minimum amplitude/ {mn = -$3}
+    END {a = mx > mn ? mx : mn; printf "%.2f", 20 * log(a) / log(10)}' <<<"$stats")
+  seconds=$(awk '/Length/ {print $3}' <<<"$stats")
+  printf '%-16s %6s bytes  peak %6s dBFS  %s s\n' "$f.mp3" "$(stat -c %s "$out/$f.mp3")" \
+    "$peak_db" "$seconds"
+  if awk -v p="$peak_db" -v l="$limit" 'BEGIN {exit !(p > l)}'; then
+    echo "  $f.mp3 peaks above $limit dBFS" >&2
+    failed=1
+  fi
 done
+exit "$failed"

@@ -1,3 +1,6 @@
+// Loaded by the page ahead of everything else (see vite.config.ts); imported here too, so that
+// the app shares its module rather than starting a second worker.
+import './models/db/start-database';
 import { createRoot } from 'react-dom/client';
 import { Registry } from './di/registry';
 import { RegistryContext } from './di/hooks';

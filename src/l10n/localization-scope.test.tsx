@@ -47,4 +47,30 @@ describe('LocalizationScope', () => {
     expect(await screen.findByText('UNDO')).toHaveAttribute('data-mui-ja', 'false');
     expect(document.documentElement.lang).toBe('en');
   });
+
+  it('starts in Japanese with the components in Japanese too, never English first', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ja-JP']);
+    vi.resetModules();
+    const scope = await import('./localization-scope');
+    function FreshProbe() {
+      const muiLocale = scope.useMuiLocale();
+      return (
+        <span data-testid="probe" data-mui-ja={String(muiLocale === jaJP)}>
+          {scope.useS().undo}
+        </span>
+      );
+    }
+    const drawn: string[] = [];
+    const { container } = render(
+      <scope.LocalizationScope>
+        <FreshProbe />
+      </scope.LocalizationScope>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    const observer = new MutationObserver(() => drawn.push(container.textContent ?? ''));
+    observer.observe(container, { subtree: true, childList: true, characterData: true });
+    expect(await screen.findByText('戻る')).toHaveAttribute('data-mui-ja', 'true');
+    observer.disconnect();
+    expect(drawn.filter((text) => text !== '' && text !== '戻る')).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { enUS, jaJP, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizationDelegate } from './app-localization-delegate';
 import { S, currentLanguageCode } from './s';
@@ -6,6 +6,17 @@ import { S, currentLanguageCode } from './s';
 interface Loaded {
   readonly s: S;
   readonly languageCode: 'en' | 'ja';
+  readonly muiLocale: Localization;
+}
+
+// The material components speak English by default. Their Japanese texts are loaded only when
+// needed: that module builds a Japanese number format as it loads, which costs start-up time.
+const english: Localization = {};
+let japanese: Localization | null = null;
+
+async function japaneseLocale(): Promise<Localization> {
+  japanese ??= (await import('@mui/material/locale')).jaJP;
+  return japanese;
 }
 
 const delegate = new AppLocalizationDelegate();
@@ -19,9 +30,13 @@ function preferredLanguages(): readonly string[] {
 async function loadPreferred(): Promise<void> {
   const s = await delegate.load(delegate.resolve(preferredLanguages()));
   const languageCode = currentLanguageCode();
-  document.documentElement.lang = languageCode;
   // Keep the same value when the language stays, so that nothing below redraws.
-  if (settled?.languageCode !== languageCode) settled = { s, languageCode };
+  if (settled?.languageCode === languageCode) return;
+  // Texts and component texts change together: no frame shows the one without the other.
+  const muiLocale = languageCode === 'ja' ? await japaneseLocale() : english;
+  if (currentLanguageCode() !== languageCode) return;
+  document.documentElement.lang = languageCode;
+  settled = { s, languageCode, muiLocale };
 }
 
 // Started while the modules load: it has completed before React's first render, so the scope
@@ -58,6 +73,7 @@ export function useS(): S {
 
 /** The material components' own texts in the language in effect. */
 export function useMuiLocale(): Localization {
-  const languageCode = useContext(LocalizationContext)?.languageCode ?? currentLanguageCode();
-  return languageCode === 'ja' ? jaJP : enUS;
+  const loaded = useContext(LocalizationContext);
+  if (loaded) return loaded.muiLocale;
+  return currentLanguageCode() === 'ja' && japanese ? japanese : english;
 }

@@ -23,12 +23,25 @@ function recorded(countdown: Countdown): number[] {
   return reports;
 }
 
+/** Counts the timer callbacks that run, i.e. the times the countdown wakes the page. */
+function countWakeUps(): () => number {
+  const realSetTimeout = globalThis.setTimeout;
+  let wakeUps = 0;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
+    realSetTimeout(() => {
+      wakeUps += 1;
+      fn();
+    }, ms)) as typeof setTimeout);
+  return () => wakeUps;
+}
+
 beforeEach(() => {
   clock = 1000;
   vi.useFakeTimers();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -42,26 +55,52 @@ describe('Countdown', () => {
     expect(reports).toEqual([]);
   });
 
-  it('reports each millisecond while running, and only changed values', () => {
-    const countdown = new Countdown(5000, now);
-    const reports = recorded(countdown);
+  it.each([
+    ['a whole preset on a whole clock', 5000, 0, [4999, 3999, 2999, 1999, 999, 0]],
+    ['a fractional preset', 4321.5, 0, [3999.5, 2999.5, 1999.5, 999.5, 0]],
+    ['a fractional clock', 3000, 0.25, [2999, 1999, 999, 0]],
+  ])(
+    'reports each whole second once, just after it is crossed, then 0 (%s)',
+    (_name, preset, offset, expected) => {
+      clock += offset;
+      const countdown = new Countdown(preset, now);
+      const reports = recorded(countdown);
+      countdown.start();
+      run(Math.ceil(preset) + 10);
+      expect(reports).toEqual(expected);
+      expect(countdown.isRunning).toBe(false);
+    },
+  );
+
+  it('wakes the page about once a second, not every millisecond', () => {
+    const wakeUps = countWakeUps();
+    const countdown = new Countdown(60_000, now);
     countdown.start();
-    run(3);
-    expect(reports).toEqual([4999, 4998, 4997]);
-    // Ticks that find the clock where it was report nothing.
-    vi.advanceTimersByTime(5);
-    expect(reports).toHaveLength(3);
-    expect(countdown.value).toBe(4997);
+    run(10_000);
+    expect(wakeUps()).toBeLessThanOrEqual(11);
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(2);
   });
 
-  it('counts system-clock time, so late ticks do not slow it down', () => {
+  it('gives the exact time left between reports', () => {
+    const countdown = new Countdown(600_000, now);
+    const reports = recorded(countdown);
+    countdown.start();
+    run(400);
+    expect(countdown.value).toBe(599_600);
+    expect(reports).toEqual([599_999]);
+  });
+
+  it('counts system-clock time, so late timers do not slow it down', () => {
     const countdown = new Countdown(60_000, now);
     const reports = recorded(countdown);
     countdown.start();
     jumpClock(1500);
+    expect(countdown.value).toBe(58_500);
     run(1);
     expect(reports).toEqual([58_499]);
-    expect(countdown.value).toBe(58_499);
+    // The next report comes at the next whole second, not a second after the late one.
+    run(500);
+    expect(reports).toEqual([58_499, 57_999]);
   });
 
   it('continues after a pause from the time left at the pause', () => {
@@ -81,17 +120,19 @@ describe('Countdown', () => {
     expect(countdown.value).toBe(7500);
   });
 
-  it('holds the exact time left at a stop, not the last tick', () => {
+  it('holds the exact time left at a stop, and reports a second its timer missed', () => {
     const countdown = new Countdown(10_000, now);
+    const reports = recorded(countdown);
     countdown.start();
     run(1);
-    jumpClock(3);
+    jumpClock(1003);
     countdown.stop();
-    expect(countdown.value).toBe(9996);
+    expect(countdown.value).toBe(8996);
+    expect(reports).toEqual([9999, 8996]);
   });
 
   it.each([
-    ['ticks on time', (ms: number) => run(ms)],
+    ['timers on time', (ms: number) => run(ms)],
     [
       'the page was asleep',
       (ms: number) => {
@@ -100,27 +141,37 @@ describe('Countdown', () => {
       },
     ],
   ])('reports 0 once, never below, and stops itself (%s)', (_name, pass) => {
-    const countdown = new Countdown(3, now);
+    const countdown = new Countdown(1500, now);
     const reports = recorded(countdown);
     countdown.start();
-    pass(10);
-    run(10);
+    pass(3000);
+    run(3000);
     expect(reports.at(-1)).toBe(0);
     expect(reports.filter((ms) => ms <= 0)).toEqual([0]);
     expect(countdown.isRunning).toBe(false);
     expect(countdown.value).toBe(0);
   });
 
-  it('reaches zero on time even when its repeating timer is held back', () => {
-    // A hidden tab may run the 1 ms interval only once a minute.
-    vi.spyOn(globalThis, 'setInterval').mockReturnValue(
-      0 as unknown as ReturnType<typeof setInterval>,
-    );
+  it('reaches zero on time even when its chained timers are held back', () => {
+    // A hidden tab may run a timer set from another timer only once a minute.
+    const realSetTimeout = globalThis.setTimeout;
+    let inTimer = false;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      if (inTimer) return 0 as unknown as ReturnType<typeof setTimeout>;
+      return realSetTimeout(() => {
+        inTimer = true;
+        try {
+          fn();
+        } finally {
+          inTimer = false;
+        }
+      }, ms);
+    }) as typeof setTimeout);
     const countdown = new Countdown(5000, now);
     const reports = recorded(countdown);
     countdown.start();
     run(5000);
-    expect(reports).toEqual([0]);
+    expect(reports.at(-1)).toBe(0);
     expect(countdown.isRunning).toBe(false);
   });
 
@@ -163,20 +214,26 @@ describe('Countdown', () => {
     run(1);
     countdown.dispose();
     countdown.start();
-    run(100);
+    run(2000);
     expect(reports).toEqual([9999]);
     expect(countdown.isRunning).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('lets a listener remove itself during a report', () => {
+  it('lets a listener stop it, or remove itself, during a report', () => {
     const countdown = new Countdown(10_000, now);
     const second = vi.fn();
     const first = () => countdown.removeListener(first);
     countdown.addListener(first);
     countdown.addListener(second);
     countdown.start();
-    run(2);
+    run(1001);
     expect(second).toHaveBeenCalledTimes(2);
+
+    countdown.addListener(() => countdown.stop());
+    run(1000);
+    expect(countdown.isRunning).toBe(false);
+    expect(countdown.value).toBe(7999);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

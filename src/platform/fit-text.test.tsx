@@ -1,86 +1,175 @@
 import { act, render, screen } from '@testing-library/react';
-import fc from 'fast-check';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { digitShape, fitFontSize, FitText, type FitTextHandle } from './fit-text';
+import { digitShape, FitText, type FitTextHandle } from './fit-text';
 
-describe('fitFontSize', () => {
-  it('equals stepping down by 1 from the nominal size, never below the minimum', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 1, max: 400 }),
-        fc.integer({ min: 0, max: 500 }),
-        (nominal, limit) => {
-          const fits = (size: number) => size <= limit;
-          let stepped = nominal;
-          while (stepped > 12 && !fits(stepped)) stepped -= 1;
-          expect(fitFontSize(fits, nominal, 12)).toBe(Math.max(stepped, 12));
-        },
-      ),
-    );
+// A layout stand-in: every character is half the font size wide, a line 1.2 times it high, and
+// a wrapping text breaks at spaces. It counts the layouts a browser would run: a read after a
+// font-size or text change.
+let layouts = 0;
+let dirty = true;
+let boxWidth = 0;
+let boxHeight = 0;
+
+const fontSize = (el: Element) => parseFloat((el as HTMLElement).style.fontSize);
+
+function linesOf(el: Element): number[] {
+  const size = fontSize(el);
+  const words = el.textContent.split(' ').map((w) => w.length * size * 0.5);
+  if ((el as HTMLElement).style.whiteSpace === 'pre') {
+    return [el.textContent.length * size * 0.5];
+  }
+  const lines: number[] = [];
+  for (const word of words) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last]! + size * 0.5 + word <= boxWidth) {
+      lines[last] = lines[last]! + size * 0.5 + word;
+    } else lines.push(word);
+  }
+  return lines;
+}
+
+function read<T>(value: () => T): T {
+  if (dirty) layouts += 1;
+  dirty = false;
+  return value();
+}
+
+function fakeLayout(width: number, height: number) {
+  boxWidth = width;
+  boxHeight = height;
+  const style = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')!;
+  vi.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set').mockImplementation(function (
+    this: CSSStyleDeclaration,
+    value: string,
+  ) {
+    dirty = true;
+    style.set!.call(this, value);
   });
-});
-
-// A layout stand-in: every character is half the font size wide, a line 1.2 times it high.
-let measurements = 0;
-function fakeLayout(boxWidth: number, boxHeight: number) {
-  const fontSize = (el: HTMLElement) => parseFloat(el.style.fontSize);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(boxWidth);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(boxHeight);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() =>
+    read(() => boxWidth),
+  );
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() =>
+    read(() => boxHeight),
+  );
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
-    measurements += 1;
-    return this.textContent.length * fontSize(this) * 0.5;
+    return read(() => Math.max(...linesOf(this)));
   });
+  const textHeight = (el: HTMLElement) => linesOf(el).length * fontSize(el) * 1.2;
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
-    return fontSize(this) * 1.2;
+    return read(() => textHeight(this));
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return read(() => ({ height: textHeight(this) }) as DOMRect);
+  });
+  Object.defineProperty(Range.prototype, 'getClientRects', {
+    configurable: true,
+    value(this: Range) {
+      const el = this.startContainer as HTMLElement;
+      const lineHeight = fontSize(el) * 1.2;
+      return read(() =>
+        linesOf(el).map((w, i) => ({
+          top: i * lineHeight,
+          bottom: (i + 1) * lineHeight,
+          width: w,
+        })),
+      );
+    },
   });
 }
 
+/** Lets the batched fitting run, as it does before the next frame. */
+const settle = () => act(async () => {});
+
+const sizeOf = (text: string | RegExp = /./) => parseFloat(screen.getByText(text).style.fontSize);
+
 describe('FitText', () => {
   beforeEach(() => {
-    measurements = 0;
+    layouts = 0;
+    dirty = true;
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (Range.prototype as Partial<Range>).getClientRects;
+  });
 
-  const sizeOf = () => parseFloat(screen.getByText(/./).style.fontSize);
+  it.each([
+    ['the largest whole size that fits', '12:34', 300, 100, 200, 40],
+    ['the minimum when even that overflows', 'SUPER TACKLE', 70, 10, 10, 12],
+    ['the nominal size when the text fits as it is', '+1', 70, 1000, 1000, 70],
+    ['a size limited by the height', '+1', 70, 1000, 30, 25],
+  ])('takes %s', async (_name, text, size, width, height, expected) => {
+    fakeLayout(width, height);
+    render(<FitText text={text} size={size} />);
+    await settle();
+    expect(sizeOf()).toBe(expected);
+  });
 
-  it('takes the largest whole size that fits its box', () => {
+  it('wraps at a smaller size onto fewer lines when that fits larger', async () => {
+    // At 70 "SUPER TACKLE" takes two lines, 168 high in a 100 box; one line fits at 66.
+    fakeLayout(400, 100);
+    render(<FitText text="SUPER TACKLE" size={70} singleLine={false} />);
+    await settle();
+    expect(sizeOf()).toBe(66);
+  });
+
+  it('fits many texts mounted together in a few layouts', async () => {
     fakeLayout(100, 200);
-    render(<FitText text="12:34" size={300} />);
-    expect(sizeOf()).toBe(40);
+    const labels = ['+1', '+2', '+3', 'BONUS', 'TACKLE', 'SUPER TACKLE', 'UNDO', 'HOME'];
+    render(
+      <>
+        {labels.map((label) => (
+          <FitText key={label} text={label} size={300} />
+        ))}
+      </>,
+    );
+    await settle();
+    expect(sizeOf('SUPER TACKLE')).toBe(16);
+    expect(sizeOf('+1')).toBe(100);
+    expect(layouts).toBeLessThanOrEqual(4);
   });
 
-  it('stays at the minimum when even that overflows', () => {
-    fakeLayout(10, 10);
-    render(<FitText text="SUPER TACKLE" size={70} />);
-    expect(sizeOf()).toBe(12);
-  });
-
-  it('keeps the nominal size when the text fits as it is', () => {
-    fakeLayout(1000, 1000);
-    render(<FitText text="+1" size={70} />);
-    expect(sizeOf()).toBe(70);
-  });
-
-  it('takes imperative writes and measures again only when the shape changes', () => {
+  it('measures again only for a shape it has not fitted in that box', async () => {
     fakeLayout(100, 200);
     const ref = createRef<FitTextHandle>();
     render(<FitText ref={ref} text="12:34" size={300} shape={digitShape} />);
+    await settle();
     const span = screen.getByText('12:34');
-    const afterFirstFit = measurements;
+
+    const afterFirstFit = layouts;
     act(() => ref.current?.setText('09:59'));
+    await settle();
     expect(span).toHaveTextContent('09:59');
-    expect(measurements).toBe(afterFirstFit);
+    expect(layouts).toBe(afterFirstFit);
+
     act(() => ref.current?.setText('100:30'));
-    expect(measurements).toBeGreaterThan(afterFirstFit);
+    await settle();
+    expect(layouts).toBeGreaterThan(afterFirstFit);
     expect(sizeOf()).toBe(33);
+
+    const afterNewShape = layouts;
+    act(() => ref.current?.setText('12:00'));
+    await settle();
+    expect(sizeOf()).toBe(40);
+    expect(layouts).toBe(afterNewShape);
   });
 
-  it('accepts a subscription that writes without rendering', () => {
+  it('refits from scratch at a new nominal size', async () => {
+    fakeLayout(1000, 1000);
+    const { rerender } = render(<FitText text="RAID：30" size={84} />);
+    await settle();
+    rerender(<FitText text="RAID：30" size={400} />);
+    await settle();
+    expect(sizeOf()).toBe(285);
+  });
+
+  it('accepts a subscription that writes without rendering', async () => {
     fakeLayout(1000, 1000);
     let write: (text: string) => void = () => {};
     const subscribe = (w: (text: string) => void) => {
@@ -91,6 +180,7 @@ describe('FitText', () => {
     };
     render(<FitText text="0" size={50} subscribe={subscribe} />);
     act(() => write('42'));
+    await settle();
     expect(screen.getByText('42')).toBeInTheDocument();
   });
 });

@@ -6,36 +6,201 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
-
-export const minFontSize = 12;
-
-/**
- * The largest whole size from `nominal` down to `min` for which `fits` holds, or `min` when none
- * does. Binary search: the same answer as stepping down by 1, since a smaller size never fits
- * worse.
- */
-export function fitFontSize(
-  fits: (size: number) => boolean,
-  nominal: number,
-  min: number = minFontSize,
-): number {
-  let low = Math.ceil(min);
-  let high = Math.floor(nominal);
-  if (high <= low) return low;
-  if (fits(high)) return high;
-  // Invariant: `high` does not fit; `low` fits or is the floor we fall back to.
-  while (high - low > 1) {
-    const mid = (low + high) >> 1;
-    if (fits(mid)) low = mid;
-    else high = mid;
-  }
-  return low;
-}
+import { largestPossibleSize, lineWidthsOf, minFontSize, sizeSearch } from './fit-size';
 
 /** Seven-segment digits all have one width: "12:34" and "00:00" need the same size. */
 export const digitShape = (text: string): string => text.replace(/[0-9]/g, '0');
 
 const sameText = (text: string): string => text;
+
+interface FitConfig {
+  size: number;
+  minSize: number;
+  singleLine: boolean;
+  exactLineHeight: boolean;
+  shape: (text: string) => string;
+  styleKey: string;
+}
+
+// Sizes found, by text shape, box size and style: a text that returns to a shape it had (a
+// label flipping back, the raid clock's next raid) costs no layout. Shared, so a remounted text
+// keeps them; emptied when a face arrives, since it measures differently from its fallback.
+const sizes = new Map<string, number>();
+const maxSizes = 2000;
+
+const px = (size: number): string => `${size}px`;
+
+/** One text's fitting, in steps that the batch below runs for all texts together. */
+class Fitter {
+  /** What the last fit was asked for; a write of the same shape and style needs none. */
+  shape: string | null = null;
+  styleKey = '';
+  /** The box size the last fit saw, or -1 before one. */
+  width = -1;
+  height = -1;
+  private key = '';
+  private search: Generator<number, number, boolean> | null = null;
+  private next = 0;
+  private written = 0;
+
+  constructor(
+    readonly box: HTMLDivElement,
+    private readonly span: HTMLSpanElement,
+    private readonly config: () => FitConfig,
+  ) {}
+
+  request(): void {
+    const { shape, styleKey } = this.config();
+    this.shape = shape(this.span.textContent);
+    this.styleKey = styleKey;
+    queueFit(this);
+  }
+
+  /**
+   * First step, before any layout: a size found before, written, settles it; otherwise the text
+   * is measured at the size it has. True when a read follows.
+   */
+  begin(): boolean {
+    this.search = null;
+    if (!this.span.isConnected) return false;
+    const { size } = this.config();
+    const known = this.width > 0 && this.height > 0 ? sizes.get(this.keyFor()) : undefined;
+    if (known !== undefined) {
+      this.write(known);
+      return false;
+    }
+    const current = parseFloat(this.span.style.fontSize);
+    if (current > 0 && current <= size) this.written = current;
+    else this.write(size);
+    return true;
+  }
+
+  /** A read after a layout; true when it has a size to write. */
+  read(): boolean {
+    const span = this.span;
+    if (this.search !== null) return this.advance(this.search.next(this.fits()));
+    const { size, minSize, singleLine, exactLineHeight } = this.config();
+    this.width = this.box.clientWidth;
+    this.height = this.box.clientHeight;
+    // Not laid out yet (hidden, or no layout engine): the nominal size stays until it is.
+    if (this.width === 0 || this.height === 0) {
+      this.next = size;
+      return size !== this.written;
+    }
+    this.key = this.keyFor();
+    const known = sizes.get(this.key);
+    if (known !== undefined) return this.settle(known);
+    const measured = { size: this.written, fits: this.fits() };
+    const range = document.createRange();
+    range.selectNodeContents(span);
+    const layout = {
+      size: this.written,
+      boxWidth: this.width,
+      boxHeight: this.height,
+      lineWidths:
+        typeof range.getClientRects === 'function' ? lineWidthsOf(range.getClientRects()) : [],
+      textHeight: span.getBoundingClientRect().height,
+    };
+    const guess = largestPossibleSize(layout, size, minSize, singleLine, exactLineHeight);
+    // Wrapping onto fewer lines is not linear in the size: below a size that does not fit, a
+    // guess for a wrapped text is checked from above too.
+    const guessIsBound = singleLine || measured.fits;
+    this.search = sizeSearch(size, minSize, guess, guessIsBound, measured);
+    return this.advance(this.search.next());
+  }
+
+  /** Writes the size chosen by the last read; true when it is a try that needs reading. */
+  writeNext(): boolean {
+    this.write(this.next);
+    return this.search !== null;
+  }
+
+  private advance(step: IteratorResult<number, number>): boolean {
+    if (step.done) return this.settle(step.value);
+    this.next = step.value;
+    return true;
+  }
+
+  private settle(size: number): boolean {
+    this.search = null;
+    if (sizes.size >= maxSizes) sizes.clear();
+    sizes.set(this.key, size);
+    this.next = size;
+    return size !== this.written;
+  }
+
+  private fits(): boolean {
+    return this.span.scrollWidth <= this.width && this.span.offsetHeight <= this.height;
+  }
+
+  private write(size: number): void {
+    this.written = size;
+    this.span.style.fontSize = px(size);
+  }
+
+  private keyFor(): string {
+    return `${this.shape}\u0000${this.width}x${this.height}\u0000${this.styleKey}`;
+  }
+}
+
+// The batch: every round writes the size each text tries, then reads them all, so a round costs
+// one layout however many texts it fits. It runs in a microtask: after the commit's layout
+// effects (or a resize's callbacks) have all asked, before the frame is drawn.
+const queued = new Set<Fitter>();
+
+function queueFit(fitter: Fitter): void {
+  if (queued.size === 0) queueMicrotask(runFits);
+  queued.add(fitter);
+}
+
+function runFits(): void {
+  const started = [...queued];
+  queued.clear();
+  let reading = started.filter((f) => f.begin());
+  while (reading.length > 0) {
+    const writing = reading.filter((f) => f.read());
+    reading = writing.filter((f) => f.writeNext());
+  }
+}
+
+// One observer and one font listener for all texts, so that a rotation or a face arriving
+// refits them all in one batch.
+const live = new Map<Element, Fitter>();
+let observer: ResizeObserver | null = null;
+
+function onResize(entries: readonly ResizeObserverEntry[]): void {
+  for (const entry of entries) {
+    const fitter = live.get(entry.target);
+    const box = entry.target;
+    if (fitter && (box.clientWidth !== fitter.width || box.clientHeight !== fitter.height)) {
+      fitter.request();
+    }
+  }
+}
+
+function onFontLoaded(): void {
+  sizes.clear();
+  for (const fitter of live.values()) fitter.request();
+}
+
+function watch(fitter: Fitter): () => void {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (live.size === 0) {
+    observer = typeof ResizeObserver === 'function' ? new ResizeObserver(onResize) : null;
+    fonts?.addEventListener('loadingdone', onFontLoaded);
+  }
+  live.set(fitter.box, fitter);
+  observer?.observe(fitter.box);
+  return () => {
+    live.delete(fitter.box);
+    queued.delete(fitter);
+    observer?.unobserve(fitter.box);
+    if (live.size > 0) return;
+    observer?.disconnect();
+    observer = null;
+    fonts?.removeEventListener('loadingdone', onFontLoaded);
+  };
+}
 
 export interface FitTextHandle {
   /** Writes the text without a React render; refits only when its shape changes. */
@@ -64,7 +229,10 @@ export interface FitTextProps {
 
 const justify = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
-/** A text that shrinks its font in whole steps, never below `minSize`, until it fits its box. */
+/**
+ * A text that shrinks its font in whole steps, never below `minSize`, until it fits its box: the
+ * largest such size, as stepping down by 1 from `size` would find.
+ */
 export function FitText({
   text,
   size,
@@ -83,41 +251,42 @@ export function FitText({
 }: FitTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  // What the current font size was measured for: the text's shape, the box and the style.
-  const fitted = useRef({ shape: null as string | null, width: -1, height: -1, style: '' });
+  const fitterRef = useRef<Fitter | null>(null);
   const styleKey = [size, minSize, singleLine, fontFamily, fontWeight, lineHeight].join('|');
-  const config = useRef({ size, minSize, shape, styleKey });
-  config.current = { size, minSize, shape, styleKey };
+  const config = useRef<FitConfig>({
+    size,
+    minSize,
+    singleLine,
+    exactLineHeight: false,
+    shape,
+    styleKey,
+  });
+  config.current = {
+    size,
+    minSize,
+    singleLine,
+    exactLineHeight: lineHeight !== 'normal',
+    shape,
+    styleKey,
+  };
 
-  const fit = useCallback(() => {
-    const box = boxRef.current;
-    const span = textRef.current;
-    if (!box || !span) return;
-    const width = box.clientWidth;
-    const height = box.clientHeight;
-    const { size: nominal, minSize: min, shape: shapeOf, styleKey: style } = config.current;
-    fitted.current = { shape: shapeOf(span.textContent), width, height, style };
-    // Not laid out yet (hidden, or no layout engine): keep the nominal size until it is.
-    if (width === 0 || height === 0) {
-      span.style.fontSize = `${nominal}px`;
-      return;
+  const fitter = useCallback((): Fitter | null => {
+    if (fitterRef.current === null && boxRef.current && textRef.current) {
+      fitterRef.current = new Fitter(boxRef.current, textRef.current, () => config.current);
     }
-    const fits = (candidate: number) => {
-      span.style.fontSize = `${candidate}px`;
-      return span.scrollWidth <= width && span.offsetHeight <= height;
-    };
-    span.style.fontSize = `${fitFontSize(fits, nominal, min)}px`;
+    return fitterRef.current;
   }, []);
 
   const write = useCallback(
     (next: string) => {
       const span = textRef.current;
-      if (!span || span.textContent === next) return;
+      const f = fitter();
+      if (!span || !f || span.textContent === next) return;
       span.textContent = next;
-      const { shape: shapeOf, styleKey: style } = config.current;
-      if (shapeOf(next) !== fitted.current.shape || style !== fitted.current.style) fit();
+      const { shape: shapeOf, styleKey: currentStyle } = config.current;
+      if (shapeOf(next) !== f.shape || currentStyle !== f.styleKey) f.request();
     },
-    [fit],
+    [fitter],
   );
 
   useImperativeHandle(ref, () => ({ setText: write }), [write]);
@@ -128,30 +297,16 @@ export function FitText({
   }, [text, write]);
 
   useLayoutEffect(() => {
-    if (styleKey !== fitted.current.style) fit();
-  }, [styleKey, fit]);
+    const f = fitter();
+    if (f && styleKey !== f.styleKey) f.request();
+  }, [styleKey, fitter]);
 
   useLayoutEffect(() => subscribe?.(write), [subscribe, write]);
 
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    const refitOnResize = () => {
-      if (box.clientWidth !== fitted.current.width || box.clientHeight !== fitted.current.height) {
-        fit();
-      }
-    };
-    const observer =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(refitOnResize) : null;
-    observer?.observe(box);
-    // A face that arrives late measures differently from its fallback.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener('loadingdone', fit);
-    return () => {
-      observer?.disconnect();
-      fonts?.removeEventListener('loadingdone', fit);
-    };
-  }, [fit]);
+    const f = fitter();
+    return f ? watch(f) : undefined;
+  }, [fitter]);
 
   return (
     <div

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change-notifier';
 import { RAID_SECONDS, RaidTimer } from '../data-models/raid-timer';
+import { debugLog } from '../utils/debug-log';
 
 /**
  * The raid clock. It counts ticks, not measured time: a pause drops the part of a second already
@@ -9,7 +10,7 @@ export class RaidTimerViewModel extends ChangeNotifier {
   readonly raidTimer = new RaidTimer();
 
   startTimer(): void {
-    console.debug('ショットクロックタイマー開始');
+    debugLog('ショットクロックタイマー開始');
     // Never two tickers: a stray second start would make the clock run double speed.
     this.cancelTicker();
     this.raidTimer.ticker = setInterval(() => void this.countDownRaidTimer(), 1000);
@@ -17,13 +18,13 @@ export class RaidTimerViewModel extends ChangeNotifier {
   }
 
   stopTimer(): void {
-    console.debug('ショットクロックタイマー停止');
+    debugLog('ショットクロックタイマー停止');
     this.cancelTicker();
     this.notifyListeners();
   }
 
   async countDownRaidTimer(): Promise<void> {
-    console.debug('ライドタイマーカウント中');
+    debugLog('ライドタイマーカウント中');
     this.raidTimer.remainingSeconds -= 1;
     if (this.raidTimer.remainingSeconds > 0) {
       this.notifyListeners();

@@ -2,6 +2,7 @@ import { ChangeNotifier } from './change-notifier';
 import { Score, maxPlayers } from '../data-models/score';
 import { ScoreHistory } from '../data-models/score-history';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { debugLog } from '../utils/debug-log';
 
 /** Both teams' score by the rules of kabaddi, with a snapshot per event for undo and restore. */
 export class ScoreViewModel extends ChangeNotifier {
@@ -31,13 +32,14 @@ export class ScoreViewModel extends ChangeNotifier {
     try {
       const list = await this.historyRepository.getScoreHistory();
       this.historyList = list;
-      console.debug('＝＝＝＝＝履歴一覧 FROM DB＝＝＝＝＝＝');
-      for (const h of list) {
-        console.debug(
-          `${h.team1Point} / ${h.team1FailedAttackCount} / ${h.team1RemainingPlayers} || ` +
+      debugLog('＝＝＝＝＝履歴一覧 FROM DB＝＝＝＝＝＝');
+      debugLog(() =>
+        list.map(
+          (h) =>
+            `${h.team1Point} / ${h.team1FailedAttackCount} / ${h.team1RemainingPlayers} || ` +
             `${h.team2Point} / ${h.team2FailedAttackCount} / ${h.team2RemainingPlayers}`,
-        );
-      }
+        ),
+      );
       list.at(-1)?.applyTo(this.team1Score, this.team2Score);
     } finally {
       this.restoring = false;
@@ -81,7 +83,7 @@ export class ScoreViewModel extends ChangeNotifier {
     if (this.holdBack(() => this.defendPoint(team))) return;
     const defenders = this.score(team);
     const superTackle = defenders.remainingPlayers <= 3;
-    console.debug(superTackle ? 'スーパータックル' : '通常のディフェンス');
+    debugLog(superTackle ? 'スーパータックル' : '通常のディフェンス');
     defenders.point += superTackle ? 2 : 1;
     revive(defenders, 1);
     this.putOut(otherTeam(team), 1);

@@ -11,6 +11,8 @@ export function RaidClockText({ singleLine }: { singleLine: boolean }) {
       aria-live="off"
       style={{ flex: '1 1 0', minWidth: 0, width: '100%', height: '100%' }}
     >
+      {/* Each text is its own shape: Oswald's digits differ in width (the 1 is narrowest), and
+          the fitted sizes are kept, so only a raid's first pass through a number measures. */}
       <FitText
         testId="raid-clock"
         text={`RAID：${seconds}`}

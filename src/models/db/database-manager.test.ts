@@ -7,15 +7,18 @@ import { ScoreHistoryRepository } from '../repositories/score-history-repository
 import { DatabaseManager } from './database-manager';
 import type { FromWorker, ToWorker } from './database-protocol';
 import type { DatabaseWorkerLink } from './database-worker';
-import { handleRequest, prepareSchema } from './sql-handler';
+import { handleRequest, prepareSchema, selectAll } from './sql-handler';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 beforeAll(async () => {
   sqlite3 = await sqlite3InitModule();
 });
 
-/** A worker stand-in that runs each statement on an in-memory database, answering later. */
-function workerOn(db: Database) {
+/**
+ * A worker stand-in that runs each statement on an in-memory database, answering later. Unless
+ * told otherwise it has opened the file and read the table, as the real one does on loading.
+ */
+function workerOn(db: Database, { opens = true } = {}) {
   const posted: ToWorker[] = [];
   const early: FromWorker[] = [];
   let listener: ((m: FromWorker) => void) | null = null;
@@ -40,6 +43,7 @@ function workerOn(db: Database) {
       for (const m of early.splice(0)) next(m);
     },
   };
+  if (opens) say({ type: 'open', read: { rows: selectAll(db) } });
   return { link, posted, say, failWrites: (on: boolean) => (failWrites = on) };
 }
 
@@ -57,7 +61,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('DatabaseManager with its repository', () => {
   it('keeps what the worker said before it was adopted, and round-trips snapshots in order', async () => {
     const worker = workerOn(db);
-    worker.say({ type: 'open' });
     const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
     expect(instanceState()).toBe('live');
     void repository.addScoreHistory(snapshot(1));
@@ -67,6 +70,34 @@ describe('DatabaseManager with its repository', () => {
     expect(await repository.getScoreHistory()).toEqual([snapshot(1), snapshot(3)]);
     await repository.deleteAllScoreHistory();
     expect(await repository.getScoreHistory()).toEqual([]);
+  });
+
+  it('answers a first read with the table as the worker opened it, waiting for it if need be', async () => {
+    db.exec('INSERT INTO history VALUES (NULL, 4, 0, 7, 2, 1, 6)');
+    const waiting = workerOn(db, { opens: false });
+    const repository = new ScoreHistoryRepository(new DatabaseManager(waiting.link));
+    const read = repository.getScoreHistory();
+    expect(instanceState()).toBe('starting');
+    waiting.say({ type: 'open', read: { rows: selectAll(db) } });
+    expect(await read).toEqual([new ScoreHistory(4, 0, 7, 2, 1, 6)]);
+    expect(instanceState()).toBe('live');
+    expect(waiting.posted).toEqual([]);
+    // Later reads ask the worker.
+    void repository.addScoreHistory(snapshot(5));
+    expect(await repository.getScoreHistory()).toHaveLength(2);
+  });
+
+  it('fails the first read when the table could not be read on opening', async () => {
+    const worker = workerOn(db, { opens: false });
+    worker.say({
+      type: 'open',
+      read: { error: 'SQLITE_CORRUPT: database disk image is malformed' },
+    });
+    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
+    await expect(repository.getScoreHistory()).rejects.toThrow('SQLITE_CORRUPT');
+    expect(isSaving()).toBe(false);
+    await expect(repository.addScoreHistory(snapshot(1))).rejects.toThrow('SQLITE_CORRUPT');
+    expect(worker.posted).toEqual([]);
   });
 
   it('says so when a write fails, until the table is rewritten', async () => {
@@ -95,7 +126,7 @@ describe('DatabaseManager with its repository', () => {
   });
 
   it('works in memory only when the database cannot be opened', async () => {
-    const worker = workerOn(db);
+    const worker = workerOn(db, { opens: false });
     worker.say({ type: 'failed', message: 'SQLITE_NOTADB: file is not a database' });
     const manager = new DatabaseManager(worker.link);
     expect(instanceState()).toBe('live');
@@ -123,7 +154,7 @@ describe('DatabaseManager with its repository', () => {
   });
 
   it('asks the worker to take the board over while another window has it', () => {
-    const worker = workerOn(db);
+    const worker = workerOn(db, { opens: false });
     worker.say({ type: 'busy' });
     new DatabaseManager(worker.link);
     expect(instanceState()).toBe('elsewhere');

@@ -1,6 +1,12 @@
 import { handleTakeOver, instanceState, setInstanceState } from '../../platform/instance-lock';
 import { reportStorageHealth } from '../../platform/storage-health';
-import type { DatabaseRequest, FromWorker, HistoryRow, HistoryRows } from './database-protocol';
+import type {
+  DatabaseRequest,
+  FromWorker,
+  HistoryRow,
+  HistoryRows,
+  OpeningRead,
+} from './database-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
 
 interface Pending {
@@ -22,9 +28,23 @@ export class DatabaseManager {
   /** A write failed and the table has not been rewritten since. */
   private behind = false;
   private handedOver = false;
+  /**
+   * The table as the worker read it on opening, before any statement of this page: it answers
+   * the first read if that comes before anything else is sent, saving a round trip at start-up.
+   */
+  private openingRead: Promise<HistoryRows> | null = null;
+  private settleOpeningRead: (read: OpeningRead) => void = () => {};
 
   constructor(link: DatabaseWorkerLink | null = databaseWorker()) {
     this.link = link;
+    if (link) {
+      this.openingRead = new Promise<HistoryRows>((resolve, reject) => {
+        this.settleOpeningRead = (read) =>
+          'rows' in read ? resolve(read.rows) : reject(new Error(read.error));
+      });
+      // Nobody may ever ask, when something else was sent first.
+      this.openingRead.catch(() => {});
+    }
     if (!link) {
       this.fail(new Error('This browser offers no storage for the score'));
       setInstanceState('live');
@@ -44,7 +64,7 @@ export class DatabaseManager {
   /** Every row and column of the table, oldest first. */
   async getScoreHistory(): Promise<HistoryRows> {
     try {
-      const rows = await this.send({ op: 'select' });
+      const rows = await (this.takeOpeningRead() ?? this.send({ op: 'select' }));
       if (!rows) throw new Error('The read returned nothing');
       return rows;
     } catch (error) {
@@ -74,6 +94,12 @@ export class DatabaseManager {
     this.fail(error instanceof Error ? error : new Error(String(error)));
   }
 
+  private takeOpeningRead(): Promise<HistoryRows> | null {
+    const read = this.nextId === 1 ? this.openingRead : null;
+    this.openingRead = null;
+    return read;
+  }
+
   private async write(request: DatabaseRequest): Promise<void> {
     await this.send(request);
   }
@@ -101,11 +127,13 @@ export class DatabaseManager {
         setInstanceState('elsewhere');
         break;
       case 'open':
+        this.settleOpeningRead(message.read);
         setInstanceState('live');
         break;
       case 'failed':
         // The board still works, in memory only.
         this.fail(new Error(message.message));
+        this.settleOpeningRead({ error: message.message });
         setInstanceState('live');
         break;
       case 'releasing':

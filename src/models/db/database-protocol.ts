@@ -14,7 +14,14 @@ export type DatabaseRequest =
   | { readonly op: 'deleteAll' }
   | { readonly op: 'replace'; readonly rows: readonly HistoryRow[] };
 
-/** Page to worker. Messages arrive in the order posted, which keeps the statements in order. */
+/** What the worker read from the table as it opened, before any statement of the page. */
+export type OpeningRead = { readonly rows: HistoryRows } | { readonly error: string };
+
+/**
+ * Page to worker. Messages arrive in the order posted, which keeps the statements in order. The
+ * worker starts opening on its own as it loads; `start` with `takeOver` asks the window that
+ * holds the board to let go.
+ */
 export type ToWorker =
   | { readonly type: 'start'; readonly takeOver: boolean }
   | { readonly type: 'run'; readonly id: number; readonly request: DatabaseRequest }
@@ -27,7 +34,7 @@ export type FromWorker =
   | { readonly type: 'done'; readonly id: number; readonly rows?: HistoryRows }
   | { readonly type: 'error'; readonly id: number; readonly message: string }
   | { readonly type: 'busy' }
-  | { readonly type: 'open' }
+  | { readonly type: 'open'; readonly read: OpeningRead }
   | { readonly type: 'failed'; readonly message: string }
   | { readonly type: 'releasing' }
   | { readonly type: 'released' };
@@ -37,3 +44,9 @@ export const databaseLockName = 'tembrill-db';
 /** Where a new instance asks the owning one to let go. */
 export const takeOverChannelName = 'tembrill-db-take-over';
 export const databaseFileName = '/pavilo.db';
+/**
+ * The worker's name, known to it before any message can arrive: a page that was reloaded to
+ * take the board back says so in the name, so that the worker can ask for it at once.
+ */
+export const databaseWorkerName = 'sqlite';
+export const takeOverWorkerName = 'sqlite take-over';

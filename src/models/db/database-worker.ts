@@ -1,4 +1,9 @@
-import type { FromWorker, ToWorker } from './database-protocol';
+import {
+  databaseWorkerName,
+  takeOverWorkerName,
+  type FromWorker,
+  type ToWorker,
+} from './database-protocol';
 
 /** The page's end of the SQLite worker. */
 export interface DatabaseWorkerLink {
@@ -39,14 +44,13 @@ export function databaseWorker(): DatabaseWorkerLink | null {
   }
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
     type: 'module',
-    name: 'sqlite',
+    name: consumeTakeOverFlag() ? takeOverWorkerName : databaseWorkerName,
   });
   const early: FromWorker[] = [];
   let listener: ((message: FromWorker) => void) | null = null;
   const deliver = (message: FromWorker) => (listener ? listener(message) : early.push(message));
   worker.onmessage = (event: MessageEvent<FromWorker>) => deliver(event.data);
   worker.onerror = (event) => deliver({ type: 'failed', message: event.message || 'Worker error' });
-  worker.postMessage({ type: 'start', takeOver: consumeTakeOverFlag() } satisfies ToWorker);
   addEventListener('pagehide', (event) => {
     // Sent behind every write already posted: the worker runs them, then closes and unlocks.
     if (!event.persisted) worker.postMessage({ type: 'close' } satisfies ToWorker);

@@ -93,6 +93,21 @@ describe('history statements', () => {
     expect(ids()).toEqual([1, 3, 5]);
   });
 
+  it('reads exactly what a plain SELECT gives, odd values included, oldest first', () => {
+    insert(3);
+    db.exec("INSERT INTO history VALUES (NULL, 'x', NULL, 2.5, -4, 9007199254740991, 7)");
+    insert(5);
+    run({ op: 'deleteLast' });
+    insert(6);
+    const plain = db.exec({
+      sql: 'SELECT * FROM history ORDER BY id',
+      rowMode: 'array',
+      returnValue: 'resultRows',
+    });
+    expect(read().values).toEqual(plain);
+    expect(read().values[1]).toEqual([2, 'x', null, 2.5, -4, 9007199254740991, 7]);
+  });
+
   it('replaces the whole history in one step with fresh ids', () => {
     insert(1);
     insert(2);

@@ -32,16 +32,36 @@ function insert(db: Database, row: HistoryRow): void {
   db.exec(insertRow, { bind: [...row] });
 }
 
-function selectAll(db: Database): HistoryRows {
-  const columns: string[] = [];
-  // Arrays, not row objects: a long match restores in a fraction of the time.
-  const values = db.exec({
-    sql: 'SELECT * FROM history ORDER BY id',
-    rowMode: 'array',
-    returnValue: 'resultRows',
-    columnNames: columns,
-  });
-  return { columns, values };
+const tableColumns = [
+  'id',
+  'team1Point',
+  'team1FailedAttackCount',
+  'team1RemainingPlayers',
+  'team2Point',
+  'team2FailedAttackCount',
+  'team2RemainingPlayers',
+] as const;
+
+// The rows as one JSON text built inside SQLite: fetched one by one through the JavaScript
+// binding, 10,000 rows take about a third of a second; as one text, a few milliseconds. Values
+// come back as stored (a text stays a text), so that the restore can still refuse a bad row.
+// Ordering inside the aggregate would sort the rows again; the id-ordered subquery gives them in
+// order already, which selectAll checks.
+const selectAllAsJson =
+  `SELECT json_group_array(json_array(${tableColumns.join(', ')})) ` +
+  'FROM (SELECT * FROM history ORDER BY id)';
+
+const idOf = (row: readonly unknown[]) => Number(row[0]);
+
+/** Every row of the table, oldest first. */
+export function selectAll(db: Database): HistoryRows {
+  const text = db.selectValue(selectAllAsJson);
+  if (typeof text !== 'string') throw new Error('The history table could not be read');
+  const values = JSON.parse(text) as unknown[][];
+  if (values.some((row, i) => i > 0 && idOf(row) < idOf(values[i - 1]!))) {
+    values.sort((a, b) => idOf(a) - idOf(b));
+  }
+  return { columns: tableColumns, values };
 }
 
 /** Runs one request on the open database; only a read returns rows. */

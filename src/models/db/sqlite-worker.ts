@@ -3,15 +3,18 @@ import {
   databaseFileName,
   databaseLockName,
   takeOverChannelName,
+  takeOverWorkerName,
   type FromWorker,
+  type OpeningRead,
   type ToWorker,
 } from './database-protocol';
-import { handleRequest, prepareSchema } from './sql-handler';
+import { handleRequest, prepareSchema, selectAll } from './sql-handler';
 
 type RunMessage = Extract<ToWorker, { type: 'run' }>;
 type State = 'waiting' | 'opening' | 'open' | 'failed' | 'releasing' | 'released';
 
 interface WorkerScope {
+  readonly name: string;
   postMessage(message: FromWorker): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<ToWorker>) => void): void;
   close(): void;
@@ -86,7 +89,9 @@ async function open(): Promise<void> {
     db = new pool.OpfsSAHPoolDb(databaseFileName);
     prepareSchema(db);
     state = 'open';
-    post({ type: 'open' });
+    // The restore's read goes with the news: the page need not get a message through first,
+    // which a page busy drawing its first frame cannot do.
+    post({ type: 'open', read: readTable(db) });
   } catch (error) {
     // Closing writes nothing: a damaged file stays exactly as it was found.
     db?.close();
@@ -98,6 +103,14 @@ async function open(): Promise<void> {
   for (const message of queue.splice(0)) run(message);
   if (closeWanted) letGo();
   else if (releaseWanted) beginRelease();
+}
+
+function readTable(open: Database): OpeningRead {
+  try {
+    return { rows: selectAll(open) };
+  } catch (error) {
+    return { error: describe(error) };
+  }
 }
 
 function run(message: RunMessage): void {
@@ -163,6 +176,10 @@ async function start(takeOver: boolean): Promise<void> {
   await open();
 }
 
+function askForTheBoard(): void {
+  if (!holdsLock) channel.postMessage({ type: 'take-over' });
+}
+
 channel.onmessage = (event: MessageEvent<{ type?: string }>) => {
   if (event.data.type === 'take-over' && holdsLock && state !== 'releasing') beginRelease();
 };
@@ -171,13 +188,14 @@ scope.addEventListener('message', (event) => {
   const message = event.data;
   switch (message.type) {
     case 'start':
-      void start(message.takeOver);
+      // Opening began as the worker loaded; this only adds the wish to take over.
+      if (message.takeOver) askForTheBoard();
       break;
     case 'run':
       run(message);
       break;
     case 'take-over':
-      if (!holdsLock) channel.postMessage({ type: 'take-over' });
+      askForTheBoard();
       break;
     case 'drained':
       if (state === 'releasing') {
@@ -193,3 +211,7 @@ scope.addEventListener('message', (event) => {
       break;
   }
 });
+
+// Messages from the page reach a new worker only once the page's main thread is free again,
+// which at start-up may be long after the worker has loaded: so it starts on its own.
+void start(scope.name === takeOverWorkerName);

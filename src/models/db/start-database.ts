@@ -1,4 +1,5 @@
 import { databaseWorker } from './database-worker';
 
-// Loaded by index.html ahead of the app, so that SQLite opens while the page is still starting.
+// An entry of its own that the page runs first (see vite.config.ts), so that SQLite opens while
+// the app's bundle is still loading.
 databaseWorker();

@@ -11,10 +11,12 @@ import { isLandscape, useScreenSize, type ScreenSize } from '../../platform/scre
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
+import { lazyPage } from '../lazy-page';
 import { usePageNavigator } from '../page-stack';
-import { SettingPage } from '../setting/setting-page';
 import { useClickSound } from '../use-click-sound';
 import { MenuButton, type MenuButtonProps } from './menu-button';
+
+const SettingPage = lazyPage(() => import('../setting/setting-page').then((m) => m.SettingPage));
 
 export type MenuEntry =
   'resetAll' | 'resetScore' | 'resetTimer' | 'switchScore' | 'openSettingPage';

@@ -6,9 +6,13 @@ import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { controlSx } from '../control-style';
 import { labelBoxHeight } from '../label-box-height';
+import { lazyPage } from '../lazy-page';
 import { usePageNavigator } from '../page-stack';
 import { useClickSound } from '../use-click-sound';
-import { TeamNameTextField } from './team-name-text-field';
+
+const TeamNameTextField = lazyPage(() =>
+  import('./team-name-text-field').then((m) => m.TeamNameTextField),
+);
 
 /** Height of a team's name box. */
 export const fetchTeamNameHeight = labelBoxHeight;

@@ -12,8 +12,8 @@ import { useClickSound } from '../use-click-sound';
 import { clockText } from './clock-text';
 
 /**
- * The remaining time, which is also the run/pause control. Countdown reports are drawn straight
- * into the text, at most once a frame, without a React render.
+ * The remaining time, which is also the run/pause control. Countdown reports that change the text
+ * are drawn straight into it, at most once a frame, without a React render.
  */
 export function MatchClockTime() {
   const game = useLookup(GameViewModel);
@@ -27,9 +27,11 @@ export function MatchClockTime() {
     (write: (text: string) => void) => {
       let frame = 0;
       let endScheduled = false;
+      let drawn = '';
       const draw = () => {
         frame = 0;
-        write(clockText(countdown.value));
+        drawn = clockText(countdown.value);
+        write(drawn);
       };
       const onReport = (ms: number) => {
         // Zero is caught here rather than when drawing: frames stop in a hidden tab, reports
@@ -41,7 +43,8 @@ export function MatchClockTime() {
             endGameTime(game, setting, manager);
           }, 0);
         }
-        if (frame === 0) frame = requestAnimationFrame(draw);
+        // A frame only for a new text: the time shown changes once a second.
+        if (frame === 0 && clockText(ms) !== drawn) frame = requestAnimationFrame(draw);
       };
       draw();
       countdown.addListener(onReport);

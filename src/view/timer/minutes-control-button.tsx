@@ -1,6 +1,7 @@
 import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { GameViewModel } from '../../view-models/game-view-model';
+import { debugLog } from '../../utils/debug-log';
 import { TimerAdjustColumn } from './timer-adjust-column';
 
 /** Edit mode: a minute more or less, from the time the clock shows now. Silent. */
@@ -13,7 +14,7 @@ export function MinutesControlButton() {
         testId: 'minutes-plus',
         label: s.addOneMinute,
         onTap: () => {
-          console.debug('１分追加');
+          debugLog('１分追加');
           game.addOneMinute(game.game.countdown.value);
         },
       }}
@@ -21,7 +22,7 @@ export function MinutesControlButton() {
         testId: 'minutes-minus',
         label: s.subtractOneMinute,
         onTap: () => {
-          console.debug('１分減らす');
+          debugLog('１分減らす');
           game.subtractOneMinute(game.game.countdown.value);
         },
       }}

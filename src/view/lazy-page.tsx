@@ -1,0 +1,55 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+// Long enough after the page has loaded for the board to be up and the score restored.
+const preloadDelayMs = 1000;
+
+/** Runs the task once the page has loaded, a moment has passed and the browser is idle. */
+function whenSettled(task: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(task, { timeout: preloadDelayMs })
+      : task();
+  const later = () => setTimeout(idle, preloadDelayMs);
+  if (document.readyState === 'complete') later();
+  else addEventListener('load', later, { once: true });
+}
+
+/**
+ * A pushed page whose code loads apart from the scoreboard's, so that the board's first frame
+ * never waits for it. It loads by itself once the board has settled, so that it opens at once;
+ * the service worker keeps its code for offline use. A page opened before then draws as soon as
+ * its code has arrived, and a load that failed is tried again on the next opening.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  whenSettled(() => void start().catch(() => {}));
+
+  return function LazyPage(props: P) {
+    const [Page, setPage] = useState(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      start().then(
+        (component) => {
+          if (live) setPage(() => component);
+        },
+        (error: unknown) => console.error('A page could not be loaded', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : null;
+  };
+}
