@@ -36,7 +36,6 @@ describe('LocalizationScope', () => {
 
     deviceLanguages(['en-GB', 'ja']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    console.log('COMMITS', before, commits.mock.calls.length, navigator.languages);
     expect(commits).toHaveBeenCalledTimes(before);
 
     deviceLanguages(['fr-FR', 'ja-JP']);

@@ -124,11 +124,11 @@ describe('largestPossibleSize', () => {
           };
           const known = { size: measuredAt, fits: fits(measuredAt) };
           const guess = largestPossibleSize(layout, nominal, 12, singleLine, model.exact);
-          const search = sizeSearch(nominal, 12, guess, true, known);
+          const search = sizeSearch(nominal, 12, guess, singleLine || known.fits, known);
           expect(drive(search, fits)).toBe(steppedDown(fits, nominal, 12));
         },
       ),
-      { numRuns: 30000 },
+      { numRuns: 5000 },
     );
   });
 

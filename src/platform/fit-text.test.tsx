@@ -46,6 +46,14 @@ function fakeLayout(width: number, height: number) {
     dirty = true;
     style.set!.call(this, value);
   });
+  const text = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!;
+  vi.spyOn(Node.prototype, 'textContent', 'set').mockImplementation(function (
+    this: Node,
+    value: string | null,
+  ) {
+    dirty = true;
+    text.set!.call(this, value);
+  });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() =>
     read(() => boxWidth),
   );
@@ -158,6 +166,17 @@ describe('FitText', () => {
     await settle();
     expect(sizeOf()).toBe(40);
     expect(layouts).toBe(afterNewShape);
+  });
+
+  it('fits a new text that fits at the size it has within the layout its frame needs', async () => {
+    fakeLayout(100, 200);
+    const { rerender } = render(<FitText text="RAID：30" size={84} />);
+    await settle();
+    const before = layouts;
+    rerender(<FitText text="RAID：29" size={84} />);
+    await settle();
+    expect(sizeOf()).toBe(28);
+    expect(layouts - before).toBe(1);
   });
 
   it('refits from scratch at a new nominal size', async () => {
