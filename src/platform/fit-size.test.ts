@@ -81,10 +81,13 @@ function layOut(model: Model, size: number, boxWidth: number, singleLine: boolea
       lines[last] = lines[last]! + gap + word;
     } else lines.push(word);
   });
-  const lineHeight = model.exact
+  return { lines, height: lines.length * lineHeightOf(model, size) };
+}
+
+function lineHeightOf(model: Model, size: number): number {
+  return model.exact
     ? (model.ascent + model.descent) * size
     : Math.round(model.ascent * size) + Math.round(model.descent * size);
-  return { lines, height: lines.length * lineHeight };
 }
 
 describe('largestPossibleSize', () => {
@@ -107,7 +110,8 @@ describe('largestPossibleSize', () => {
         fc.integer({ min: 20, max: 1200 }),
         fc.integer({ min: 20, max: 600 }),
         fc.boolean(),
-        (model, nominal, current, boxWidth, boxHeight, singleLine) => {
+        fc.uniqueArray(fc.integer({ min: 12, max: 300 }), { maxLength: 20 }),
+        (model, nominal, current, boxWidth, boxHeight, singleLine, laidOutBefore) => {
           const fits = (size: number) => {
             const { lines, height } = layOut(model, size, boxWidth, singleLine);
             return Math.round(Math.max(...lines)) <= boxWidth && Math.round(height) <= boxHeight;
@@ -123,7 +127,17 @@ describe('largestPossibleSize', () => {
             textHeight: measured.height,
           };
           const known = { size: measuredAt, fits: fits(measuredAt) };
-          const guess = largestPossibleSize(layout, nominal, 12, singleLine, model.exact);
+          // Line heights known from earlier layouts at some sizes.
+          const lineHeightAt = (size: number) =>
+            laidOutBefore.includes(size) ? lineHeightOf(model, size) : undefined;
+          const guess = largestPossibleSize(
+            layout,
+            nominal,
+            12,
+            singleLine,
+            model.exact,
+            lineHeightAt,
+          );
           const search = sizeSearch(nominal, 12, guess, singleLine || known.fits, known);
           expect(drive(search, fits)).toBe(steppedDown(fits, nominal, 12));
         },

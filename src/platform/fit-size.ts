@@ -50,10 +50,11 @@ export interface MeasuredLayout {
 /**
  * The largest whole size up to `nominal` at which the text could fit, judged from one layout at
  * another size: widths scale with the size (measured within 0.02 px), wrapped lines hold no more
- * than the box is wide, and a larger size never takes fewer lines. The slack covers whole-pixel
- * rounding of the measured sizes and, with `line-height: normal`, of each line's ascent and
- * descent. For one line, or for a wrapped text above a size that fits, it is never below the
- * answer. With no lines to judge from it answers `nominal`.
+ * than the box is wide, and a larger size never takes fewer lines. Line heights come from
+ * `lineHeightAt` where a size has been laid out before; elsewhere they scale too, with slack for
+ * whole-pixel rounding (with `line-height: normal`, of each line's ascent and descent). For one
+ * line, or for a wrapped text above a size that fits, it is never below the answer. With no lines
+ * to judge from it answers `nominal`.
  */
 export function largestPossibleSize(
   layout: MeasuredLayout,
@@ -61,6 +62,7 @@ export function largestPossibleSize(
   min: number,
   singleLine: boolean,
   exactLineHeight: boolean,
+  lineHeightAt: (size: number) => number | undefined = () => undefined,
 ): number {
   const { size: measuredAt, boxWidth, boxHeight, lineWidths } = layout;
   const top = Math.floor(nominal);
@@ -74,11 +76,19 @@ export function largestPossibleSize(
   const rounding = exactLineHeight ? 0 : 1;
   for (let size = top; size > min; size--) {
     const k = size / measuredAt;
+    // Above the measured size the lines measured are a floor; below it, the lines the width
+    // needs (spaces dropped at breaks make this a close guess, not a floor).
     const rows = singleLine
       ? 1
-      : Math.max(size >= measuredAt ? lines : 1, Math.ceil((k * total) / (boxWidth + 1) - 1e-9));
-    const tall = rows * ((lineHeight - rounding) * k - rounding);
-    if ((!widthLimits || k * widest <= boxWidth + 1) && tall <= boxHeight + 1) return size;
+      : size >= measuredAt
+        ? lines
+        : Math.max(1, Math.ceil((k * total) / (boxWidth + 1) - 1e-9));
+    const known = lineHeightAt(size);
+    const tallEnough =
+      known === undefined
+        ? rows * ((lineHeight - rounding) * k - rounding) <= boxHeight + 1
+        : rows * known - 0.5 <= boxHeight;
+    if ((!widthLimits || k * widest <= boxWidth + 1) && tallEnough) return size;
   }
   return Math.ceil(min);
 }

@@ -119,6 +119,14 @@ describe('FitText', () => {
     expect(sizeOf()).toBe(expected);
   });
 
+  it('leaves an empty text at the nominal size without trying sizes', async () => {
+    fakeLayout(10, 10);
+    const { container } = render(<FitText text="" size={70} />);
+    await settle();
+    expect(container.querySelector('span')).toHaveStyle({ fontSize: '70px' });
+    expect(layouts).toBeLessThanOrEqual(1);
+  });
+
   it('wraps at a smaller size onto fewer lines when that fits larger', async () => {
     // At 70 "SUPER TACKLE" takes two lines, 168 high in a 100 box; one line fits at 66.
     fakeLayout(400, 100);

@@ -13,6 +13,12 @@ export const digitShape = (text: string): string => text.replace(/[0-9]/g, '0');
 
 const sameText = (text: string): string => text;
 
+/**
+ * The box style for a text that ticks in a box sized by its parent alone: each tick's relayout
+ * and repaint stay inside the box.
+ */
+export const tickingBox = { contain: 'strict' } as const;
+
 interface FitConfig {
   size: number;
   minSize: number;
@@ -20,13 +26,25 @@ interface FitConfig {
   exactLineHeight: boolean;
   shape: (text: string) => string;
   styleKey: string;
+  /** What a line's height depends on besides the size. */
+  faceKey: string;
 }
 
 // Sizes found, by text shape, box size and style: a text that returns to a shape it had (a
 // label flipping back, the raid clock's next raid) costs no layout. Shared, so a remounted text
 // keeps them; emptied when a face arrives, since it measures differently from its fallback.
 const sizes = new Map<string, number>();
-const maxSizes = 2000;
+// Line heights seen, by face, size and the text's characters beyond ASCII (those a fallback face
+// may draw, which can make the line taller): with `line-height: normal` they round per size,
+// which no one measurement predicts, and a text that fills its box's height would otherwise try
+// sizes.
+const lineHeights = new Map<string, number>();
+const maxEntries = 2000;
+
+function remember(map: Map<string, number>, key: string, value: number): void {
+  if (map.size >= maxEntries) map.clear();
+  map.set(key, value);
+}
 
 const px = (size: number): string => `${size}px`;
 
@@ -78,7 +96,7 @@ class Fitter {
   /** A read after a layout; true when it has a size to write. */
   read(): boolean {
     const span = this.span;
-    if (this.search !== null) return this.advance(this.search.next(this.fits()));
+    if (this.search !== null) return this.advance(this.search.next(this.fits(this.lineCount())));
     const { size, minSize, singleLine, exactLineHeight } = this.config();
     this.width = this.box.clientWidth;
     this.height = this.box.clientHeight;
@@ -90,18 +108,20 @@ class Fitter {
     this.key = this.keyFor();
     const known = sizes.get(this.key);
     if (known !== undefined) return this.settle(known);
-    const measured = { size: this.written, fits: this.fits() };
-    const range = document.createRange();
-    range.selectNodeContents(span);
+    if (span.textContent === '') return this.settle(size);
+    const lineWidths = this.lineWidths();
+    const measured = { size: this.written, fits: this.fits(lineWidths.length) };
     const layout = {
       size: this.written,
       boxWidth: this.width,
       boxHeight: this.height,
-      lineWidths:
-        typeof range.getClientRects === 'function' ? lineWidthsOf(range.getClientRects()) : [],
+      lineWidths,
       textHeight: span.getBoundingClientRect().height,
     };
-    const guess = largestPossibleSize(layout, size, minSize, singleLine, exactLineHeight);
+    const lineKey = this.linePrefix();
+    const guess = largestPossibleSize(layout, size, minSize, singleLine, exactLineHeight, (at) =>
+      lineHeights.get(lineKey + at),
+    );
     // Wrapping onto fewer lines is not linear in the size: below a size that does not fit, a
     // guess for a wrapped text is checked from above too.
     const guessIsBound = singleLine || measured.fits;
@@ -123,14 +143,32 @@ class Fitter {
 
   private settle(size: number): boolean {
     this.search = null;
-    if (sizes.size >= maxSizes) sizes.clear();
-    sizes.set(this.key, size);
+    remember(sizes, this.key, size);
     this.next = size;
     return size !== this.written;
   }
 
-  private fits(): boolean {
-    return this.span.scrollWidth <= this.width && this.span.offsetHeight <= this.height;
+  /** Whether the text fits at the size written; its height there is kept when it is one line. */
+  private fits(lines: number): boolean {
+    const height = this.span.offsetHeight;
+    if (lines === 1) remember(lineHeights, this.linePrefix() + this.written, height);
+    return this.span.scrollWidth <= this.width && height <= this.height;
+  }
+
+  private lineCount(): number {
+    return this.config().singleLine ? 1 : this.lineWidths().length;
+  }
+
+  private lineWidths(): number[] {
+    const range = document.createRange();
+    range.selectNodeContents(this.span);
+    return typeof range.getClientRects === 'function' ? lineWidthsOf(range.getClientRects()) : [];
+  }
+
+  /** The key of this text's line heights, less the size. */
+  private linePrefix(): string {
+    const beyondAscii = [...new Set(this.span.textContent.replace(/[\x20-\x7e]/g, ''))].sort();
+    return `${this.config().faceKey}\u0000${beyondAscii.join('')}\u0000`;
   }
 
   private write(size: number): void {
@@ -180,6 +218,7 @@ function onResize(entries: readonly ResizeObserverEntry[]): void {
 
 function onFontLoaded(): void {
   sizes.clear();
+  lineHeights.clear();
   for (const fitter of live.values()) fitter.request();
 }
 
@@ -252,7 +291,8 @@ export function FitText({
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const fitterRef = useRef<Fitter | null>(null);
-  const styleKey = [size, minSize, singleLine, fontFamily, fontWeight, lineHeight].join('|');
+  const faceKey = [fontFamily, fontWeight, lineHeight].join('|');
+  const styleKey = [size, minSize, singleLine, faceKey].join('|');
   const config = useRef<FitConfig>({
     size,
     minSize,
@@ -260,6 +300,7 @@ export function FitText({
     exactLineHeight: false,
     shape,
     styleKey,
+    faceKey,
   });
   config.current = {
     size,
@@ -268,6 +309,7 @@ export function FitText({
     exactLineHeight: lineHeight !== 'normal',
     shape,
     styleKey,
+    faceKey,
   };
 
   const fitter = useCallback((): Fitter | null => {

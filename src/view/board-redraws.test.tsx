@@ -58,8 +58,10 @@ describe('redraws', () => {
     expect(new Set(commits)).toEqual(new Set(['score-left', 'players-right', 'undo']));
 
     commits.length = 0;
+    // The raid clock writes its tick into its text without a render.
     act(() => board.raid.tick());
-    expect(commits).toEqual(['raid-clock']);
+    expect(commits).toEqual([]);
+    expect(screen.getByTestId('raid-clock')).toHaveTextContent('RAID：29');
   });
 
   it('a raid-clock tick or a score change leaves the arrangement as it is', () => {

@@ -1,10 +1,25 @@
-import { useWatch } from '../di/hooks';
-import { FitText } from '../platform/fit-text';
+import { useCallback } from 'react';
+import { useLookup } from '../di/hooks';
+import { FitText, tickingBox } from '../platform/fit-text';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 
-/** "RAID：" and the raid clock's seconds; the only part of the layouts that ticks. */
+const raidText = (model: RaidTimerViewModel): string => `RAID：${model.raidTimer.remainingSeconds}`;
+
+/**
+ * "RAID：" and the raid clock's seconds; the only part of the layouts that ticks. Ticks are
+ * written straight into the text, without a React render.
+ */
 export function RaidClockText({ singleLine }: { singleLine: boolean }) {
-  const seconds = useWatch(RaidTimerViewModel, (m) => m.raidTimer.remainingSeconds);
+  const raidTimer = useLookup(RaidTimerViewModel);
+  const subscribe = useCallback(
+    (write: (text: string) => void) => {
+      const draw = () => write(raidText(raidTimer));
+      draw();
+      raidTimer.addListener(draw);
+      return () => raidTimer.removeListener(draw);
+    },
+    [raidTimer],
+  );
   return (
     <div
       role="timer"
@@ -15,12 +30,14 @@ export function RaidClockText({ singleLine }: { singleLine: boolean }) {
           the fitted sizes are kept, so only a raid's first pass through a number measures. */}
       <FitText
         testId="raid-clock"
-        text={`RAID：${seconds}`}
+        text={raidText(raidTimer)}
         size={84}
         singleLine={singleLine}
         fontFamily="Oswald, sans-serif"
         fontWeight={600}
         color="#FFFFFF"
+        subscribe={subscribe}
+        style={tickingBox}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useCallback } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
-import { digitShape, FitText } from '../../platform/fit-text';
+import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
 import { endGameTime } from '../../view-models/end-of-game';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
@@ -81,6 +81,7 @@ export function MatchClockTime() {
         lineHeight={1}
         shape={digitShape}
         subscribe={subscribe}
+        style={tickingBox}
       />
     </ButtonBase>
   );
