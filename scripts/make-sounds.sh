@@ -58,8 +58,8 @@ finish buzzerSE.wav buzzerSE -2.0
 # Ring bell: inharmonic partials over 1.05 kHz, higher ones dying sooner, struck three times.
 partials=()
 i=0
-for spec in "1050 1.2 1" "2436 0.9 0.55" "3990 0.6 0.4" "5418 0.45 0.3" "7161 0.3 0.18"; do
-  read -r freq len vol <<<"$spec"
+for partial in "1050 1.2 1" "2436 0.9 0.55" "3990 0.6 0.4" "5418 0.45 0.3" "7161 0.3 0.18"; do
+  read -r freq len vol <<<"$partial"
   # A linear fade rings on longer than an exponential one; sox -m pads the shorter partials.
   tone "bell-p$i.wav" "$len" sine "$freq" vol "$vol" fade t 0.002 "$len" "$len"
   partials+=("$work/bell-p$i.wav")

@@ -7,6 +7,17 @@ export interface HistoryRows {
 /** The six values of one snapshot, in the table's column order (id is left to SQLite). */
 export type HistoryRow = readonly number[];
 
+// The six values of a snapshot, in the order rows are written; `id` is left to SQLite.
+// Changing them changes the table: a new schema version with a migration.
+export const historyColumns = [
+  'team1Point',
+  'team1FailedAttackCount',
+  'team1RemainingPlayers',
+  'team2Point',
+  'team2FailedAttackCount',
+  'team2RemainingPlayers',
+] as const;
+
 export type DatabaseRequest =
   | { readonly op: 'insert'; readonly row: HistoryRow }
   | { readonly op: 'select' }

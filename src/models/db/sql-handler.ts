@@ -1,5 +1,10 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { DatabaseRequest, HistoryRow, HistoryRows } from './database-protocol';
+import {
+  historyColumns,
+  type DatabaseRequest,
+  type HistoryRow,
+  type HistoryRows,
+} from './database-protocol';
 
 // Files in the field hold this schema: changing the table needs a new version and a migration.
 export const schemaVersion = 1;
@@ -32,15 +37,7 @@ function insert(db: Database, row: HistoryRow): void {
   db.exec(insertRow, { bind: [...row] });
 }
 
-const tableColumns = [
-  'id',
-  'team1Point',
-  'team1FailedAttackCount',
-  'team1RemainingPlayers',
-  'team2Point',
-  'team2FailedAttackCount',
-  'team2RemainingPlayers',
-] as const;
+const tableColumns = ['id', ...historyColumns] as const;
 
 // The rows as one JSON text built inside SQLite: fetched one by one through the JavaScript
 // binding, 10,000 rows take about a third of a second; as one text, a few milliseconds. Values

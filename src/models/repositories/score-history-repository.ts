@@ -1,16 +1,6 @@
 import { ScoreHistory } from '../../data-models/score-history';
 import type { DatabaseManager } from '../db/database-manager';
-import type { HistoryRow, HistoryRows } from '../db/database-protocol';
-
-// Row mapping: both directions use these column names, in this order; id is left to SQLite.
-const historyColumns = [
-  'team1Point',
-  'team1FailedAttackCount',
-  'team1RemainingPlayers',
-  'team2Point',
-  'team2FailedAttackCount',
-  'team2RemainingPlayers',
-] as const;
+import { historyColumns, type HistoryRow, type HistoryRows } from '../db/database-protocol';
 
 export function scoreHistoryToRow(history: ScoreHistory): HistoryRow {
   return historyColumns.map((column) => history[column]);
