@@ -8,6 +8,14 @@ import { getIconSize } from '../icon-size';
 import { inactiveGrey } from './point-button';
 
 const places = 3;
+const rowSx = {
+  gridColumn: '2 / -1',
+  bgcolor: '#000',
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-evenly',
+} as const;
 
 /** Three circles filled from the left, true for each empty raid in a row; none outside 0–3. */
 export function getFailedAttackCountIcons(count: number): boolean[] {
@@ -28,20 +36,13 @@ export function FailedAttackIndicator({ team }: { team: number }) {
       aria-label={`${s.failedRaids} ${count} / ${places}`}
       data-testid="failed-raids"
       data-value={count}
-      sx={{
-        gridColumn: '2 / -1',
-        bgcolor: '#000',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
+      sx={rowSx}
     >
       {getFailedAttackCountIcons(count).map((failed, i) => (
         <Circle
           key={i}
           data-failed={failed}
-          sx={{ fontSize: iconSize, color: failed ? '#F44336' : inactiveGrey }}
+          style={{ fontSize: iconSize, color: failed ? '#F44336' : inactiveGrey }}
         />
       ))}
     </Box>

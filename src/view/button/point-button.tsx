@@ -12,6 +12,24 @@ export interface PointButtonProps {
   gridColumn?: string;
 }
 
+const cellSx = {
+  ...controlSx,
+  bgcolor: '#000',
+  minWidth: 0,
+  minHeight: 0,
+  px: 0.5,
+  display: 'flex',
+};
+// One style object per column span, so a redraw hands the styling the same object.
+const spanSx = new Map<string | undefined, typeof cellSx & { gridColumn?: string }>([
+  [undefined, cellSx],
+]);
+const sxFor = (gridColumn: string | undefined) => {
+  let sx = spanSx.get(gridColumn);
+  if (!sx) spanSx.set(gridColumn, (sx = { ...cellSx, ...(gridColumn && { gridColumn }) }));
+  return sx;
+};
+
 /**
  * One cell of a point panel. An inactive one stays tappable and does nothing at all, so that a
  * tap on a greyed button never lands on whatever lies behind it.
@@ -23,15 +41,7 @@ export function PointButton({ label, active = true, onTap, testId, gridColumn }:
       data-testid={testId}
       aria-disabled={active ? undefined : true}
       onClick={active ? onTap : undefined}
-      sx={{
-        ...controlSx,
-        gridColumn,
-        bgcolor: '#000',
-        minWidth: 0,
-        minHeight: 0,
-        px: 0.5,
-        display: 'flex',
-      }}
+      sx={sxFor(gridColumn)}
     >
       <FitText text={label} size={70} color={active ? '#FFFFFF' : inactiveGrey} />
     </ButtonBase>

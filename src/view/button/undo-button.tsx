@@ -9,6 +9,10 @@ import { useClickSound } from '../use-click-sound';
 import { inactiveGrey } from './point-button';
 
 const line = '1.5px solid #FFFFFF';
+const barSx = { ...controlSx, width: '100%', height: '100%', minHeight: 0, px: 1, display: 'flex' };
+// In portrait it closes the grid of the panels above it.
+const portraitSx = { ...barSx, borderLeft: line, borderRight: line, borderBottom: line };
+const landscapeSx = { ...barSx, borderLeft: 'none', borderRight: 'none', borderBottom: 'none' };
 
 /** Takes back the last scoring event, while the history holds one. */
 export function UndoButton() {
@@ -27,18 +31,7 @@ export function UndoButton() {
       data-testid="undo"
       aria-disabled={enabled ? undefined : true}
       onClick={enabled ? _undo : undefined}
-      sx={{
-        ...controlSx,
-        width: '100%',
-        height: '100%',
-        minHeight: 0,
-        px: 1,
-        display: 'flex',
-        // In portrait it closes the grid of the panels above it.
-        borderLeft: portrait ? line : 'none',
-        borderRight: portrait ? line : 'none',
-        borderBottom: portrait ? line : 'none',
-      }}
+      sx={portrait ? portraitSx : landscapeSx}
     >
       <FitText text={s.undo} size={70} color={enabled ? '#FFFFFF' : inactiveGrey} />
     </ButtonBase>

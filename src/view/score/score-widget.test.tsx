@@ -33,6 +33,17 @@ describe('ScoreWidget', () => {
     expect(litDigits(widget)).toEqual(['', '']);
   });
 
+  it('gives the button its value and name once the score is restored', () => {
+    const board = makeBoard();
+    board.score.isRestored = false;
+    render(board.wrap(<ScoreWidget team={0} side="left" />));
+    const widget = screen.getByTestId('score-left');
+    board.score.isRestored = true;
+    act(() => board.score.set(0, { point: 1 }));
+    expect(widget).toHaveAttribute('data-value', '1');
+    expect(widget).toHaveAccessibleName('HOME 1 point');
+  });
+
   it('redraws on its own when the points change', () => {
     const board = makeBoard();
     render(board.wrap(<ScoreWidget team={0} side="left" />));

@@ -1,0 +1,41 @@
+import { useLayoutEffect } from 'react';
+import { useWatch } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
+import { ScoreViewModel } from '../../view-models/score-view-model';
+import { SettingViewModel } from '../../view-models/setting-view-model';
+import { argbToCss } from '../argb-color';
+import type { ButtonLabel } from './button-label';
+import { DigitCell } from './digit-cell';
+import { fetchScore } from './score-digits';
+
+/**
+ * The digits of one team's points. It also keeps the button's value and name current, so
+ * that a point redraws these digits and not the button around them.
+ */
+export function ScoreFace({ team, target }: { team: number; target: ButtonLabel }) {
+  const s = useS();
+  const own = team === 0 ? 0 : 1;
+  const [points, restored] = useWatch(ScoreViewModel, (m) => [
+    own === 0 ? m.team1Score.point : m.team2Score.point,
+    m.isRestored,
+  ]);
+  const [color, name] = useWatch(SettingViewModel, (m) =>
+    own === 0
+      ? [m.setting.team1ScoreColor, m.setting.team1Name]
+      : [m.setting.team2ScoreColor, m.setting.team2Name],
+  );
+  const label = restored ? `${name} ${points}${points === 1 ? s.point : s.points}` : name;
+
+  useLayoutEffect(() => {
+    target.set(restored ? String(points) : null, label);
+  }, [target, restored, points, label]);
+
+  // Until the table has answered, no digit is lit: a score it may not hold is never shown.
+  const cells = fetchScore(restored ? points : 0).map((cell) =>
+    restored ? cell : { ...cell, lit: false },
+  );
+  const css = argbToCss(color);
+  return cells.map((cell, i) => (
+    <DigitCell key={`${cells.length}-${i}`} digit={cell.digit} lit={cell.lit} color={css} />
+  ));
+}
