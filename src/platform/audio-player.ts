@@ -54,6 +54,9 @@ export class AudioOutput {
     for (const type of GESTURES) {
       window.addEventListener(type, this.onGesture, { capture: true, passive: true });
     }
+    // Creating the context costs tens of milliseconds on a slow phone; doing it while idle keeps
+    // that off the first scoring tap, which then only has to resume it.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => this.get());
   }
 
   /** The context, or null where Web Audio is missing or refused. */
