@@ -11,13 +11,19 @@ function read(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+function refresh(): boolean {
+  const next = read();
+  if (next.width === current.width && next.height === current.height) return false;
+  current = next;
+  return true;
+}
+
 function subscribe(onChange: () => void): () => void {
   const listener = () => {
-    const next = read();
-    if (next.width === current.width && next.height === current.height) return;
-    current = next;
-    onChange();
+    if (refresh()) onChange();
   };
+  // A resize may have come before anyone listened.
+  listener();
   window.addEventListener('resize', listener);
   window.addEventListener('orientationchange', listener);
   return () => {
@@ -26,9 +32,8 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+// Read only on resize, not on every render: every control asks for the size when it draws.
 function snapshot(): ScreenSize {
-  const next = read();
-  if (next.width !== current.width || next.height !== current.height) current = next;
   return current;
 }
 
