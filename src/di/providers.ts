@@ -2,6 +2,7 @@ import { provide, type Provider } from './registry';
 import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
 import { SoundManager } from '../models/manager/sound-manager';
 import { GameViewModel } from '../view-models/game-view-model';
 import { ScoreViewModel } from '../view-models/score-view-model';
@@ -21,11 +22,25 @@ export const dependentModels: readonly Provider[] = [
     'derived',
     (r) => new ScoreHistoryRepository(r.lookup(DatabaseManager)),
   ),
+  provide(
+    MatchArchiveRepository,
+    'derived',
+    (r) => new MatchArchiveRepository(r.lookup(DatabaseManager)),
+  ),
 ];
 
 export const viewModels: readonly Provider[] = [
   provide(GameViewModel, 'viewModel', (r) => new GameViewModel(r.lookup(SharedPrefsRepository))),
-  provide(ScoreViewModel, 'viewModel', (r) => new ScoreViewModel(r.lookup(ScoreHistoryRepository))),
+  provide(ScoreViewModel, 'viewModel', (r) => {
+    const game = r.lookup(GameViewModel).game;
+    const setting = r.lookup(SettingViewModel).setting;
+    return new ScoreViewModel(r.lookup(ScoreHistoryRepository), {
+      period: () => game.currentPeriod,
+      remainingMs: () => game.countdown.value,
+      teamNames: () => [setting.team1Name, setting.team2Name],
+      now: () => Date.now(),
+    });
+  }),
   provide(
     SettingViewModel,
     'viewModel',

@@ -1,6 +1,7 @@
 import { handleTakeOver, instanceState, setInstanceState } from '../../platform/instance-lock';
 import { reportStorageHealth } from '../../platform/storage-health';
 import type {
+  ArchiveEntry,
   DatabaseRequest,
   FromWorker,
   HistoryRow,
@@ -8,6 +9,16 @@ import type {
   OpeningRead,
 } from './database-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
+
+// A failure of one of these leaves the history table apart from memory.
+const historyWrites: ReadonlySet<DatabaseRequest['op']> = new Set([
+  'insert',
+  'deleteLast',
+  'deleteAll',
+  'replace',
+  'archive',
+  'unarchive',
+]);
 
 interface Pending {
   readonly request: DatabaseRequest;
@@ -81,6 +92,29 @@ export class DatabaseManager {
     return this.write({ op: 'deleteAll' });
   }
 
+  /** Moves every row to the archive under the entry and empties the table, in one step. */
+  archiveScoreHistory(entry: ArchiveEntry): Promise<void> {
+    return this.write({ op: 'archive', entry });
+  }
+
+  restoreArchivedScoreHistory(key: string): Promise<void> {
+    return this.write({ op: 'unarchive', key });
+  }
+
+  /** The past matches, newest first. */
+  getArchivedMatches(): Promise<HistoryRows> {
+    return this.read({ op: 'selectArchive' });
+  }
+
+  /** One past match's rows, oldest first, in the columns of the history table. */
+  getArchivedHistory(matchId: number): Promise<HistoryRows> {
+    return this.read({ op: 'selectArchived', matchId });
+  }
+
+  deleteArchivedMatch(matchId: number): Promise<void> {
+    return this.write({ op: 'deleteArchived', matchId });
+  }
+
   /** Rewrites the whole table in one step, so that it matches the given history again. */
   replaceScoreHistory(rows: readonly HistoryRow[]): Promise<void> {
     return this.write({ op: 'replace', rows });
@@ -102,6 +136,12 @@ export class DatabaseManager {
 
   private async write(request: DatabaseRequest): Promise<void> {
     await this.send(request);
+  }
+
+  private async read(request: DatabaseRequest): Promise<HistoryRows> {
+    const rows = await this.send(request);
+    if (!rows) throw new Error('The read returned nothing');
+    return rows;
   }
 
   private send(request: DatabaseRequest): Promise<HistoryRows | undefined> {
@@ -153,13 +193,13 @@ export class DatabaseManager {
     this.pending.delete(message.id);
     const { op } = pending.request;
     if (message.type === 'error') {
-      if (op !== 'select') this.behind = true;
+      if (historyWrites.has(op)) this.behind = true;
       this.reportHealth();
       pending.reject(new Error(message.message));
       return;
     }
     // Only a full rewrite or an emptied table brings the table back in line with memory.
-    if (op === 'replace' || op === 'deleteAll') this.behind = false;
+    if (op === 'replace' || op === 'deleteAll' || op === 'archive') this.behind = false;
     this.reportHealth();
     pending.resolve(message.rows);
   }
