@@ -9,6 +9,7 @@ import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 
 export const independentModels: readonly Provider[] = [
   provide(DatabaseManager, 'plain', () => new DatabaseManager()),
@@ -48,6 +49,11 @@ export const viewModels: readonly Provider[] = [
   ),
   provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
   provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
+  provide(
+    MatchArchiveViewModel,
+    'viewModel',
+    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+  ),
 ];
 
 export const globalProviders: readonly Provider[] = [

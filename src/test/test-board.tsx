@@ -36,12 +36,13 @@ export class FakeScore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  addPoint(team: number, points: number): void {
+  addPoint(team: number, points: number, kind = 'raid'): void {
     const own = team === 0 ? this.team1Score : this.team2Score;
     const other = team === 0 ? this.team2Score : this.team1Score;
     other.remainingPlayers = Math.max(1, other.remainingPlayers - points);
     this.scoreHistoryList.push({});
-    this.record(`addPoint ${team} ${points}`, team, { point: own.point + points });
+    const call = `addPoint ${team} ${points}${kind === 'raid' ? '' : ` ${kind}`}`;
+    this.record(call, team, { point: own.point + points });
   }
   clearFailedAttackCount(team: number): void {
     this.record(`clearFailedAttackCount ${team}`, team, { failedAttackCount: 0 });
