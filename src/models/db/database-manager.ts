@@ -8,6 +8,12 @@ import type {
   OpeningRead,
 } from './database-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
+import {
+  forgetCommittedMirror,
+  readCommittedMirror,
+  writeCommittedMirror,
+  type CommittedMirror,
+} from './committed-mirror';
 
 interface Pending {
   readonly request: DatabaseRequest;
@@ -73,6 +79,14 @@ export class DatabaseManager {
     }
   }
 
+  /**
+   * The newest row as last committed, known before the table has been read: null for an empty
+   * table, undefined when unknown. Only a hint for the first frame; the table decides.
+   */
+  getNewestCommitted(): CommittedMirror | null | undefined {
+    return this.link && !this.failure ? readCommittedMirror() : undefined;
+  }
+
   deleteLastScoreHistory(): Promise<void> {
     return this.write({ op: 'deleteLast' });
   }
@@ -126,6 +140,9 @@ export class DatabaseManager {
       case 'busy':
         setInstanceState('elsewhere');
         break;
+      case 'committed':
+        writeCommittedMirror(message.newest);
+        break;
       case 'open':
         this.settleOpeningRead(message.read);
         setInstanceState('live');
@@ -166,6 +183,7 @@ export class DatabaseManager {
 
   private fail(error: Error): void {
     this.failure ??= error;
+    forgetCommittedMirror();
     this.reportHealth();
   }
 
