@@ -39,7 +39,7 @@ export function runBatch(db: Database, requests: readonly DatabaseRequest[]): Ba
     });
     db.exec('COMMIT');
     const committed = requests.some(
-      (request, i) => request.op !== 'select' && answers[i]?.ok === true,
+      (request, i) => !request.op.startsWith('select') && answers[i]?.ok === true,
     );
     return { answers, committed };
   } catch (error) {
