@@ -16,6 +16,12 @@ async function holdTable(context: BrowserContext) {
 }
 
 const scoreLeft = (page: Page) => page.getByTestId('score-left');
+const record = (page: Page) => page.evaluate(() => localStorage.getItem('tembrill-newest-row'));
+
+/** Waits until the record of the last commit holds these points of team 1 and team 2. */
+async function recorded(page: Page, team1: number, team2: number): Promise<void> {
+  await expect.poll(() => record(page)).toMatch(new RegExp(`^\\[\\d+,${team1},\\d,\\d,${team2},`));
+}
 
 test('the last committed score shows before the table is read, and taps wait for the table', async ({
   page,
@@ -25,6 +31,7 @@ test('the last committed score shows before the table is read, and taps wait for
   await tapScore(page, 'left');
   await tap(page, 'right', 'raid-2');
   const before = await boardState(page);
+  await recorded(page, 1, 2);
 
   const release = await holdTable(context);
   await page.reload();
@@ -50,6 +57,8 @@ test('the table wins over a record of the last commit that disagrees with it', a
   await openBoard(page);
   await tapScore(page, 'left');
   const stored = await boardState(page);
+  // Once the tap's commit has been recorded, the record is made to disagree with the table.
+  await recorded(page, 1, 0);
   await page.evaluate(() => localStorage.setItem('tembrill-newest-row', '[99,9,0,7,9,0,7]'));
 
   const release = await holdTable(context);
