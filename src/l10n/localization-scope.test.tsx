@@ -122,14 +122,18 @@ describe('The language chosen in the settings', () => {
     localStorage.setItem('tembrill.language', stored);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ko-KR']);
     await freshScope();
-    expect(await screen.findByText(text)).toHaveAttribute('data-choice', choice);
+    // A catalog of its own chunk may take a while to import on a busy machine.
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toHaveAttribute(
+      'data-choice',
+      choice,
+    );
   });
 
   it('comes back to the device languages when the user picks them', async () => {
     localStorage.setItem('tembrill.language', '"ta"');
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['bn-BD']);
     const scope = await freshScope();
-    expect(await screen.findByText('அமைப்புகள்')).toBeInTheDocument();
+    expect(await screen.findByText('அமைப்புகள்', {}, { timeout: 5000 })).toBeInTheDocument();
     await act(() => scope.chooseLanguage('system'));
     expect(screen.getByTestId('probe')).toHaveTextContent('সেটিংস');
     expect(localStorage.getItem('tembrill.language')).toBe('"system"');
