@@ -3,6 +3,7 @@ import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
+import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
 import { SoundManager } from '../models/manager/sound-manager';
 import { GameViewModel } from '../view-models/game-view-model';
 import { ScoreViewModel } from '../view-models/score-view-model';
@@ -10,14 +11,23 @@ import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
+import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
+import { StorageStatus } from '../platform/storage-status';
+import { onWriteResult } from '../platform/preferences-store';
 
 export const independentModels: readonly Provider[] = [
-  provide(DatabaseManager, 'plain', () => new DatabaseManager()),
+  provide(StorageStatus, 'plain', () => {
+    const status = new StorageStatus();
+    // A settings write that fails is said too; the next one that lands clears it.
+    onWriteResult((ok) => status.reportStorageHealth('preferences', ok));
+    return status;
+  }),
   provide(SharedPrefsRepository, 'plain', () => new SharedPrefsRepository()),
   provide(SoundManager, 'plain', () => new SoundManager()),
 ];
 
 export const dependentModels: readonly Provider[] = [
+  provide(DatabaseManager, 'derived', (r) => new DatabaseManager(r.lookup(StorageStatus))),
   provide(
     ScoreHistoryRepository,
     'derived',
@@ -28,6 +38,7 @@ export const dependentModels: readonly Provider[] = [
     'derived',
     (r) => new MatchArchiveRepository(r.lookup(DatabaseManager)),
   ),
+  provide(TiebreakRepository, 'derived', (r) => new TiebreakRepository(r.lookup(DatabaseManager))),
 ];
 
 export const viewModels: readonly Provider[] = [
@@ -53,6 +64,11 @@ export const viewModels: readonly Provider[] = [
     MatchArchiveViewModel,
     'viewModel',
     (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+  ),
+  provide(
+    TiebreakViewModel,
+    'viewModel',
+    (r) => new TiebreakViewModel(r.lookup(TiebreakRepository)),
   ),
 ];
 

@@ -28,6 +28,9 @@ export function safeFileName(parts: readonly string[], extension: string): strin
     .map((part) => part.replace(unsafeInName, '_').replace(/\s+/g, ' ').trim())
     .filter((part) => part.length > 0)
     .join('_');
-  const short = [...name].slice(0, 120).join('').replace(/[. ]+$/, '');
+  const short = [...name]
+    .slice(0, 120)
+    .join('')
+    .replace(/[. ]+$/, '');
   return `${short || 'match'}.${extension}`;
 }

@@ -1,3 +1,5 @@
+import type { TiebreakRequest } from './tiebreak-protocol';
+
 /** Rows as read: column names once, then one array of values per row, oldest first. */
 export interface HistoryRows {
   readonly columns: readonly string[];
@@ -60,6 +62,7 @@ export const archiveColumns = [
 ] as const;
 
 export type DatabaseRequest =
+  | TiebreakRequest
   | { readonly op: 'insert'; readonly row: HistoryRow }
   | { readonly op: 'select' }
   | { readonly op: 'deleteLast' }
@@ -70,6 +73,9 @@ export type DatabaseRequest =
   | { readonly op: 'selectArchive' }
   | { readonly op: 'selectArchived'; readonly matchId: number }
   | { readonly op: 'deleteArchived'; readonly matchId: number };
+
+/** The newest row of the table as stored, id first; null for an empty table. */
+export type NewestRow = readonly unknown[] | null;
 
 /** What the worker read from the table as it opened, before any statement of the page. */
 export type OpeningRead = { readonly rows: HistoryRows } | { readonly error: string };
@@ -92,6 +98,8 @@ export type FromWorker =
   | { readonly type: 'error'; readonly id: number; readonly message: string }
   | { readonly type: 'busy' }
   | { readonly type: 'open'; readonly read: OpeningRead }
+  // After the opening read and after every commit that wrote something.
+  | { readonly type: 'committed'; readonly newest: NewestRow }
   | { readonly type: 'failed'; readonly message: string }
   | { readonly type: 'releasing' }
   | { readonly type: 'released' };

@@ -8,6 +8,7 @@ import {
   createHistoryTable,
   handleRequest,
   prepareSchema,
+  selectNewest,
 } from './sql-handler';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -223,6 +224,15 @@ describe('history statements', () => {
       5,
       6,
     ]);
+  });
+
+  it('gives the newest snapshot with its id, or null for an empty table', () => {
+    expect(selectNewest(db)).toBeNull();
+    insert(1);
+    run({ op: 'insert', row: [5, 1, 4, 2, 2, 7, 'raid', 0, 1, 0, 1, 1000, 5] });
+    expect(selectNewest(db)).toEqual([2, 5, 1, 4, 2, 2, 7]);
+    run({ op: 'deleteLast' });
+    expect(selectNewest(db)).toEqual([1, 1, 0, 7, 0, 0, 7]);
   });
 
   it('replaces the whole history in one step with fresh ids', () => {

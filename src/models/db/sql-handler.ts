@@ -9,6 +9,7 @@ import {
   type HistoryRow,
   type HistoryRows,
 } from './database-protocol';
+import { handleTiebreakRequest } from './tiebreak-sql';
 
 // Files in the field hold these schemas: changing a table needs a new version and a migration.
 export const schemaVersion = 2;
@@ -172,9 +173,6 @@ function deleteArchived(db: Database, matchId: number): void {
   db.exec('DELETE FROM archive WHERE id = ?', { bind: [matchId] });
 }
 
-// Savepoints rather than transactions: they also nest inside a batch the worker may have open.
-const atomically = (db: Database, work: (db: Database) => void) => db.savepoint(work);
-
 /** Runs one request on the open database; only a read returns rows. */
 export function handleRequest(db: Database, request: DatabaseRequest): HistoryRows | undefined {
   switch (request.op) {
@@ -189,18 +187,26 @@ export function handleRequest(db: Database, request: DatabaseRequest): HistoryRo
     case 'deleteAll':
       db.exec('DELETE FROM history');
       return undefined;
+    case 'insertTiebreak':
+    case 'selectTiebreak':
+    case 'deleteLastTiebreak':
+    case 'deleteAllTiebreak':
+    case 'replaceTiebreak':
+      return handleTiebreakRequest(db, request);
     case 'replace':
-      // All at once, so the table never holds half of the rewritten history.
-      atomically(db, (tx) => {
+      // All or nothing, so the table never holds half of the rewritten history. A savepoint,
+      // not a transaction: requests run inside the worker's batch transaction.
+      db.savepoint((tx) => {
         tx.exec('DELETE FROM history');
         for (const row of request.rows) insert(tx, row);
       });
       return undefined;
+    // Savepoints, not transactions: requests run inside the worker's batch transaction.
     case 'archive':
-      atomically(db, (tx) => archive(tx, request.entry));
+      db.savepoint((tx) => archive(tx, request.entry));
       return undefined;
     case 'unarchive':
-      atomically(db, (tx) => unarchive(tx, request.key));
+      db.savepoint((tx) => unarchive(tx, request.key));
       return undefined;
     case 'selectArchive':
       return {
@@ -218,7 +224,15 @@ export function handleRequest(db: Database, request: DatabaseRequest): HistoryRo
         ),
       };
     case 'deleteArchived':
-      atomically(db, (tx) => deleteArchived(tx, request.matchId));
+      db.savepoint((tx) => deleteArchived(tx, request.matchId));
       return undefined;
   }
+}
+
+// The snapshot alone: the page keeps a copy of it for its first frame.
+const selectNewestRow = `SELECT id, ${historyColumns.join(', ')} FROM history ORDER BY id DESC LIMIT 1`;
+
+/** The newest row as stored (id first, then the six values), or null for an empty table. */
+export function selectNewest(db: Database): readonly unknown[] | null {
+  return db.selectArray(selectNewestRow) ?? null;
 }
