@@ -85,6 +85,9 @@ export class S {
   get currentColor(): string {
     return text('currentColor');
   }
+  get databaseTooNew(): string {
+    return text('databaseTooNew');
+  }
   get deleteMatch(): string {
     return text('deleteMatch');
   }
@@ -153,6 +156,9 @@ export class S {
   }
   get messageEmail(): string {
     return text('messageEmail');
+  }
+  get migrationFailed(): string {
+    return text('migrationFailed');
   }
   get minutes(): string {
     return text('minutes');

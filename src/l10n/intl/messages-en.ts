@@ -18,6 +18,8 @@ export const englishMessages = {
   color: ' color',
   commentsOrSuggestions: 'Comments or suggestions',
   currentColor: 'Current color',
+  databaseTooNew:
+    'The score file was made by a newer version of the app. It is left as it is, and the score is not being saved.',
   deleteMatch: 'Delete',
   deleteMatchQuestion: 'Delete this match for good?',
   editMatchClock: 'Edit the match clock',
@@ -41,6 +43,8 @@ export const englishMessages = {
   matchEvents: ' events',
   menu: 'Menu',
   messageEmail: 'Please write down your questions or suggestions.',
+  migrationFailed:
+    'The score file could not be upgraded. It is left as it was, and the score is not being saved.',
   minutes: 'Minutes',
   minutesUnit: 'min',
   nameOfTeam1: 'Team 1 name',

@@ -19,6 +19,8 @@ export const messages: MessageLookup = {
     color: 'の色',
     commentsOrSuggestions: 'ご意見・ご要望',
     currentColor: '現在のカラー',
+    databaseTooNew:
+      'スコアのファイルは新しいバージョンのアプリで作られています。ファイルはそのまま残し、スコアは保存されません。',
     deleteMatch: '削除',
     deleteMatchQuestion: 'この試合を削除しますか？',
     editMatchClock: 'タイマーを編集',
@@ -42,6 +44,8 @@ export const messages: MessageLookup = {
     matchEvents: 'イベント',
     menu: 'メニュー',
     messageEmail: 'ご意見、ご要望をこちらにご記入ください。',
+    migrationFailed:
+      'スコアのファイルを更新できませんでした。ファイルは元のまま残し、スコアは保存されません。',
     minutes: '分',
     minutesUnit: '分',
     nameOfTeam1: 'チーム１の名前',
