@@ -4,9 +4,15 @@
 // nats-server config there from scripts/live-server/nats.conf.template, and runs it.
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { runnerImport } from 'vite';
 import { checkSettings, newSettings, renderConfig } from './live-server/nats-config.mjs';
-import { ensureBucket, natsServerPath, runNats } from './live-server/run-nats.mjs';
+import { ensureBucket, runNats } from './live-server/run-nats.mjs';
+
+const { module: natsServerLookup } = await runnerImport(
+  fileURLToPath(new URL('./nats-server-path.ts', import.meta.url)),
+);
 
 const usage = `Usage: npm run live-server -- [--data DIR] [--courts N] [--host ADDRESS] [--open]
 
@@ -54,8 +60,9 @@ chmodSync(settingsFile, 0o600);
 writeFileSync(configFile, renderConfig(settings, join(dataDir, 'store')), { mode: 0o600 });
 chmodSync(configFile, 0o600);
 
-console.log(`Starting ${natsServerPath()} -c ${configFile}`);
-const server = runNats(configFile, { log: (line) => console.log(line) });
+const natsServer = natsServerLookup.natsServerPath();
+console.log(`Starting ${natsServer} -c ${configFile}`);
+const server = runNats(natsServer, configFile, { log: (line) => console.log(line) });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void server.stop(signal));
 
 try {

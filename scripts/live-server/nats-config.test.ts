@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkSettings, newSettings, renderConfig, type LiveSettings } from './nats-config.mjs';
-import { natsServerPath } from './run-nats.mjs';
+import { natsServerPath } from '../nats-server-path';
 
 const dir = mkdtempSync(join(tmpdir(), 'tembrill-config-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

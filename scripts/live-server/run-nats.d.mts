@@ -1,8 +1,8 @@
 import type { LiveSettings } from './nats-config.mjs';
 
-export function natsServerPath(): string;
 export function freePort(): Promise<number>;
 export function runNats(
+  natsServer: string,
   configFile: string,
   options?: { log?: (line: string) => void; readyTimeoutMs?: number },
 ): {

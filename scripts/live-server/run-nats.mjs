@@ -1,17 +1,8 @@
 // Starts Debian's nats-server on a written config and tells when it is ready; creates the bucket.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { connect } from '@nats-io/transport-node';
 import { Kvm } from '@nats-io/kv';
-
-const candidates = ['/usr/sbin/nats-server', '/usr/bin/nats-server', '/usr/local/bin/nats-server'];
-
-/** nats-server from NATS_SERVER, Debian's place for it, or PATH. */
-export function natsServerPath() {
-  if (process.env.NATS_SERVER) return process.env.NATS_SERVER;
-  return candidates.find((c) => existsSync(c)) ?? 'nats-server';
-}
 
 /** A port nothing listens on at this moment, on the loopback address. */
 export function freePort() {
@@ -26,11 +17,11 @@ export function freePort() {
 }
 
 /**
- * Runs `nats-server -c config` and resolves once it says it is ready; `log` gets its output
- * lines. The returned `stop` ends that process, by its PID, and waits for it.
+ * Runs `natsServer -c configFile` and resolves `ready` once it says it is ready; `log` gets its
+ * output lines. The returned `stop` ends that process, by its PID, and waits for it.
  */
-export function runNats(configFile, { log = () => {}, readyTimeoutMs = 15_000 } = {}) {
-  const child = spawn(natsServerPath(), ['-c', configFile], { stdio: ['ignore', 'pipe', 'pipe'] });
+export function runNats(natsServer, configFile, { log = () => {}, readyTimeoutMs = 15_000 } = {}) {
+  const child = spawn(natsServer, ['-c', configFile], { stdio: ['ignore', 'pipe', 'pipe'] });
   const exited = new Promise((resolve) =>
     child.once('exit', (code, signal) => resolve({ code, signal })),
   );

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connect } from '@nats-io/transport-node';
 import { Kvm } from '@nats-io/kv';
-import { startTestServer, type TestServer } from '../../../scripts/live-server/test-server.mjs';
+import { startTestServer, type TestServer } from '../../../scripts/live-server/test-server';
 import type { BoardState } from '../../data-models/board-state';
 import {
   CourtPublisher,

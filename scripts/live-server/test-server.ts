@@ -2,10 +2,27 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { newSettings, renderConfig } from './nats-config.mjs';
+import { natsServerPath } from '../nats-server-path';
+import { newSettings, renderConfig, type LiveSettings } from './nats-config.mjs';
 import { ensureBucket, freePort, runNats } from './run-nats.mjs';
 
-export async function startTestServer({ courts = 2, open = false, bucket = true } = {}) {
+export interface TestServer {
+  settings: LiveSettings;
+  natsUrl: string;
+  wsUrl: string;
+  readonly pid: number | null;
+  /** Stops the server; `start` runs it again on the same ports and store. */
+  stop(): Promise<void>;
+  start(): Promise<void>;
+  /** Stops it and removes its folder. */
+  dispose(): Promise<void>;
+}
+
+export async function startTestServer({
+  courts = 2,
+  open = false,
+  bucket = true,
+}: { courts?: number; open?: boolean; bucket?: boolean } = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tembrill-nats-'));
   const settings = newSettings({
     courts,
@@ -14,17 +31,19 @@ export async function startTestServer({ courts = 2, open = false, bucket = true 
     websocketPort: await freePort(),
   });
   const configFile = join(dir, 'nats.conf');
-  const lines = [];
-  let server = null;
+  const natsServer = natsServerPath();
+  const lines: string[] = [];
+  let server: ReturnType<typeof runNats> | null = null;
 
   const start = async () => {
     writeFileSync(configFile, renderConfig(settings, join(dir, 'store')), { mode: 0o600 });
-    server = runNats(configFile, { log: (line) => lines.push(line) });
+    server = runNats(natsServer, configFile, { log: (line) => lines.push(line) });
     await server.ready;
   };
   const stop = async () => {
-    if (server) await server.stop();
+    const running = server;
     server = null;
+    if (running) await running.stop();
   };
 
   try {
@@ -33,7 +52,7 @@ export async function startTestServer({ courts = 2, open = false, bucket = true 
   } catch (error) {
     await stop();
     rmSync(dir, { recursive: true, force: true });
-    throw new Error(`${error.message}\n${lines.join('\n')}`);
+    throw new Error(`${(error as Error).message}\n${lines.join('\n')}`);
   }
 
   return {
@@ -43,7 +62,6 @@ export async function startTestServer({ courts = 2, open = false, bucket = true 
     get pid() {
       return server?.pid ?? null;
     },
-    /** Stops the server and starts it again on the same ports and store. */
     stop,
     start,
     async dispose() {
