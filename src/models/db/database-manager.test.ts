@@ -153,7 +153,7 @@ describe('DatabaseManager with its repository', () => {
 
   it('keeps the newest committed row the worker reports, for the next start', () => {
     const worker = workerOn(db);
-    const manager = new DatabaseManager(worker.link);
+    const manager = new DatabaseManager(status, worker.link);
     expect(manager.getNewestCommitted()).toBeUndefined();
     worker.say({ type: 'committed', newest: [3, 5, 0, 7, 1, 0, 6] });
     expect(readCommittedMirror()).toEqual({ id: 3, row: [5, 0, 7, 1, 0, 6] });
@@ -167,7 +167,7 @@ describe('DatabaseManager with its repository', () => {
     ['cannot be read', { type: 'open', read: { error: 'SQLITE_CORRUPT' } }],
   ])('forgets the newest committed row when the database %s', async (_, news) => {
     const worker = workerOn(db, { opens: false });
-    const manager = new DatabaseManager(worker.link);
+    const manager = new DatabaseManager(status, worker.link);
     worker.say({ type: 'committed', newest: [3, 5, 0, 7, 1, 0, 6] });
     worker.say(news);
     await manager.getScoreHistory().catch(() => undefined);
