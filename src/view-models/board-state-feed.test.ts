@@ -14,6 +14,7 @@ beforeEach(() => {
 
 const history = {
   getScoreHistory: () => Promise.resolve([]),
+  getNewestCommitted: () => undefined,
   addScoreHistory: () => Promise.resolve(),
   deleteLastHistory: () => Promise.resolve(),
   deleteAllScoreHistory: () => Promise.resolve(),
