@@ -2,6 +2,7 @@ import { ChangeNotifier } from './change-notifier';
 import { MatchEvent, type EventKind } from '../data-models/match-event';
 import { Score, maxPlayers } from '../data-models/score';
 import { ScoreHistory } from '../data-models/score-history';
+import { ofTeam, opponent, teamOf, type Team } from '../data-models/team';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { debugLog } from '../utils/debug-log';
 import { newMatchKey, standaloneMatch, type MatchContext } from './match-context';
@@ -120,7 +121,7 @@ export class ScoreViewModel extends ChangeNotifier {
     if (!reset || this.historyList.length > 0) return;
     this.lastReset = null;
     this.historyList = [...reset.list];
-    reset.list.at(-1)?.applyTo(this.team1Score, this.team2Score);
+    this.showSnapshot(reset.list.at(-1));
     if (reset.key) this.persist(this.historyRepository.restoreArchivedScoreHistory(reset.key));
     this.notifyListeners();
   }
@@ -140,7 +141,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const raiders = this.score(team);
     raiders.point += points;
     revive(raiders, points);
-    this.putOut(otherTeam(team), points);
+    this.putOut(opponent(teamOf(team)), points);
     this.addScoreHistory(kind, team, points);
     this.notifyListeners();
   }
@@ -170,7 +171,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const points = superTackle ? 2 : 1;
     defenders.point += points;
     revive(defenders, 1);
-    this.putOut(otherTeam(team), 1);
+    this.putOut(opponent(teamOf(team)), 1);
     this.addScoreHistory(superTackle ? 'super-tackle' : 'tackle', team, points);
     this.notifyListeners();
   }
@@ -183,9 +184,9 @@ export class ScoreViewModel extends ChangeNotifier {
     raiders.failedAttackCount += 1;
     // At least 3, not exactly: a count restored from an edited file must not run on forever.
     if (raiders.failedAttackCount >= 3) {
-      this.threeTimesFailedAttackPoint(otherTeam(team));
+      this.threeTimesFailedAttackPoint(opponent(teamOf(team)));
       this.clearFailedAttackCount(team);
-      this.addScoreHistory('empty-third', otherTeam(team), 1);
+      this.addScoreHistory('empty-third', opponent(teamOf(team)), 1);
     } else {
       this.addScoreHistory('empty', team, 0);
     }
@@ -197,7 +198,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const receivers = this.score(team);
     receivers.point += 1;
     revive(receivers, 1);
-    this.putOut(otherTeam(team), 1);
+    this.putOut(opponent(teamOf(team)), 1);
   }
 
   clearFailedAttackCount(team: number): void {
@@ -208,7 +209,7 @@ export class ScoreViewModel extends ChangeNotifier {
 
   /** `team` has just lost its last player (already set back to 7): the other team gains 2. */
   allOut(team: number): void {
-    this.score(otherTeam(team)).point += 2;
+    this.score(opponent(teamOf(team))).point += 2;
     this.allOutHappened = true;
   }
 
@@ -216,7 +217,7 @@ export class ScoreViewModel extends ChangeNotifier {
   addScoreHistory(kind: EventKind, team: number, points: number): void {
     const event = new MatchEvent(
       kind,
-      team === 0 ? 0 : 1,
+      teamOf(team),
       points,
       this.allOutHappened,
       this.match.period(),
@@ -267,12 +268,18 @@ export class ScoreViewModel extends ChangeNotifier {
     return true;
   }
 
+  /** The score of a team, for screens that show one team. */
+  scoreOf(team: Team): Score {
+    return ofTeam(team, this.team1Score, this.team2Score);
+  }
+
+  // The operations take any number at their boundary; anything but 0 is team 2.
   private score(team: number): Score {
-    return team === 0 ? this.team1Score : this.team2Score;
+    return this.scoreOf(teamOf(team));
   }
 
   /** Puts out `count` players of `team`; losing the last one is an all-out. */
-  private putOut(team: number, count: number): void {
+  private putOut(team: Team, count: number): void {
     const score = this.score(team);
     if (score.remainingPlayers - count >= 1) {
       score.remainingPlayers -= count;
@@ -295,8 +302,6 @@ export class ScoreViewModel extends ChangeNotifier {
     });
   }
 }
-
-const otherTeam = (team: number) => (team === 0 ? 1 : 0);
 
 function revive(score: Score, count: number): void {
   score.remainingPlayers = Math.min(score.remainingPlayers + count, maxPlayers);

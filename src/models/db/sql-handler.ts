@@ -17,6 +17,8 @@ export const schemaVersion = 2;
 /** Past matches kept; older ones are dropped as a new one is filed. */
 export const archiveCap = 200;
 
+// SQLite keeps this text as written in sqlite_master; it stays byte for byte as the files in the
+// field were created, odd spaces included, so that their schemas read the same.
 export const createHistoryTable =
   'CREATE TABLE history (\n     id INTEGER PRIMARY KEY AUTOINCREMENT, \n     team1Point INTEGER, \n     team1FailedAttackCount INTEGER,\n     team1RemainingPlayers INTEGER,\n     team2Point INTEGER,   \n     team2FailedAttackCount INTEGER,\n     team2RemainingPlayers INTEGER\n     )\n     ';
 
@@ -85,6 +87,8 @@ export function prepareSchema(db: Database): void {
   }
 }
 
+// No id is bound, so SQLite assigns a fresh one and REPLACE never fires: it is a plain insert,
+// kept in the form the table has always been written with.
 const insertRow =
   `INSERT OR REPLACE INTO history (${recordColumnList}) ` +
   `VALUES (${recordColumns.map(() => '?').join(', ')})`;
