@@ -8,7 +8,14 @@ import { StorageStatus } from '../../platform/storage-status';
 export function StorageNotice() {
   const s = useS();
   const saving = useWatch(StorageStatus, (m) => m.isSaving);
+  const refusal = useWatch(StorageStatus, (m) => m.databaseRefusal);
   if (saving) return null;
+  const text =
+    refusal === 'newerFile'
+      ? s.databaseTooNew
+      : refusal === 'upgradeFailed'
+        ? s.migrationFailed
+        : s.notSaving;
   return (
     <Box
       data-testid="storage-notice"
@@ -20,17 +27,19 @@ export function StorageNotice() {
         justifyContent: 'center',
         gap: 0.5,
         px: 1,
-        height: 22,
+        minHeight: 22,
         bgcolor: '#92400E',
         color: '#FFFFFF',
         fontSize: 13,
-        whiteSpace: 'nowrap',
+        // A refused file needs the whole sentence: it wraps instead of being cut.
+        whiteSpace: refusal ? 'normal' : 'nowrap',
+        textAlign: 'center',
         overflow: 'hidden',
       }}
     >
       <WarningAmberRounded sx={{ fontSize: 15 }} aria-hidden />
       <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {s.notSaving}
+        {text}
       </Box>
     </Box>
   );
