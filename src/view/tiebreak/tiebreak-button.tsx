@@ -31,7 +31,7 @@ export function TiebreakButton({
   color = '#FFFFFF',
   pressed,
   role,
-  fontSize = 24,
+  fontSize = 'clamp(20px, 3.4vmin, 36px)',
 }: TiebreakButtonProps) {
   const click = useClickSound();
   const chosen = pressed === true;
@@ -54,7 +54,7 @@ export function TiebreakButton({
       }
       sx={{
         ...controlSx,
-        minHeight: 56,
+        minHeight: 'clamp(56px, 8vmin, 96px)',
         minWidth: 56,
         px: 1.5,
         py: 0.5,

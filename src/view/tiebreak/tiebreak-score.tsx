@@ -29,7 +29,7 @@ function Slot({ team, n, slot, next, teams }: SlotProps) {
     number: n,
     result: tiebreakSlotResult(s, slot),
   });
-  const icon = { fontSize: '1em', color: teams.colors[team] };
+  const icon = { fontSize: '1.1em', color: teams.colors[team] };
   return (
     <Box
       role="img"
@@ -41,7 +41,7 @@ function Slot({ team, n, slot, next, teams }: SlotProps) {
       sx={{
         flex: '1 1 0',
         minWidth: 0,
-        maxWidth: 72,
+        maxWidth: 120,
         aspectRatio: '1',
         maxHeight: '100%',
         display: 'flex',
@@ -53,7 +53,7 @@ function Slot({ team, n, slot, next, teams }: SlotProps) {
         borderWidth: slot?.golden ? 4 : 2,
         borderRadius: '6px',
         lineHeight: 1,
-        fontSize: 'clamp(16px, 4.5vmin, 34px)',
+        fontSize: 'clamp(20px, 6vmin, 48px)',
       }}
     >
       {slot?.kind === 'raid' && <span style={{ color }}>{slot.points}</span>}

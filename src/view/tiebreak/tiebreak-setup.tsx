@@ -32,7 +32,7 @@ const periodChoices = Array.from(
 
 function Label({ children, id }: { children: string; id?: string }) {
   return (
-    <Box id={id} sx={{ fontSize: 18, color: 'rgba(255, 255, 255, 0.8)' }}>
+    <Box id={id} sx={{ fontSize: 'clamp(18px, 2.8vmin, 30px)', color: 'rgba(255, 255, 255, 0.8)' }}>
       {children}
     </Box>
   );
@@ -67,7 +67,7 @@ function RaidsCount({ value }: { value: number }) {
         aria-valuemin={minRaidsCount}
         aria-valuemax={maxRaidsCount}
         onKeyDown={onKeyDown}
-        sx={{ fontSize: 40, minWidth: 40, textAlign: 'center' }}
+        sx={{ fontSize: 'clamp(40px, 6vmin, 64px)', minWidth: 48, textAlign: 'center' }}
       >
         {value}
       </Box>
@@ -137,7 +137,7 @@ export function TiebreakSetupForm({ teams }: { teams: TiebreakTeams }) {
     EXTRA_TIME: s.tiebreakFormExtraTime,
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, mx: 'auto' }}>
       <Box role="radiogroup" aria-label={s.tiebreak} sx={{ display: 'grid', gap: 1 }}>
         {(Object.keys(formLabels) as TiebreakForm[]).map((form) => (
           <TiebreakButton

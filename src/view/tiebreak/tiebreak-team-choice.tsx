@@ -22,7 +22,7 @@ export function TiebreakTeamChoice({
   const tiebreak = useLookup(TiebreakViewModel);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ fontSize: 18 }}>{prompt}</Box>
+      <Box sx={{ fontSize: 'clamp(18px, 2.8vmin, 30px)' }}>{prompt}</Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
         {teams.order.map((team) => (
           <TiebreakButton
