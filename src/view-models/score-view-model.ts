@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './change-notifier';
 import { Score, maxPlayers } from '../data-models/score';
 import { ScoreHistory } from '../data-models/score-history';
+import { ofTeam, opponent, teamOf, type Team } from '../data-models/team';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { debugLog } from '../utils/debug-log';
 
@@ -11,7 +12,14 @@ export class ScoreViewModel extends ChangeNotifier {
   private historyList: ScoreHistory[] = [];
   /** False until the restore has ended, either way: until then the score may not be the table's. */
   isRestored = false;
+  /**
+   * The teams hold a score the table has committed: from the last commit's record at once, or
+   * from the restore. Until then nothing may be shown as the score.
+   */
+  isScoreKnown = false;
   private restoring = false;
+  // The last commit's record says the table has rows: undo is offered before they are read.
+  private committedHistory = false;
   // Taps that come while the table is being read; applied in order right after the restore.
   private heldBack: (() => void)[] = [];
   /** A write failed: the next one rewrites the whole table instead. */
@@ -26,8 +34,14 @@ export class ScoreViewModel extends ChangeNotifier {
     return this.historyList;
   }
 
+  /** Undo has something to take back (taps before the restore are held, undo included). */
+  get hasHistory(): boolean {
+    return this.historyList.length > 0 || (this.restoring && this.committedHistory);
+  }
+
   async initScore(): Promise<void> {
     this.restoring = true;
+    this.showNewestCommitted();
     this.notifyListeners();
     try {
       const list = await this.historyRepository.getScoreHistory();
@@ -40,10 +54,16 @@ export class ScoreViewModel extends ChangeNotifier {
             `${h.team2Point} / ${h.team2FailedAttackCount} / ${h.team2RemainingPlayers}`,
         ),
       );
-      list.at(-1)?.applyTo(this.team1Score, this.team2Score);
+      // The table wins over whatever was shown before it was read.
+      this.showSnapshot(list.at(-1));
+    } catch (error) {
+      // Unreadable: the teams keep the reset state, not the last commit's record.
+      this.showSnapshot(undefined);
+      throw error;
     } finally {
       this.restoring = false;
       this.isRestored = true;
+      this.isScoreKnown = true;
       this.notifyListeners();
       for (const operation of this.heldBack.splice(0)) operation();
     }
@@ -66,7 +86,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const raiders = this.score(team);
     raiders.point += points;
     revive(raiders, points);
-    this.putOut(otherTeam(team), points);
+    this.putOut(opponent(teamOf(team)), points);
     this.addScoreHistory();
     this.notifyListeners();
   }
@@ -93,7 +113,7 @@ export class ScoreViewModel extends ChangeNotifier {
     debugLog(superTackle ? 'スーパータックル' : '通常のディフェンス');
     defenders.point += superTackle ? 2 : 1;
     revive(defenders, 1);
-    this.putOut(otherTeam(team), 1);
+    this.putOut(opponent(teamOf(team)), 1);
     this.addScoreHistory();
     this.notifyListeners();
   }
@@ -105,7 +125,7 @@ export class ScoreViewModel extends ChangeNotifier {
     raiders.failedAttackCount += 1;
     // At least 3, not exactly: a count restored from an edited file must not run on forever.
     if (raiders.failedAttackCount >= 3) {
-      this.threeTimesFailedAttackPoint(otherTeam(team));
+      this.threeTimesFailedAttackPoint(opponent(teamOf(team)));
       this.clearFailedAttackCount(team);
     }
     this.addScoreHistory();
@@ -117,7 +137,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const receivers = this.score(team);
     receivers.point += 1;
     revive(receivers, 1);
-    this.putOut(otherTeam(team), 1);
+    this.putOut(opponent(teamOf(team)), 1);
   }
 
   clearFailedAttackCount(team: number): void {
@@ -128,7 +148,7 @@ export class ScoreViewModel extends ChangeNotifier {
 
   /** `team` has just lost its last player (already set back to 7): the other team gains 2. */
   allOut(team: number): void {
-    this.score(otherTeam(team)).point += 2;
+    this.score(opponent(teamOf(team))).point += 2;
   }
 
   addScoreHistory(): void {
@@ -144,14 +164,27 @@ export class ScoreViewModel extends ChangeNotifier {
     if (this.historyList.length === 0) return;
     this.historyList.pop();
     this.persist(this.tableBehind ? this.resync() : this.historyRepository.deleteLastHistory());
-    const newest = this.historyList.at(-1);
-    if (newest) {
-      newest.applyTo(this.team1Score, this.team2Score);
+    this.showSnapshot(this.historyList.at(-1));
+    this.notifyListeners();
+  }
+
+  /** Both teams as in the snapshot; the reset state without one. */
+  private showSnapshot(snapshot: ScoreHistory | undefined): void {
+    if (snapshot) {
+      snapshot.applyTo(this.team1Score, this.team2Score);
     } else {
       this.team1Score.reset();
       this.team2Score.reset();
     }
-    this.notifyListeners();
+  }
+
+  // The first frame needs no wait for SQLite when the last commit left its record.
+  private showNewestCommitted(): void {
+    const newest = this.historyRepository.getNewestCommitted();
+    if (newest === undefined) return;
+    this.showSnapshot(newest ?? undefined);
+    this.committedHistory = newest !== null;
+    this.isScoreKnown = true;
   }
 
   private holdBack(operation: () => void): boolean {
@@ -160,12 +193,18 @@ export class ScoreViewModel extends ChangeNotifier {
     return true;
   }
 
+  /** The score of a team, for screens that show one team. */
+  scoreOf(team: Team): Score {
+    return ofTeam(team, this.team1Score, this.team2Score);
+  }
+
+  // The operations take any number at their boundary; anything but 0 is team 2.
   private score(team: number): Score {
-    return team === 0 ? this.team1Score : this.team2Score;
+    return this.scoreOf(teamOf(team));
   }
 
   /** Puts out `count` players of `team`; losing the last one is an all-out. */
-  private putOut(team: number, count: number): void {
+  private putOut(team: Team, count: number): void {
     const score = this.score(team);
     if (score.remainingPlayers - count >= 1) {
       score.remainingPlayers -= count;
@@ -188,8 +227,6 @@ export class ScoreViewModel extends ChangeNotifier {
     });
   }
 }
-
-const otherTeam = (team: number) => (team === 0 ? 1 : 0);
 
 function revive(score: Score, count: number): void {
   score.remainingPlayers = Math.min(score.remainingPlayers + count, maxPlayers);

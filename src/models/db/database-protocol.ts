@@ -28,6 +28,9 @@ export type DatabaseRequest =
   | { readonly op: 'deleteAll' }
   | { readonly op: 'replace'; readonly rows: readonly HistoryRow[] };
 
+/** The newest row of the table as stored, id first; null for an empty table. */
+export type NewestRow = readonly unknown[] | null;
+
 /** What the worker read from the table as it opened, before any statement of the page. */
 export type OpeningRead = { readonly rows: HistoryRows } | { readonly error: string };
 
@@ -49,6 +52,8 @@ export type FromWorker =
   | { readonly type: 'error'; readonly id: number; readonly message: string }
   | { readonly type: 'busy' }
   | { readonly type: 'open'; readonly read: OpeningRead }
+  // After the opening read and after every commit that wrote something.
+  | { readonly type: 'committed'; readonly newest: NewestRow }
   | { readonly type: 'failed'; readonly message: string }
   | { readonly type: 'releasing' }
   | { readonly type: 'released' };
@@ -57,6 +62,7 @@ export type FromWorker =
 export const databaseLockName = 'tembrill-db';
 /** Where a new instance asks the owning one to let go. */
 export const takeOverChannelName = 'tembrill-db-take-over';
+// Every stored match is in this file: a new name would open an empty one and lose them all.
 export const databaseFileName = '/pavilo.db';
 /**
  * The worker's name, known to it before any message can arrive: a page that was reloaded to
