@@ -17,8 +17,7 @@ import { TiebreakSetupForm } from './tiebreak-setup';
 import { TiebreakTeamChoice } from './tiebreak-team-choice';
 import { useTiebreakTeams, type TiebreakTeams } from './tiebreak-teams';
 import { tiebreakResultText, tiebreakTurnText } from './tiebreak-texts';
-
-const other = (team: number) => (team === 0 ? 1 : 0);
+import { opponent } from '../../data-models/team';
 
 /** The line under the totals: whose raid it is, the toss, or the result. */
 function Status({ teams }: { teams: TiebreakTeams }) {
@@ -39,7 +38,7 @@ function Status({ teams }: { teams: TiebreakTeams }) {
         </Box>
         {state.decidedEarly && (
           <Box sx={{ fontSize: 18 }}>
-            {fillIn(s.tiebreakCannotCatchUp, { team: teams.names[other(winner)]! })}
+            {fillIn(s.tiebreakCannotCatchUp, { team: teams.names[opponent(winner)]! })}
           </Box>
         )}
       </Box>

@@ -7,12 +7,12 @@ import { TiebreakForm } from '../../data-models/tiebreak';
 import type { TiebreakSlot, TiebreakState } from '../../view-models/tiebreak-rules';
 import type { TiebreakTeams } from './tiebreak-teams';
 import { tiebreakSlotResult } from './tiebreak-texts';
+import { opponent, type Team } from '../../data-models/team';
 
 const dim = 'rgba(255, 255, 255, 0.35)';
-const other = (team: number) => (team === 0 ? 1 : 0);
 
 interface SlotProps {
-  readonly team: number;
+  readonly team: Team;
   readonly n: number;
   readonly slot: TiebreakSlot | undefined;
   readonly next: boolean;
@@ -22,7 +22,7 @@ interface SlotProps {
 /** One raid of one team: empty until played, then what it gave and to whom. */
 function Slot({ team, n, slot, next, teams }: SlotProps) {
   const s = useS();
-  const gainer = slot?.by === 'defender' ? other(team) : team;
+  const gainer = slot?.by === 'defender' ? opponent(team) : team;
   const color = teams.colors[gainer]!;
   const label = fillIn(s.tiebreakSlot, {
     team: teams.names[team]!,
@@ -72,7 +72,7 @@ function SlotRow({
   state,
   teams,
 }: {
-  team: number;
+  team: Team;
   state: TiebreakState;
   teams: TiebreakTeams;
 }) {

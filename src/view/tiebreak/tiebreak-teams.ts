@@ -1,14 +1,14 @@
 import { useWatch } from '../../di/hooks';
+import { teamOnSide, type Team } from '../../data-models/team';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { teamsBySide } from '../board/team-sides';
 import { argbToCss } from '../look/argb-color';
 
 export interface TiebreakTeams {
   readonly names: readonly [string, string];
   readonly colors: readonly [string, string];
   /** Team indexes from left to right, as the board shows them. */
-  readonly order: readonly [number, number];
+  readonly order: readonly [Team, Team];
 }
 
 /** The teams' names and score colours, and the sides the board shows them on. */
@@ -20,10 +20,9 @@ export function useTiebreakTeams(): TiebreakTeams {
     m.setting.team2ScoreColor,
   ]);
   const doesReverse = useWatch(GameViewModel, (m) => m.game.doesReverse);
-  const { left, right } = teamsBySide(doesReverse);
   return {
     names: [name1, name2],
     colors: [argbToCss(color1), argbToCss(color2)],
-    order: [left, right],
+    order: [teamOnSide('left', doesReverse), teamOnSide('right', doesReverse)],
   };
 }

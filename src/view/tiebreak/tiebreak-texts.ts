@@ -1,10 +1,9 @@
 import { fillIn } from '../../l10n/fill-in';
 import type { S } from '../../l10n/s';
 import type { TiebreakSlot, TiebreakState } from '../../view-models/tiebreak-rules';
+import { opponent } from '../../data-models/team';
 
 type Names = readonly [string, string];
-
-const other = (team: number) => (team === 0 ? 1 : 0);
 
 /** "HOME wins the tie-break 6–4": the winner's total first. */
 export function tiebreakResultText(s: S, state: TiebreakState, names: Names): string {
@@ -12,7 +11,7 @@ export function tiebreakResultText(s: S, state: TiebreakState, names: Names): st
   return fillIn(s.tiebreakWins, {
     team: names[winner]!,
     winner: state.totals[winner]!,
-    loser: state.totals[other(winner)]!,
+    loser: state.totals[opponent(winner)]!,
   });
 }
 
