@@ -18,8 +18,8 @@ function setUp() {
     addScoreHistory: done,
     deleteLastHistory: done,
     deleteAllScoreHistory: done,
-    archiveScoreHistory: vi.fn((_: ArchiveEntry) => Promise.resolve()),
-    restoreArchivedScoreHistory: vi.fn((_: string) => Promise.resolve()),
+    archiveScoreHistory: vi.fn<(entry: ArchiveEntry) => Promise<void>>(done),
+    restoreArchivedScoreHistory: vi.fn<(key: string) => Promise<void>>(done),
     getNewestCommitted: () => undefined,
   };
   const score = new ScoreViewModel(repository as unknown as ScoreHistoryRepository);
