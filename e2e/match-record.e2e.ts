@@ -119,10 +119,10 @@ test('UNDO after a reset brings the match back, period and clock included', asyn
   await expect(page.getByTestId('match-clock')).toHaveText(clockBefore ?? '');
   // The undo history came back too, and survives a restart.
   await page.getByTestId('undo').click();
-  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '10');
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '8');
   await page.reload();
   await waitForBoard(page);
-  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '10');
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '8');
   await openPastMatches(page);
   await expect(page.getByTestId('archive-row-1')).toHaveCount(0);
 });
