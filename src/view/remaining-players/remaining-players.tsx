@@ -6,6 +6,7 @@ import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { BoardIcon } from '../look/board-icon';
 import { personIcon, personOutlineIcon } from '../look/board-icons';
+import type { Side, Team } from '../../data-models/team';
 
 const fullSide = 7;
 
@@ -38,11 +39,9 @@ const PlayerIcon = memo(function PlayerIcon({ onCourt, size }: { onCourt: boolea
 });
 
 /** One team's players on court as a row of seven person icons. */
-export function RemainingPlayers({ team, side }: { team: number; side: 'left' | 'right' }) {
+export function RemainingPlayers({ team, side }: { team: Team; side: Side }) {
   const s = useS();
-  const count = useWatch(ScoreViewModel, (m) =>
-    team === 0 ? m.team1Score.remainingPlayers : m.team2Score.remainingPlayers,
-  );
+  const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
   const size: ScreenSize = useScreenSize();
   const iconSize = getIconSize(size);
   return (
