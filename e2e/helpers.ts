@@ -160,8 +160,10 @@ export async function renameTeam(page: Page, side: Side, name: string): Promise<
 
 declare global {
   interface Window {
-    /** File names of the sounds started, in order. */
-    soundsPlayed: string[];
+    /** File names of the sounds that have started sounding, in order. */
+    readonly soundsPlayed: string[];
+    /** File names of the sounds set to start later on the audio clock. */
+    readonly soundsScheduled: string[];
     /** Every audio context the page made. */
     audioContexts: AudioContext[];
   }
@@ -173,7 +175,6 @@ declare global {
  */
 export async function recordSoundsPlayed(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.soundsPlayed = [];
     window.audioContexts = [];
     const Context = window.AudioContext;
     window.AudioContext = class extends Context {
@@ -200,17 +201,46 @@ export async function recordSoundsPlayed(page: Page): Promise<void> {
       urlOfBuffer.set(buffer, url);
       return buffer;
     } as typeof decode;
+    // A start may be set for a later time on the audio clock and stopped before it comes: such
+    // a sound only counts once its time has come, and never when stopped before.
+    const starts: { name: string; when: number; context: BaseAudioContext; dropped: boolean }[] =
+      [];
+    const startOf = new WeakMap<AudioBufferSourceNode, (typeof starts)[number]>();
+    Object.defineProperty(window, 'soundsPlayed', {
+      get: () =>
+        starts.filter((s) => !s.dropped && s.when <= s.context.currentTime).map((s) => s.name),
+    });
+    Object.defineProperty(window, 'soundsScheduled', {
+      get: () =>
+        starts.filter((s) => !s.dropped && s.when > s.context.currentTime).map((s) => s.name),
+    });
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
       const url = this.buffer ? (urlOfBuffer.get(this.buffer) ?? '?') : '?';
-      window.soundsPlayed.push(url.split('/').pop() ?? '?');
+      const entry = {
+        name: url.split('/').pop() ?? '?',
+        when: args[0] ?? 0,
+        context: this.context,
+        dropped: false,
+      };
+      starts.push(entry);
+      startOf.set(this, entry);
       return start.apply(this, args);
+    };
+    const stop = AudioBufferSourceNode.prototype.stop;
+    AudioBufferSourceNode.prototype.stop = function (this: AudioBufferSourceNode, ...args) {
+      const entry = startOf.get(this);
+      if (entry && entry.when > this.context.currentTime) entry.dropped = true;
+      return stop.apply(this, args);
     };
   });
 }
 
 export const soundsPlayed = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.soundsPlayed);
+
+export const soundsScheduled = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.soundsScheduled);
 
 export const audioContextStates = (page: Page): Promise<AudioContextState[]> =>
   page.evaluate(() => window.audioContexts.map((context) => context.state));
