@@ -48,6 +48,20 @@ export default tseslint.config(
     },
   },
   {
+    // Test doubles and helpers live beside the tests or in src/test, never in the app's code.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'vitest.config.ts', 'vitest.setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vitest', message: 'Only tests and src/test import vitest.' }],
+          patterns: [{ group: ['vitest/*'], message: 'Only tests and src/test import vitest.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -1,15 +1,19 @@
-import { execFileSync } from 'node:child_process';
+import { onPath, thisHost, type Host } from './host';
+
+const names = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /** Chromium from CHROMIUM_PATH, else the first `chromium` on PATH. Never a downloaded browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+export function findChromium(host: Host = thisHost): string | undefined {
+  if (host.env.CHROMIUM_PATH) return host.env.CHROMIUM_PATH;
+  for (const name of names) {
+    const path = onPath(host, name);
+    if (path) return path;
   }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+  return undefined;
+}
+
+export function chromiumPath(): string {
+  const path = findChromium();
+  if (path) return path;
+  throw new Error('Chromium not found: run `npm run setup`, or set CHROMIUM_PATH');
 }

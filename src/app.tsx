@@ -5,9 +5,9 @@ import { useMemo } from 'react';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import './view/fonts.css';
-import { HomeScreen } from './view/home-screen';
-import { PageStack } from './view/page-stack';
+import './view/look/fonts.css';
+import { HomeScreen } from './view/board/home-screen';
+import { PageStack } from './view/navigation/page-stack';
 import { LocalizationScope, useMuiLocale } from './l10n/localization-scope';
 
 export const appTitle = 'Tembrill';

@@ -2,12 +2,14 @@ import { provide, type Provider } from './registry';
 import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
 import { SoundManager } from '../models/manager/sound-manager';
 import { GameViewModel } from '../view-models/game-view-model';
 import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
 
 export const independentModels: readonly Provider[] = [
   provide(DatabaseManager, 'plain', () => new DatabaseManager()),
@@ -21,6 +23,7 @@ export const dependentModels: readonly Provider[] = [
     'derived',
     (r) => new ScoreHistoryRepository(r.lookup(DatabaseManager)),
   ),
+  provide(TiebreakRepository, 'derived', (r) => new TiebreakRepository(r.lookup(DatabaseManager))),
 ];
 
 export const viewModels: readonly Provider[] = [
@@ -33,6 +36,11 @@ export const viewModels: readonly Provider[] = [
   ),
   provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
   provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
+  provide(
+    TiebreakViewModel,
+    'viewModel',
+    (r) => new TiebreakViewModel(r.lookup(TiebreakRepository)),
+  ),
 ];
 
 export const globalProviders: readonly Provider[] = [

@@ -8,6 +8,7 @@ import { DatabaseManager } from './database-manager';
 import type { FromWorker, ToWorker } from './database-protocol';
 import type { DatabaseWorkerLink } from './database-worker';
 import { handleRequest, prepareSchema, selectAll } from './sql-handler';
+import { createTiebreakTable } from './tiebreak-sql';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 beforeAll(async () => {
@@ -112,6 +113,21 @@ describe('DatabaseManager with its repository', () => {
     await repository.replaceScoreHistory([snapshot(1), snapshot(2)]);
     expect(isSaving()).toBe(true);
     expect(await repository.getScoreHistory()).toEqual([snapshot(1), snapshot(2)]);
+  });
+
+  it('keeps each table’s failed writes apart: only its own rewrite clears them', async () => {
+    db.exec(createTiebreakTable);
+    const worker = workerOn(db);
+    const manager = new DatabaseManager(worker.link);
+    const row = ['tackle', null, null, null, null, null, null];
+    worker.failWrites(true);
+    await expect(manager.insertTiebreakRow(row)).rejects.toThrow('SQLITE_FULL');
+    worker.failWrites(false);
+    await manager.replaceScoreHistory([]);
+    expect(isSaving()).toBe(false);
+    await manager.replaceTiebreakRows([row]);
+    expect(isSaving()).toBe(true);
+    expect((await manager.getTiebreakRows()).values).toHaveLength(1);
   });
 
   it('fails the restore on a row that is not all integers and then leaves the file alone', async () => {

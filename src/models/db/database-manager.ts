@@ -7,6 +7,7 @@ import type {
   HistoryRows,
   OpeningRead,
 } from './database-protocol';
+import type { TiebreakRow } from './tiebreak-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
 
 interface Pending {
@@ -25,8 +26,8 @@ export class DatabaseManager {
   private nextId = 1;
   /** Why nothing can be stored: no storage, a file that cannot be opened or read. */
   private failure: Error | null = null;
-  /** A write failed and the table has not been rewritten since. */
-  private behind = false;
+  /** Tables where a write failed and that have not been rewritten since. */
+  private readonly behind = new Set<'history' | 'tiebreak'>();
   private handedOver = false;
   /**
    * The table as the worker read it on opening, before any statement of this page: it answers
@@ -84,6 +85,30 @@ export class DatabaseManager {
   /** Rewrites the whole table in one step, so that it matches the given history again. */
   replaceScoreHistory(rows: readonly HistoryRow[]): Promise<void> {
     return this.write({ op: 'replace', rows });
+  }
+
+  /** Every row of the tie-break table, oldest first. */
+  async getTiebreakRows(): Promise<HistoryRows> {
+    const rows = await this.send({ op: 'selectTiebreak' });
+    if (!rows) throw new Error('The read returned nothing');
+    return rows;
+  }
+
+  insertTiebreakRow(row: TiebreakRow): Promise<void> {
+    return this.write({ op: 'insertTiebreak', row });
+  }
+
+  deleteLastTiebreakRow(): Promise<void> {
+    return this.write({ op: 'deleteLastTiebreak' });
+  }
+
+  deleteAllTiebreakRows(): Promise<void> {
+    return this.write({ op: 'deleteAllTiebreak' });
+  }
+
+  /** Rewrites the whole tie-break table in one step. */
+  replaceTiebreakRows(rows: readonly TiebreakRow[]): Promise<void> {
+    return this.write({ op: 'replaceTiebreak', rows });
   }
 
   /**
@@ -152,14 +177,15 @@ export class DatabaseManager {
     if (!pending) return;
     this.pending.delete(message.id);
     const { op } = pending.request;
+    const table = op.endsWith('Tiebreak') ? 'tiebreak' : 'history';
     if (message.type === 'error') {
-      if (op !== 'select') this.behind = true;
+      if (!op.startsWith('select')) this.behind.add(table);
       this.reportHealth();
       pending.reject(new Error(message.message));
       return;
     }
     // Only a full rewrite or an emptied table brings the table back in line with memory.
-    if (op === 'replace' || op === 'deleteAll') this.behind = false;
+    if (op.startsWith('replace') || op.startsWith('deleteAll')) this.behind.delete(table);
     this.reportHealth();
     pending.resolve(message.rows);
   }
@@ -170,6 +196,6 @@ export class DatabaseManager {
   }
 
   private reportHealth(): void {
-    reportStorageHealth('database', !this.failure && !this.behind);
+    reportStorageHealth('database', !this.failure && this.behind.size === 0);
   }
 }

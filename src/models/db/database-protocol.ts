@@ -1,3 +1,5 @@
+import type { TiebreakRequest } from './tiebreak-protocol';
+
 /** Rows as read: column names once, then one array of values per row, oldest first. */
 export interface HistoryRows {
   readonly columns: readonly string[];
@@ -19,6 +21,7 @@ export const historyColumns = [
 ] as const;
 
 export type DatabaseRequest =
+  | TiebreakRequest
   | { readonly op: 'insert'; readonly row: HistoryRow }
   | { readonly op: 'select' }
   | { readonly op: 'deleteLast' }

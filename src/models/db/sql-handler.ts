@@ -5,6 +5,7 @@ import {
   type HistoryRow,
   type HistoryRows,
 } from './database-protocol';
+import { handleTiebreakRequest } from './tiebreak-sql';
 
 // Files in the field hold this schema: changing the table needs a new version and a migration.
 export const schemaVersion = 1;
@@ -75,6 +76,12 @@ export function handleRequest(db: Database, request: DatabaseRequest): HistoryRo
     case 'deleteAll':
       db.exec('DELETE FROM history');
       return undefined;
+    case 'insertTiebreak':
+    case 'selectTiebreak':
+    case 'deleteLastTiebreak':
+    case 'deleteAllTiebreak':
+    case 'replaceTiebreak':
+      return handleTiebreakRequest(db, request);
     case 'replace':
       // One transaction, so the table never holds half of the rewritten history.
       db.transaction((tx) => {

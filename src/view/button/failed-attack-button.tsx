@@ -1,6 +1,6 @@
 import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { useClickSound } from '../use-click-sound';
+import { useClickSound } from '../board/use-click-sound';
 import { PointButton } from './point-button';
 
 /** "+0": an empty raid, always possible. */

@@ -4,7 +4,7 @@ import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { getIconSize } from '../icon-size';
+import { getIconSize } from '../look/icon-size';
 import { inactiveGrey } from './point-button';
 
 const places = 3;

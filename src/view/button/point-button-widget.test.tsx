@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SoundType } from '../../data-models/sound-type';
-import { makeBoard } from '../test-board';
+import { makeBoard } from '../../test/test-board';
 import { getBorderSideLeftWidth, getBorderSideRightWidth } from './panel-borders';
 import { PointButtonWidget } from './point-button-widget';
 

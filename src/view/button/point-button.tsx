@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { FitText } from '../../platform/fit-text';
-import { controlSx } from '../control-style';
+import { controlSx } from '../look/control-style';
 
 export const inactiveGrey = 'rgba(158, 158, 158, 0.4)';
 

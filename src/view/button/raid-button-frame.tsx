@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
-import { controlSx } from '../control-style';
+import { controlSx } from '../look/control-style';
 
 export interface RaidButtonFrameProps {
   readonly testId: string;

@@ -4,8 +4,8 @@ import { useLookup, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
-import { getControlIconSize } from '../control-icon-size';
-import { useClickSound } from '../use-click-sound';
+import { getControlIconSize } from '../look/control-icon-size';
+import { useClickSound } from '../board/use-click-sound';
 import { RaidButtonFrame } from './raid-button-frame';
 
 /** Starts and pauses the raid clock; once it has run out, a tap only puts it back to 30. */

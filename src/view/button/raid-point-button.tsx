@@ -1,6 +1,6 @@
 import { useLookup, useWatch } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { useClickSound } from '../use-click-sound';
+import { useClickSound } from '../board/use-click-sound';
 import { PointButton } from './point-button';
 import { isRaidPointActive } from './point-button-rules';
 

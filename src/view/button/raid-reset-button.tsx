@@ -3,8 +3,8 @@ import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
-import { getControlIconSize } from '../control-icon-size';
-import { useClickSound } from '../use-click-sound';
+import { getControlIconSize } from '../look/control-icon-size';
+import { useClickSound } from '../board/use-click-sound';
 import { RaidButtonFrame } from './raid-button-frame';
 
 /** Puts the raid clock back to 30 seconds, stopped, whether it runs or not. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makeBoard } from '../test-board';
+import { makeBoard } from '../../test/test-board';
 import { UndoButton } from './undo-button';
 
 describe('UndoButton', () => {

@@ -4,8 +4,8 @@ import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { controlSx } from '../control-style';
-import { useClickSound } from '../use-click-sound';
+import { controlSx } from '../look/control-style';
+import { useClickSound } from '../board/use-click-sound';
 import { inactiveGrey } from './point-button';
 
 const line = '1.5px solid #FFFFFF';

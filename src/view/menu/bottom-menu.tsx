@@ -11,9 +11,9 @@ import { isLandscape, useScreenSize, type ScreenSize } from '../../platform/scre
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { lazyPage } from '../lazy-page';
-import { usePageNavigator } from '../page-stack';
-import { useClickSound } from '../use-click-sound';
+import { lazyPage } from '../navigation/lazy-page';
+import { usePageNavigator } from '../navigation/page-stack';
+import { useClickSound } from '../board/use-click-sound';
 import { MenuButton, type MenuButtonProps } from './menu-button';
 
 const SettingPage = lazyPage(() => import('../setting/setting-page').then((m) => m.SettingPage));

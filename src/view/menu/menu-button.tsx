@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { controlSx } from '../control-style';
+import { controlSx } from '../look/control-style';
 
 export interface MenuButtonProps {
   readonly testId: string;

@@ -3,10 +3,10 @@ import { ButtonBase, Drawer } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { useScreenSize } from '../../platform/screen-size';
-import { controlButtonPadding, getControlIconSize } from '../control-icon-size';
-import { useLastingState } from '../lasting-state';
-import { controlSx } from '../control-style';
-import { useClickSound } from '../use-click-sound';
+import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
+import { useLastingState } from '../navigation/lasting-state';
+import { controlSx } from '../look/control-style';
+import { useClickSound } from '../board/use-click-sound';
 import { BottomMenu } from './bottom-menu';
 import { fetchBottomMenuHeight } from './bottom-menu-height';
 

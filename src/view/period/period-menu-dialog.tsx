@@ -6,7 +6,7 @@ import { useBackToClose } from '../../platform/back-navigation';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { DialogTitleBar } from '../dialog-title-bar';
+import { DialogTitleBar } from '../look/dialog-title-bar';
 
 // Darker than the theme's blue: the choices need 4.5:1 on white.
 const choiceSx = { textTransform: 'none', color: '#1565C0' } as const;

@@ -3,10 +3,10 @@ import { useLookup, useWatch } from '../../di/hooks';
 import { FitText } from '../../platform/fit-text';
 import { isLandscape, isLargeScreen, useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
-import { controlSx } from '../control-style';
-import { useLastingState } from '../lasting-state';
-import { useClickSound } from '../use-click-sound';
-import { labelBoxHeight } from '../label-box-height';
+import { controlSx } from '../look/control-style';
+import { useLastingState } from '../navigation/lasting-state';
+import { useClickSound } from '../board/use-click-sound';
+import { labelBoxHeight } from '../look/label-box-height';
 import { PeriodMenuDialog } from './period-menu-dialog';
 
 /** Height of the period label's box (used in landscape). */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeBoard } from '../test-board';
+import { makeBoard } from '../../test/test-board';
 import { getPlayerIcons, RemainingPlayers } from './remaining-players';
 
 function resizeWindow(width: number, height: number) {

@@ -3,7 +3,7 @@ import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { getIconSize } from '../icon-size';
+import { getIconSize } from '../look/icon-size';
 
 const fullSide = 7;
 

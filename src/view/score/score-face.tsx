@@ -3,7 +3,7 @@ import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { argbToCss } from '../argb-color';
+import { argbToCss } from '../look/argb-color';
 import type { ButtonLabel } from './button-label';
 import { DigitCell } from './digit-cell';
 import { fetchScore } from './score-digits';

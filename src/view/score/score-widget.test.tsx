@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SoundType } from '../../data-models/sound-type';
-import { makeBoard } from '../test-board';
+import { makeBoard } from '../../test/test-board';
 import { ScoreWidget } from './score-widget';
 
 const litDigits = (el: HTMLElement) =>

@@ -2,8 +2,8 @@ import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { controlSx } from '../control-style';
-import { useClickSound } from '../use-click-sound';
+import { controlSx } from '../look/control-style';
+import { useClickSound } from '../board/use-click-sound';
 import { ButtonLabel } from './button-label';
 import { ScoreFace } from './score-face';
 

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/localization-scope';
-import { usePageNavigator } from '../page-stack';
+import { usePageNavigator } from '../navigation/page-stack';
 
 interface SettingScaffoldProps {
   testId: string;

@@ -5,7 +5,7 @@ import { useS } from '../../l10n/localization-scope';
 import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { usePageNavigator } from '../page-stack';
+import { usePageNavigator } from '../navigation/page-stack';
 
 /** The full-screen page that renames a team; only "Change" stores what was typed. */
 export function TeamNameTextField({ team }: { team: number }) {

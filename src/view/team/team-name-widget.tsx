@@ -4,11 +4,11 @@ import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { controlSx } from '../control-style';
-import { labelBoxHeight } from '../label-box-height';
-import { lazyPage } from '../lazy-page';
-import { usePageNavigator } from '../page-stack';
-import { useClickSound } from '../use-click-sound';
+import { controlSx } from '../look/control-style';
+import { labelBoxHeight } from '../look/label-box-height';
+import { lazyPage } from '../navigation/lazy-page';
+import { usePageNavigator } from '../navigation/page-stack';
+import { useClickSound } from '../board/use-click-sound';
 
 const TeamNameTextField = lazyPage(() =>
   import('./team-name-text-field').then((m) => m.TeamNameTextField),

@@ -6,7 +6,7 @@ import { SoundType } from '../../data-models/sound-type';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { FakeManager, FakeSetting } from '../test-board';
+import { FakeManager, FakeSetting } from '../../test/test-board';
 import { MatchClockTime } from './match-clock-time';
 
 function setUp(seconds: number) {

@@ -6,9 +6,9 @@ import { endGameTime, scheduleEndSound } from '../../view-models/end-of-game';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { argbToCss } from '../argb-color';
-import { controlSx } from '../control-style';
-import { useClickSound } from '../use-click-sound';
+import { argbToCss } from '../look/argb-color';
+import { controlSx } from '../look/control-style';
+import { useClickSound } from '../board/use-click-sound';
 import { clockText } from './clock-text';
 
 /**

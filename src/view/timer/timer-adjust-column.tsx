@@ -4,8 +4,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { useWatch } from '../../di/hooks';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { argbToCss } from '../argb-color';
-import { controlSx } from '../control-style';
+import { argbToCss } from '../look/argb-color';
+import { controlSx } from '../look/control-style';
 import { getButtonWidth, getIconSize } from './timer-button-sizes';
 
 interface AdjustButton {

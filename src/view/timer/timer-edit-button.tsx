@@ -4,9 +4,9 @@ import { useLookup, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
-import { controlButtonPadding, getControlIconSize } from '../control-icon-size';
-import { controlSx } from '../control-style';
-import { useClickSound } from '../use-click-sound';
+import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
+import { controlSx } from '../look/control-style';
+import { useClickSound } from '../board/use-click-sound';
 
 /** Switches the clock's edit mode; the icon is yellow while it is on. */
 export function TimerEditButton() {

@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useWatch } from '../../di/hooks';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { MatchClockTime } from './match-clock-time';
-import { MinutesControlButton } from './minutes-control-button';
-import { SecondsControlButton } from './seconds-control-button';
+import { TimeControlButton } from './time-control-button';
 
 /** The match clock block; it grows from weight 1 to 4 while its edit buttons show. */
 export function TimerWidget() {
@@ -20,9 +19,9 @@ export function TimerWidget() {
         alignItems: 'stretch',
       }}
     >
-      {editing && <MinutesControlButton />}
+      {editing && <TimeControlButton unit="minutes" />}
       <MatchClockTime />
-      {editing && <SecondsControlButton />}
+      {editing && <TimeControlButton unit="seconds" />}
     </Box>
   );
 }

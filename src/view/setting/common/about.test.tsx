@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { supportEmailAddress } from '../../../app-config';
 import { S } from '../../../l10n/s';
-import { makeSettingsRegistry } from '../setting-test-registry';
+import { makeSettingsRegistry } from '../../../test/setting-test-registry';
 import { About } from './about';
 
 /** The address handed to the mail app by the next tap on the feedback row. */

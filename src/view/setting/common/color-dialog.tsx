@@ -2,7 +2,7 @@ import { Box, Dialog } from '@mui/material';
 import { useId } from 'react';
 import type { ColorType } from '../../../data-models/color-type';
 import { useBackToClose } from '../../../platform/back-navigation';
-import { DialogTitleBar } from '../../dialog-title-bar';
+import { DialogTitleBar } from '../../look/dialog-title-bar';
 import { ColorPickerWidget } from './color-picker-widget';
 
 interface ColorDialogProps {

@@ -4,7 +4,7 @@ import { useLookup } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { colorKeyFor, type ColorType } from '../../../data-models/color-type';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
-import { argbToCss } from '../../argb-color';
+import { argbToCss } from '../../look/argb-color';
 import { colorPalette, faintRing, swatchMarks } from './color-palette';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makeSettingsRegistry } from '../setting-test-registry';
+import { makeSettingsRegistry } from '../../../test/setting-test-registry';
 import { GameTimeWheels, wheelStart } from './game-time-wheels';
 
 describe('wheelStart', () => {

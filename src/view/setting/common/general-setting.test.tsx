@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setScreenAwake } from '../../../platform/wake-lock';
-import { makeSettingsRegistry } from '../setting-test-registry';
+import { makeSettingsRegistry } from '../../../test/setting-test-registry';
 import { GeneralSetting } from './general-setting';
 
 vi.mock('../../../platform/wake-lock', () => ({ setScreenAwake: vi.fn() }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makeSettingsRegistry } from '../setting-test-registry';
+import { makeSettingsRegistry } from '../../../test/setting-test-registry';
 import { MatchTimerSetting } from './match-timer-setting';
 
 describe('MatchTimerSetting', () => {

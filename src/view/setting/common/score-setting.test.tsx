@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makeSettingsRegistry } from '../setting-test-registry';
+import { makeSettingsRegistry } from '../../../test/setting-test-registry';
 import { ScoreSetting } from './score-setting';
 
 function openDialog(row: string) {

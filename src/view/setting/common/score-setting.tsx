@@ -2,7 +2,7 @@ import { useWatch } from '../../../di/hooks';
 import { ColorType } from '../../../data-models/color-type';
 import { useS } from '../../../l10n/localization-scope';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
-import { argbToCss } from '../../argb-color';
+import { argbToCss } from '../../look/argb-color';
 import { ColorSettingRow } from './color-setting-row';
 import { BadgeText, SettingBadge } from './setting-badge';
 import { SettingSection } from './setting-section';

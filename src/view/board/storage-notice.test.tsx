@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { PreferencesStore } from '../platform/preferences-store';
-import { reportStorageHealth } from '../platform/storage-health';
+import { PreferencesStore } from '../../platform/preferences-store';
+import { reportStorageHealth } from '../../platform/storage-health';
 import { StorageNotice } from './storage-notice';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useInstanceState } from '../platform/instance-lock';
+import { useInstanceState } from '../../platform/instance-lock';
 import { InstanceNotice } from './instance-notice';
 
 /** Shows its children only in the one window that keeps the score. */

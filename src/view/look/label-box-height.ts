@@ -1,4 +1,4 @@
-import { isLandscape, type ScreenSize } from '../platform/screen-size';
+import { isLandscape, type ScreenSize } from '../../platform/screen-size';
 
 /**
  * Height of the period label's box and of the team names' boxes: they follow one table, so the

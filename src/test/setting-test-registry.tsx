@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { RegistryContext } from '../../di/hooks';
-import { Registry, provide } from '../../di/registry';
-import { GameViewModel } from '../../view-models/game-view-model';
-import { ManagerViewModel } from '../../view-models/manager-view-model';
-import { SettingViewModel } from '../../view-models/setting-view-model';
-import { PageStack } from '../page-stack';
+import { RegistryContext } from '../di/hooks';
+import { Registry, provide } from '../di/registry';
+import { GameViewModel } from '../view-models/game-view-model';
+import { ManagerViewModel } from '../view-models/manager-view-model';
+import { SettingViewModel } from '../view-models/setting-view-model';
+import { PageStack } from '../view/navigation/page-stack';
 
 /**
  * The real settings view model over a store that records its writes, with fakes for the clock and

@@ -1,4 +1,4 @@
-import { isLargeScreen, type ScreenSize } from '../platform/screen-size';
+import { isLargeScreen, type ScreenSize } from '../../platform/screen-size';
 
 /** Clock, raid and menu buttons: 48 on a large screen, otherwise 24. */
 export const getControlIconSize = (size: ScreenSize): number => (isLargeScreen(size) ? 48 : 24);

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useS } from '../l10n/localization-scope';
-import { takeOver } from '../platform/instance-lock';
+import { useS } from '../../l10n/localization-scope';
+import { takeOver } from '../../platform/instance-lock';
 
 /** Stands in for the scoreboard while another tab or window keeps the score. */
 export function InstanceNotice() {

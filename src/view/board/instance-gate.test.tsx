@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleTakeOver, setInstanceState, type InstanceState } from '../platform/instance-lock';
+import { handleTakeOver, setInstanceState, type InstanceState } from '../../platform/instance-lock';
 import { InstanceGate } from './instance-gate';
 
 afterEach(() => setInstanceState('starting'));

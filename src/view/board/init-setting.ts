@@ -1,8 +1,8 @@
-import type { Registry } from '../di/registry';
-import { SettingViewModel } from '../view-models/setting-view-model';
-import { GameViewModel } from '../view-models/game-view-model';
-import { ScoreViewModel } from '../view-models/score-view-model';
-import { ManagerViewModel } from '../view-models/manager-view-model';
+import type { Registry } from '../../di/registry';
+import { SettingViewModel } from '../../view-models/setting-view-model';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { ScoreViewModel } from '../../view-models/score-view-model';
+import { ManagerViewModel } from '../../view-models/manager-view-model';
 
 /**
  * The scoreboard's start-up step: settings first, then the score restore and the match clock,

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { useS } from '../l10n/localization-scope';
-import { useIsSaving } from '../platform/storage-health';
+import { useS } from '../../l10n/localization-scope';
+import { useIsSaving } from '../../platform/storage-health';
 
 /** A thin bar at the top of the board while the score is kept in memory only. */
 export function StorageNotice() {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { pushBackEntry, type BackEntry } from '../platform/back-navigation';
+import { pushBackEntry, type BackEntry } from '../../platform/back-navigation';
 
 export interface PageNavigator {
   /** Shows a full-screen page over the others; resolves when it closes. */

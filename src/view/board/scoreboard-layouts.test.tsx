@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeBoard } from './test-board';
+import { makeBoard } from '../../test/test-board';
 
-vi.mock('./team/team-name-widget', () => ({ TeamNameWidget: () => null }));
-vi.mock('./timer/timer-widget', () => ({ TimerWidget: () => null }));
-vi.mock('./timer/timer-edit-button', () => ({ TimerEditButton: () => null }));
-vi.mock('./period/period-widget', () => ({ PeriodWidget: () => null }));
-vi.mock('./menu/setting-button', () => ({ SettingButton: () => null }));
-vi.mock('./button/raid-play-and-pause-button', () => ({ RaidPlayAndPauseButton: () => null }));
-vi.mock('./button/raid-reset-button', () => ({ RaidResetButton: () => null }));
+vi.mock('../team/team-name-widget', () => ({ TeamNameWidget: () => null }));
+vi.mock('../timer/timer-widget', () => ({ TimerWidget: () => null }));
+vi.mock('../timer/timer-edit-button', () => ({ TimerEditButton: () => null }));
+vi.mock('../period/period-widget', () => ({ PeriodWidget: () => null }));
+vi.mock('../menu/setting-button', () => ({ SettingButton: () => null }));
+vi.mock('../button/raid-play-and-pause-button', () => ({ RaidPlayAndPauseButton: () => null }));
+vi.mock('../button/raid-reset-button', () => ({ RaidResetButton: () => null }));
 
 const { getRaidHeight, getTopBarHeight, ScoreboardVerticalLayout } =
   await import('./scoreboard-vertical-layout');

@@ -1,6 +1,6 @@
-import { RemainingPlayers } from './remaining-players/remaining-players';
-import { ScoreWidget } from './score/score-widget';
-import { TeamNameWidget } from './team/team-name-widget';
+import { RemainingPlayers } from '../remaining-players/remaining-players';
+import { ScoreWidget } from '../score/score-widget';
+import { TeamNameWidget } from '../team/team-name-widget';
 
 /** A team's name, score and players on court; the score takes the free height. */
 export function TeamColumn({ team, side }: { team: number; side: 'left' | 'right' }) {

@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PointButtonWidget } from './button/point-button-widget';
-import { UndoButton } from './button/undo-button';
+import { PointButtonWidget } from '../button/point-button-widget';
+import { UndoButton } from '../button/undo-button';
 import { RaidClockText } from './raid-clock-text';
-import { RemainingPlayers } from './remaining-players/remaining-players';
-import { ScoreWidget } from './score/score-widget';
-import { makeBoard } from './test-board';
+import { RemainingPlayers } from '../remaining-players/remaining-players';
+import { ScoreWidget } from '../score/score-widget';
+import { makeBoard } from '../../test/test-board';
 
 // The layouts' other controls belong to their own tests; here they only count their renders.
 const stubRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./team/team-name-widget', () => ({
+vi.mock('../team/team-name-widget', () => ({
   TeamNameWidget: () => {
     stubRenders.count += 1;
     return null;
   },
 }));
-vi.mock('./timer/timer-widget', () => ({ TimerWidget: () => null }));
-vi.mock('./timer/timer-edit-button', () => ({ TimerEditButton: () => null }));
-vi.mock('./period/period-widget', () => ({ PeriodWidget: () => null }));
-vi.mock('./menu/setting-button', () => ({ SettingButton: () => null }));
-vi.mock('./button/raid-play-and-pause-button', () => ({ RaidPlayAndPauseButton: () => null }));
-vi.mock('./button/raid-reset-button', () => ({ RaidResetButton: () => null }));
+vi.mock('../timer/timer-widget', () => ({ TimerWidget: () => null }));
+vi.mock('../timer/timer-edit-button', () => ({ TimerEditButton: () => null }));
+vi.mock('../period/period-widget', () => ({ PeriodWidget: () => null }));
+vi.mock('../menu/setting-button', () => ({ SettingButton: () => null }));
+vi.mock('../button/raid-play-and-pause-button', () => ({ RaidPlayAndPauseButton: () => null }));
+vi.mock('../button/raid-reset-button', () => ({ RaidResetButton: () => null }));
 
 const { ScoreboardVerticalLayout } = await import('./scoreboard-vertical-layout');
 

@@ -1,12 +1,12 @@
 import { Box, CircularProgress, GlobalStyles } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRegistry } from '../di/hooks';
-import type { Registry } from '../di/registry';
-import { useS } from '../l10n/localization-scope';
+import { useRegistry } from '../../di/hooks';
+import type { Registry } from '../../di/registry';
+import { useS } from '../../l10n/localization-scope';
 import { initSetting } from './init-setting';
-import { isLandscape, useScreenSize } from '../platform/screen-size';
-import { AdBanner } from './ad/ad-banner';
-import { loadBoardFonts } from './board-fonts';
+import { isLandscape, useScreenSize } from '../../platform/screen-size';
+import { AdBanner } from '../ad/ad-banner';
+import { loadBoardFonts } from '../look/board-fonts';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useLookup } from '../di/hooks';
-import { SoundType } from '../data-models/sound-type';
-import { ManagerViewModel } from '../view-models/manager-view-model';
-import { SettingViewModel } from '../view-models/setting-view-model';
+import { useLookup } from '../../di/hooks';
+import { SoundType } from '../../data-models/sound-type';
+import { ManagerViewModel } from '../../view-models/manager-view-model';
+import { SettingViewModel } from '../../view-models/setting-view-model';
 
 /** The click a scoreboard control starts before it acts, when the sound-effect switch is on. */
 export function useClickSound(): () => void {

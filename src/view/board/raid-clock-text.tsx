@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useLookup } from '../di/hooks';
-import { FitText, tickingBox } from '../platform/fit-text';
-import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { useLookup } from '../../di/hooks';
+import { FitText, tickingBox } from '../../platform/fit-text';
+import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 
 const raidText = (model: RaidTimerViewModel): string => `RAID：${model.raidTimer.remainingSeconds}`;
 

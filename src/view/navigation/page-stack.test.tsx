@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useBackToClose } from '../platform/back-navigation';
+import { useBackToClose } from '../../platform/back-navigation';
 import { PageStack, usePageNavigator } from './page-stack';
 
 const depth = () =>

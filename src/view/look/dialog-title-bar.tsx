@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useS } from '../l10n/localization-scope';
+import { useS } from '../../l10n/localization-scope';
 
 interface DialogTitleBarProps {
   /** The id the dialog names itself by. */

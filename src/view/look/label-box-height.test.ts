@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getPeriodHeight } from './period/period-widget';
-import { fetchTeamNameHeight } from './team/team-name-widget';
+import { getPeriodHeight } from '../period/period-widget';
+import { fetchTeamNameHeight } from '../team/team-name-widget';
 
 describe.each([
   ['getPeriodHeight', getPeriodHeight],

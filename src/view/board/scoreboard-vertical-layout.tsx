@@ -1,18 +1,18 @@
-import { useWatch } from '../di/hooks';
-import { isLargeScreen, useScreenSize, type ScreenSize } from '../platform/screen-size';
-import { GameViewModel } from '../view-models/game-view-model';
-import { PointButtonWidget } from './button/point-button-widget';
-import { RaidPlayAndPauseButton } from './button/raid-play-and-pause-button';
-import { RaidResetButton } from './button/raid-reset-button';
-import { UndoButton } from './button/undo-button';
-import { SettingButton } from './menu/setting-button';
-import { PeriodWidget } from './period/period-widget';
+import { useWatch } from '../../di/hooks';
+import { isLargeScreen, useScreenSize, type ScreenSize } from '../../platform/screen-size';
+import { GameViewModel } from '../../view-models/game-view-model';
+import { PointButtonWidget } from '../button/point-button-widget';
+import { RaidPlayAndPauseButton } from '../button/raid-play-and-pause-button';
+import { RaidResetButton } from '../button/raid-reset-button';
+import { UndoButton } from '../button/undo-button';
+import { SettingButton } from '../menu/setting-button';
+import { PeriodWidget } from '../period/period-widget';
 import { RaidClockText } from './raid-clock-text';
-import { controlButtonPadding, getControlIconSize } from './control-icon-size';
+import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { TeamColumn } from './team-column';
 import { teamsBySide } from './team-sides';
-import { TimerEditButton } from './timer/timer-edit-button';
-import { TimerWidget } from './timer/timer-widget';
+import { TimerEditButton } from '../timer/timer-edit-button';
+import { TimerWidget } from '../timer/timer-widget';
 
 /** Height of the portrait top bar: a toolbar's 56, or as tall as its buttons where they are bigger. */
 export function getTopBarHeight(size: ScreenSize): number {

@@ -1,0 +1,226 @@
+// Fits texts to their boxes in shared batches; the FitText component drives it.
+
+import { largestPossibleSize, lineWidthsOf, sizeSearch } from './fit-size';
+
+export interface FitConfig {
+  size: number;
+  minSize: number;
+  singleLine: boolean;
+  exactLineHeight: boolean;
+  shape: (text: string) => string;
+  styleKey: string;
+  /** What a line's height depends on besides the size. */
+  faceKey: string;
+}
+
+// Sizes found, by text shape, box size and style: a text that returns to a shape it had (a
+// label flipping back, the raid clock's next raid) costs no layout. Shared, so a remounted text
+// keeps them; emptied when a face arrives, since it measures differently from its fallback.
+const sizes = new Map<string, number>();
+// Line heights seen, by face, size and the text's characters beyond ASCII (those a fallback face
+// may draw, which can make the line taller): with `line-height: normal` they round per size,
+// which no one measurement predicts, and a text that fills its box's height would otherwise try
+// sizes.
+const lineHeights = new Map<string, number>();
+const maxEntries = 2000;
+
+function remember(map: Map<string, number>, key: string, value: number): void {
+  if (map.size >= maxEntries) map.clear();
+  map.set(key, value);
+}
+
+const px = (size: number): string => `${size}px`;
+
+/** One text's fitting, in steps that the batch below runs for all texts together. */
+export class Fitter {
+  /** What the last fit was asked for; a write of the same shape and style needs none. */
+  shape: string | null = null;
+  styleKey = '';
+  /** The box size the last fit saw, or -1 before one. */
+  width = -1;
+  height = -1;
+  private key = '';
+  private search: Generator<number, number, boolean> | null = null;
+  private next = 0;
+  private written = 0;
+
+  constructor(
+    readonly box: HTMLDivElement,
+    private readonly span: HTMLSpanElement,
+    private readonly config: () => FitConfig,
+  ) {}
+
+  request(): void {
+    const { shape, styleKey } = this.config();
+    this.shape = shape(this.span.textContent);
+    this.styleKey = styleKey;
+    queueFit(this);
+  }
+
+  /**
+   * First step, before any layout: a size found before, written, settles it; otherwise the text
+   * is measured at the size it has. True when a read follows.
+   */
+  begin(): boolean {
+    this.search = null;
+    if (!this.span.isConnected) return false;
+    const { size } = this.config();
+    const known = this.width > 0 && this.height > 0 ? sizes.get(this.keyFor()) : undefined;
+    if (known !== undefined) {
+      this.write(known);
+      return false;
+    }
+    const current = parseFloat(this.span.style.fontSize);
+    if (current > 0 && current <= size) this.written = current;
+    else this.write(size);
+    return true;
+  }
+
+  /** A read after a layout; true when it has a size to write. */
+  read(): boolean {
+    const span = this.span;
+    if (this.search !== null) return this.advance(this.search.next(this.fits(this.lineCount())));
+    const { size, minSize, singleLine, exactLineHeight } = this.config();
+    this.width = this.box.clientWidth;
+    this.height = this.box.clientHeight;
+    // Not laid out yet (hidden, or no layout engine): the nominal size stays until it is.
+    if (this.width === 0 || this.height === 0) {
+      this.next = size;
+      return size !== this.written;
+    }
+    this.key = this.keyFor();
+    const known = sizes.get(this.key);
+    if (known !== undefined) return this.settle(known);
+    if (span.textContent === '') return this.settle(size);
+    const lineWidths = this.lineWidths();
+    const measured = { size: this.written, fits: this.fits(lineWidths.length) };
+    const layout = {
+      size: this.written,
+      boxWidth: this.width,
+      boxHeight: this.height,
+      lineWidths,
+      textHeight: span.getBoundingClientRect().height,
+    };
+    const lineKey = this.linePrefix();
+    const guess = largestPossibleSize(layout, size, minSize, singleLine, exactLineHeight, (at) =>
+      lineHeights.get(lineKey + at),
+    );
+    // Wrapping onto fewer lines is not linear in the size: below a size that does not fit, a
+    // guess for a wrapped text is checked from above too.
+    const guessIsBound = singleLine || measured.fits;
+    this.search = sizeSearch(size, minSize, guess, guessIsBound, measured);
+    return this.advance(this.search.next());
+  }
+
+  /** Writes the size chosen by the last read; true when it is a try that needs reading. */
+  writeNext(): boolean {
+    this.write(this.next);
+    return this.search !== null;
+  }
+
+  private advance(step: IteratorResult<number, number>): boolean {
+    if (step.done) return this.settle(step.value);
+    this.next = step.value;
+    return true;
+  }
+
+  private settle(size: number): boolean {
+    this.search = null;
+    remember(sizes, this.key, size);
+    this.next = size;
+    return size !== this.written;
+  }
+
+  /** Whether the text fits at the size written; its height there is kept when it is one line. */
+  private fits(lines: number): boolean {
+    const height = this.span.offsetHeight;
+    if (lines === 1) remember(lineHeights, this.linePrefix() + this.written, height);
+    return this.span.scrollWidth <= this.width && height <= this.height;
+  }
+
+  private lineCount(): number {
+    return this.config().singleLine ? 1 : this.lineWidths().length;
+  }
+
+  private lineWidths(): number[] {
+    const range = document.createRange();
+    range.selectNodeContents(this.span);
+    return typeof range.getClientRects === 'function' ? lineWidthsOf(range.getClientRects()) : [];
+  }
+
+  /** The key of this text's line heights, less the size. */
+  private linePrefix(): string {
+    const beyondAscii = [...new Set(this.span.textContent.replace(/[\x20-\x7e]/g, ''))].sort();
+    return `${this.config().faceKey}\u0000${beyondAscii.join('')}\u0000`;
+  }
+
+  private write(size: number): void {
+    this.written = size;
+    this.span.style.fontSize = px(size);
+  }
+
+  private keyFor(): string {
+    return `${this.shape}\u0000${this.width}x${this.height}\u0000${this.styleKey}`;
+  }
+}
+
+// The batch: every round writes the size each text tries, then reads them all, so a round costs
+// one layout however many texts it fits. It runs in a microtask: after the commit's layout
+// effects (or a resize's callbacks) have all asked, before the frame is drawn.
+const queued = new Set<Fitter>();
+
+function queueFit(fitter: Fitter): void {
+  if (queued.size === 0) queueMicrotask(runFits);
+  queued.add(fitter);
+}
+
+function runFits(): void {
+  const started = [...queued];
+  queued.clear();
+  let reading = started.filter((f) => f.begin());
+  while (reading.length > 0) {
+    const writing = reading.filter((f) => f.read());
+    reading = writing.filter((f) => f.writeNext());
+  }
+}
+
+// One observer and one font listener for all texts, so that a rotation or a face arriving
+// refits them all in one batch.
+const live = new Map<Element, Fitter>();
+let observer: ResizeObserver | null = null;
+
+function onResize(entries: readonly ResizeObserverEntry[]): void {
+  for (const entry of entries) {
+    const fitter = live.get(entry.target);
+    const box = entry.target;
+    if (fitter && (box.clientWidth !== fitter.width || box.clientHeight !== fitter.height)) {
+      fitter.request();
+    }
+  }
+}
+
+function onFontLoaded(): void {
+  sizes.clear();
+  lineHeights.clear();
+  for (const fitter of live.values()) fitter.request();
+}
+
+/** Refits the text when its box resizes or a face arrives; returns the unwatch. */
+export function watch(fitter: Fitter): () => void {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (live.size === 0) {
+    observer = typeof ResizeObserver === 'function' ? new ResizeObserver(onResize) : null;
+    fonts?.addEventListener('loadingdone', onFontLoaded);
+  }
+  live.set(fitter.box, fitter);
+  observer?.observe(fitter.box);
+  return () => {
+    live.delete(fitter.box);
+    queued.delete(fitter);
+    observer?.unobserve(fitter.box);
+    if (live.size > 0) return;
+    observer?.disconnect();
+    observer = null;
+    fonts?.removeEventListener('loadingdone', onFontLoaded);
+  };
+}
