@@ -300,3 +300,51 @@ export async function recordWakeLock(page: Page): Promise<void> {
 
 export const wakeLockCalls = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.wakeLockCalls);
+
+// Shrink-to-fit texts.
+
+export interface FittedText {
+  text: string;
+  fontSize: number;
+  /** How far the drawn text reaches past its box, in CSS pixels (0 when inside). */
+  overflowX: number;
+  overflowY: number;
+}
+
+/**
+ * Every shrink-to-fit text on the board: its text, its font size, and how far its drawn box
+ * (the glyphs' line boxes) reaches out of the box it is fitted to.
+ */
+export async function fittedTexts(page: Page): Promise<FittedText[]> {
+  return board(page).evaluate((root) =>
+    [...root.querySelectorAll('span')]
+      .filter(
+        (span) => span.style.fontSize !== '' && span.parentElement?.style.overflow === 'hidden',
+      )
+      .filter((span) => span.textContent !== '' && span.getClientRects().length > 0)
+      // The score digits are scaled to their cells, not fitted.
+      .filter((span) => span.style.fontSize.endsWith('px'))
+      .map((span) => {
+        const range = document.createRange();
+        range.selectNodeContents(span);
+        const drawn = range.getBoundingClientRect();
+        const frame = span.parentElement!.getBoundingClientRect();
+        return {
+          text: span.textContent,
+          fontSize: parseFloat(span.style.fontSize),
+          overflowX: Math.max(0, frame.left - drawn.left, drawn.right - frame.right),
+          overflowY: Math.max(0, frame.top - drawn.top, drawn.bottom - frame.bottom),
+        };
+      }),
+  );
+}
+
+/** Fails with the texts that reach out of their boxes by more than half a pixel. */
+export async function expectTextsInsideBoxes(page: Page, step: string): Promise<void> {
+  const outside = async () => {
+    const texts = await fittedTexts(page);
+    if (texts.length < 5) return 'too few texts';
+    return texts.filter((t) => t.overflowX > 0.5 || t.overflowY > 0.5);
+  };
+  await expect.poll(outside, { message: step }).toEqual([]);
+}
