@@ -68,8 +68,7 @@ type Event =
 function apply(model: ScoreViewModel, event: Event): void {
   switch (event[0]) {
     case 'raid':
-      model.clearFailedAttackCount(event[1]);
-      model.addPoint(event[1], event[2]);
+      model.successfulRaid(event[1], event[2]);
       break;
     case 'bonus':
       model.bonusLinePoint(event[1]);
@@ -194,6 +193,7 @@ describe('scoring rules', () => {
 
   it.each<[string, (m: ScoreViewModel) => void, number]>([
     ['addPoint', (m) => m.addPoint(0, 2), 1],
+    ['successfulRaid', (m) => m.successfulRaid(0, 2), 2],
     ['bonusLinePoint', (m) => m.bonusLinePoint(1), 1],
     ['defendPoint', (m) => m.defendPoint(0), 1],
     ['failedAttack', (m) => m.failedAttack(0), 1],

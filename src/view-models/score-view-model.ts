@@ -71,6 +71,13 @@ export class ScoreViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A successful raid, from a point button or the score: it also ends the run of empty raids. */
+  successfulRaid(team: number, points: number): void {
+    // Cleared first, so the raid's snapshot holds a count of 0.
+    this.clearFailedAttackCount(team);
+    this.addPoint(team, points);
+  }
+
   bonusLinePoint(team: number): void {
     if (this.holdBack(() => this.bonusLinePoint(team))) return;
     this.score(team).point += 1;

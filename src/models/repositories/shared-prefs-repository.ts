@@ -13,6 +13,8 @@ export interface PrefValues {
   isSleepLock: boolean;
   isGameEndSoundOn: boolean;
   currentPeriod: number;
+  /** "system" (the device's languages) or a language code. */
+  language: string;
 }
 
 /**
@@ -31,6 +33,7 @@ export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
   isSleepLock: 'isSleepLock',
   isGameEndSoundOn: 'isGameEndSoundOn',
   currentPeriod: 'currentPeriod',
+  language: 'language',
 };
 
 const white = 0xffffffff;
@@ -48,6 +51,7 @@ export const prefDefaults: Readonly<PrefValues> = {
   isSleepLock: false,
   isGameEndSoundOn: true,
   currentPeriod: 1,
+  language: 'system',
 };
 
 const colorKeys: readonly string[] = [
@@ -125,6 +129,14 @@ export class SharedPrefsRepository {
 
   async setCurrentPeriod(period: number): Promise<void> {
     await (await this.store()).setInt(PrefKeys.currentPeriod, period);
+  }
+
+  async fetchLanguage(): Promise<string> {
+    return (await (await this.store()).getString(PrefKeys.language)) ?? prefDefaults.language;
+  }
+
+  async saveLanguage(choice: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.language, choice);
   }
 
   private async fetchInt(key: string, fallback: number): Promise<number> {
