@@ -22,7 +22,12 @@ export class FakeScore extends ChangeNotifier {
   team2Score: TeamState = { point: 0, failedAttackCount: 0, remainingPlayers: 7 };
   scoreHistoryList: unknown[] = [];
   isRestored = true;
+  isScoreKnown = true;
   readonly calls: string[] = [];
+
+  get hasHistory(): boolean {
+    return this.scoreHistoryList.length > 0;
+  }
 
   set(team: number, state: Partial<TeamState>): void {
     Object.assign(team === 0 ? this.team1Score : this.team2Score, state);

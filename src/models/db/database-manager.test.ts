@@ -6,6 +6,7 @@ import { ScoreHistoryRepository } from '../repositories/score-history-repository
 import { DatabaseManager } from './database-manager';
 import type { FromWorker, ToWorker } from './database-protocol';
 import type { DatabaseWorkerLink } from './database-worker';
+import { readCommittedMirror } from './committed-mirror';
 import { handleRequest, prepareSchema, selectAll } from './sql-handler';
 import { createTiebreakTable } from './tiebreak-sql';
 
@@ -148,6 +149,30 @@ describe('DatabaseManager with its repository', () => {
     expect(status.isSaving).toBe(false);
     await expect(manager.getScoreHistory()).rejects.toThrow('SQLITE_NOTADB');
     expect(worker.posted.filter((m) => m.type === 'run')).toEqual([]);
+  });
+
+  it('keeps the newest committed row the worker reports, for the next start', () => {
+    const worker = workerOn(db);
+    const manager = new DatabaseManager(status, worker.link);
+    expect(manager.getNewestCommitted()).toBeUndefined();
+    worker.say({ type: 'committed', newest: [3, 5, 0, 7, 1, 0, 6] });
+    expect(readCommittedMirror()).toEqual({ id: 3, row: [5, 0, 7, 1, 0, 6] });
+    expect(manager.getNewestCommitted()).toEqual({ id: 3, row: [5, 0, 7, 1, 0, 6] });
+    worker.say({ type: 'committed', newest: null });
+    expect(manager.getNewestCommitted()).toBeNull();
+  });
+
+  it.each<[string, FromWorker]>([
+    ['cannot be opened', { type: 'failed', message: 'SQLITE_NOTADB' }],
+    ['cannot be read', { type: 'open', read: { error: 'SQLITE_CORRUPT' } }],
+  ])('forgets the newest committed row when the database %s', async (_, news) => {
+    const worker = workerOn(db, { opens: false });
+    const manager = new DatabaseManager(status, worker.link);
+    worker.say({ type: 'committed', newest: [3, 5, 0, 7, 1, 0, 6] });
+    worker.say(news);
+    await manager.getScoreHistory().catch(() => undefined);
+    expect(readCommittedMirror()).toBeUndefined();
+    expect(manager.getNewestCommitted()).toBeUndefined();
   });
 
   it('works in memory only without storage', async () => {

@@ -8,6 +8,12 @@ import type {
 } from './database-protocol';
 import type { TiebreakRow } from './tiebreak-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
+import {
+  forgetCommittedMirror,
+  readCommittedMirror,
+  writeCommittedMirror,
+  type CommittedMirror,
+} from './committed-mirror';
 
 interface Pending {
   readonly request: DatabaseRequest;
@@ -74,6 +80,14 @@ export class DatabaseManager {
       this.markUnreadable(error);
       throw error;
     }
+  }
+
+  /**
+   * The newest row as last committed, known before the table has been read: null for an empty
+   * table, undefined when unknown. Only a hint for the first frame; the table decides.
+   */
+  getNewestCommitted(): CommittedMirror | null | undefined {
+    return this.link && !this.failure ? readCommittedMirror() : undefined;
   }
 
   deleteLastScoreHistory(): Promise<void> {
@@ -153,6 +167,9 @@ export class DatabaseManager {
       case 'busy':
         this.status.setInstanceState('elsewhere');
         break;
+      case 'committed':
+        writeCommittedMirror(message.newest);
+        break;
       case 'open':
         this.settleOpeningRead(message.read);
         this.status.setInstanceState('live');
@@ -194,6 +211,7 @@ export class DatabaseManager {
 
   private fail(error: Error): void {
     this.failure ??= error;
+    forgetCommittedMirror();
     this.reportHealth();
   }
 
