@@ -353,3 +353,73 @@ export async function expectTextsInsideBoxes(page: Page, step: string): Promise<
   };
   await expect.poll(outside, { message: step }).toEqual([]);
 }
+
+// Touch areas.
+
+export interface TouchArea {
+  /** Through the drawing's centre, how far taps still reach the control, in CSS px. */
+  width: number;
+  height: number;
+  /** Every point of that rectangle reaches the control: no neighbour takes part of it. */
+  whole: boolean;
+  /** No other control's touch area reaches over this one's drawing. */
+  drawingOwn: boolean;
+}
+
+/**
+ * Measures where taps reach a control, as the browser's hit testing finds it (an enlarged hit
+ * area of a pseudo-element counts, a part cut off by the screen's edge or a scrolling box does
+ * not).
+ */
+export function touchArea(control: Locator): Promise<TouchArea> {
+  return control.evaluate((el) => {
+    // What is drawn: the control's box as far as scrolling boxes around it show it.
+    const rect = el.getBoundingClientRect();
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflow === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      const [left, top] = [Math.max(rect.left, clip.left), Math.max(rect.top, clip.top)];
+      const [right, bottom] = [
+        Math.min(rect.right, clip.right),
+        Math.min(rect.bottom, clip.bottom),
+      ];
+      rect.x = left;
+      rect.y = top;
+      rect.width = Math.max(0, right - left);
+      rect.height = Math.max(0, bottom - top);
+    }
+    const reaches = (x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    };
+    const cx = rect.left + rect.width / 2;
+    const cy = rect.top + rect.height / 2;
+    const run = (dx: number, dy: number) => {
+      let steps = 0;
+      while (steps < 400 && reaches(cx + dx * (steps + 1), cy + dy * (steps + 1))) steps++;
+      return steps;
+    };
+    const [left, right, up, down] = [run(-1, 0), run(1, 0), run(0, -1), run(0, 1)];
+    let whole = true;
+    for (let x = cx - left; x <= cx + right; x += 2) {
+      for (let y = cy - up; y <= cy + down; y += 2) whole &&= reaches(x, y);
+    }
+    let drawingOwn = true;
+    for (let x = rect.left + 1; x < rect.right - 1; x += 2) {
+      for (let y = rect.top + 1; y < rect.bottom - 1; y += 2) {
+        if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) drawingOwn &&= reaches(x, y);
+      }
+    }
+    return { width: left + right + 1, height: up + down + 1, whole, drawingOwn };
+  });
+}
+
+/** Fails unless taps reach the control over at least 48 × 48 CSS px, all its own. */
+export async function expectFullTouchArea(control: Locator, name: string): Promise<void> {
+  await expect(control, name).toBeVisible();
+  const area = await touchArea(control);
+  expect(area, name).toMatchObject({ whole: true, drawingOwn: true });
+  expect(area.width, `${name} width`).toBeGreaterThanOrEqual(48);
+  expect(area.height, `${name} height`).toBeGreaterThanOrEqual(48);
+}

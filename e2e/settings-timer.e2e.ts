@@ -90,7 +90,7 @@ test.describe('on a touch screen', () => {
           });
         }),
     );
-    expect(rest % 40).toBe(0);
+    expect(rest % 48).toBe(0);
     const landed = Number(await seconds.getAttribute('aria-valuenow'));
     expect(landed).toBeGreaterThanOrEqual(3);
     await expect(gameTimeRow(page)).toContainText(`20 : ${String(landed).padStart(2, '0')}`);

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 
-/** Height of one value on the wheel, in CSS pixels. */
-export const wheelItemHeight = 40;
+/** Height of one value on the wheel, in CSS pixels: each value is a touch area of its own. */
+export const wheelItemHeight = 48;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 

@@ -4,11 +4,16 @@ import { useS } from '../../l10n/localization-scope';
 import { useWatch } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
 
-/** A thin bar at the top of the board while the score is kept in memory only. */
+/** A thin bar at the top of the board while the score or the settings are kept in memory only. */
 export function StorageNotice() {
   const s = useS();
-  const saving = useWatch(StorageStatus, (m) => m.isSaving);
-  if (saving) return null;
+  const failing = useWatch(StorageStatus, (m) => m.failingStores);
+  if (failing === 'none') return null;
+  const text = {
+    database: s.notSaving,
+    preferences: s.settingsNotSaving,
+    both: s.scoreAndSettingsNotSaving,
+  }[failing];
   return (
     <Box
       data-testid="storage-notice"
@@ -30,7 +35,7 @@ export function StorageNotice() {
     >
       <WarningAmberRounded sx={{ fontSize: 15 }} aria-hidden />
       <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {s.notSaving}
+        {text}
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
 import { controlSx } from '../look/control-style';
+import { touchArea, touchAreaFlushRight } from '../look/touch-area';
 
 export interface RaidButtonFrameProps {
   readonly testId: string;
@@ -9,10 +10,19 @@ export interface RaidButtonFrameProps {
   readonly onTap: () => void;
   readonly children: ReactNode;
   readonly running?: boolean;
+  /** Set where the frame touches the screen's right edge. */
+  readonly flushRight?: boolean;
 }
 
 /** The white frame both raid-clock buttons share; roomier on a big tablet. */
-export function RaidButtonFrame({ testId, label, onTap, children, running }: RaidButtonFrameProps) {
+export function RaidButtonFrame({
+  testId,
+  label,
+  onTap,
+  children,
+  running,
+  flushRight = false,
+}: RaidButtonFrameProps) {
   const { width, height } = useScreenSize();
   const padding = width > 1000 && height > 1000 ? 10 : 0;
   return (
@@ -28,6 +38,7 @@ export function RaidButtonFrame({ testId, label, onTap, children, running }: Rai
       <ButtonBase
         disableTouchRipple
         data-testid={testId}
+        className={flushRight ? touchAreaFlushRight : touchArea}
         data-running={running === undefined ? undefined : String(running)}
         aria-label={label}
         onClick={onTap}

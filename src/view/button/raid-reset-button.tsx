@@ -8,7 +8,7 @@ import { useClickSound } from '../board/use-click-sound';
 import { RaidButtonFrame } from './raid-button-frame';
 
 /** Puts the raid clock back to 30 seconds, stopped, whether it runs or not. */
-export function RaidResetButton() {
+export function RaidResetButton({ flushRight = false }: { flushRight?: boolean }) {
   const s = useS();
   const raidTimer = useLookup(RaidTimerViewModel);
   const iconSize = getControlIconSize(useScreenSize());
@@ -20,7 +20,12 @@ export function RaidResetButton() {
   };
 
   return (
-    <RaidButtonFrame testId="raid-reset" label={s.resetRaidClock} onTap={_resetRaidTimer}>
+    <RaidButtonFrame
+      testId="raid-reset"
+      label={s.resetRaidClock}
+      onTap={_resetRaidTimer}
+      flushRight={flushRight}
+    >
       <Refresh sx={{ fontSize: iconSize }} />
     </RaidButtonFrame>
   );

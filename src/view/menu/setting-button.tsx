@@ -6,6 +6,7 @@ import { useScreenSize } from '../../platform/screen-size';
 import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { useLastingState } from '../navigation/lasting-state';
 import { controlSx } from '../look/control-style';
+import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
 import { BottomMenu } from './bottom-menu';
 import { fetchBottomMenuHeight } from './bottom-menu-height';
@@ -28,6 +29,7 @@ export function SettingButton() {
     <>
       <ButtonBase
         disableTouchRipple
+        className={touchArea}
         data-testid="settings-button"
         aria-label={s.menu}
         aria-haspopup="dialog"

@@ -5,6 +5,7 @@ import { useS } from '../../l10n/localization-scope';
 import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
+import { touchArea } from '../look/touch-area';
 import { usePageNavigator } from '../navigation/page-stack';
 
 /** The full-screen page that renames a team; only "Change" stores what was typed. */
@@ -82,6 +83,7 @@ export function TeamNameTextField({ team }: { team: number }) {
       >
         <Button
           data-testid="team-name-cancel"
+          className={touchArea}
           disableRipple
           onClick={leave}
           sx={{ fontSize: roomy ? 28 : 16, textTransform: 'none' }}
@@ -90,6 +92,7 @@ export function TeamNameTextField({ team }: { team: number }) {
         </Button>
         <Button
           data-testid="team-name-change"
+          className={touchArea}
           disableRipple
           onClick={() => {
             setting.setTeamName(team, text);

@@ -6,6 +6,7 @@ import { useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { controlSx } from '../look/control-style';
+import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
 
 /** Switches the clock's edit mode; the icon is yellow while it is on. */
@@ -18,6 +19,7 @@ export function TimerEditButton() {
   return (
     <ButtonBase
       disableTouchRipple
+      className={touchArea}
       data-testid="timer-edit"
       aria-label={s.editMatchClock}
       aria-pressed={editing}
