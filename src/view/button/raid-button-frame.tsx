@@ -1,7 +1,6 @@
-import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { touchArea, touchAreaFlushRight } from '../look/touch-area';
 
 export interface RaidButtonFrameProps {
@@ -13,6 +12,8 @@ export interface RaidButtonFrameProps {
   /** Set where the frame touches the screen's right edge. */
   readonly flushRight?: boolean;
 }
+
+const buttonStyle = { color: '#FFFFFF', padding: 8, borderRadius: 4 } as const;
 
 /** The white frame both raid-clock buttons share; roomier on a big tablet. */
 export function RaidButtonFrame({
@@ -35,17 +36,16 @@ export function RaidButtonFrame({
         display: 'flex',
       }}
     >
-      <ButtonBase
-        disableTouchRipple
-        data-testid={testId}
+      <BoardButton
         className={flushRight ? touchAreaFlushRight : touchArea}
+        data-testid={testId}
         data-running={running === undefined ? undefined : String(running)}
         aria-label={label}
         onClick={onTap}
-        sx={{ ...controlSx, color: '#FFFFFF', p: '8px', borderRadius: '4px' }}
+        style={buttonStyle}
       >
         {children}
-      </ButtonBase>
+      </BoardButton>
     </div>
   );
 }
