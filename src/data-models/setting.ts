@@ -1,6 +1,11 @@
-export type SwitchKey = 'isGameEndSoundOn' | 'isSoundEffectOn' | 'isSleepLock';
+export type SwitchKey = 'isGameEndSoundOn' | 'isSoundEffectOn' | 'isSleepLock' | 'isResumeOn';
 
-const switchKeys: readonly string[] = ['isGameEndSoundOn', 'isSoundEffectOn', 'isSleepLock'];
+const switchKeys: readonly string[] = [
+  'isGameEndSoundOn',
+  'isSoundEffectOn',
+  'isSleepLock',
+  'isResumeOn',
+];
 
 /**
  * The user's settings. Fields carry the names of their preference keys; colours are ARGB
@@ -12,6 +17,8 @@ export class Setting {
   soundNumber = 3;
   isSoundEffectOn = true;
   isSleepLock = false;
+  /** Off: every start shows full, stopped clocks and the sides as first drawn. */
+  isResumeOn = false;
   team1Name = 'HOME';
   team2Name = 'GUEST';
   team1ScoreColor = 0xffffffff;

@@ -12,6 +12,7 @@ import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { MatchResetViewModel } from '../view-models/match-reset-view-model';
+import { ResumeViewModel } from '../view-models/resume-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
@@ -73,6 +74,17 @@ export const viewModels: readonly Provider[] = [
       new MatchResetViewModel(
         r.lookup(ScoreViewModel),
         r.lookup(GameViewModel),
+        r.lookup(SettingViewModel),
+      ),
+  ),
+  provide(
+    ResumeViewModel,
+    'viewModel',
+    (r) =>
+      new ResumeViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(RaidTimerViewModel),
         r.lookup(SettingViewModel),
       ),
   ),

@@ -50,6 +50,8 @@ export class SettingViewModel extends ChangeNotifier {
       repository.fetchColor(PrefKeys.gameTimerColor),
     );
     s.gameTime = await this.read(PrefKeys.gameTime, () => repository.fetchTime());
+    // After the board's own settings, which keep their order.
+    s.isResumeOn = await this.read(PrefKeys.isResumeOn, () => repository.fetchResumeSetting());
     this.keepScreenAwake(s.isSleepLock);
     this.notifyListeners();
   }

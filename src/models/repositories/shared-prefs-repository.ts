@@ -12,6 +12,9 @@ export interface PrefValues {
   isSoundEffectOn: boolean;
   isSleepLock: boolean;
   isGameEndSoundOn: boolean;
+  isResumeOn: boolean;
+  /** The clocks, sides and edit mode as last seen, for a resume; empty when none is kept. */
+  resumeState: string;
   currentPeriod: number;
   /** "system" (the device's languages) or a language code. */
   language: string;
@@ -32,6 +35,8 @@ export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
   isSoundEffectOn: 'isSoundEffectOn',
   isSleepLock: 'isSleepLock',
   isGameEndSoundOn: 'isGameEndSoundOn',
+  isResumeOn: 'isResumeOn',
+  resumeState: 'resumeState',
   currentPeriod: 'currentPeriod',
   language: 'language',
 };
@@ -50,6 +55,8 @@ export const prefDefaults: Readonly<PrefValues> = {
   isSoundEffectOn: true,
   isSleepLock: false,
   isGameEndSoundOn: true,
+  isResumeOn: false,
+  resumeState: '',
   currentPeriod: 1,
   language: 'system',
 };
@@ -117,6 +124,18 @@ export class SharedPrefsRepository {
 
   fetchGameEndSoundSetting(): Promise<boolean> {
     return this.fetchBool(PrefKeys.isGameEndSoundOn, prefDefaults.isGameEndSoundOn);
+  }
+
+  fetchResumeSetting(): Promise<boolean> {
+    return this.fetchBool(PrefKeys.isResumeOn, prefDefaults.isResumeOn);
+  }
+
+  async fetchResumeState(): Promise<string> {
+    return (await (await this.store()).getString(PrefKeys.resumeState)) ?? prefDefaults.resumeState;
+  }
+
+  async saveResumeState(state: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.resumeState, state);
   }
 
   async updateSwitch(key: string, value: boolean): Promise<void> {

@@ -11,6 +11,7 @@ import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
 import { ResetUndoSnackbar } from './reset-undo-snackbar';
+import { ResumeNotice } from './resume-notice';
 import { StorageNotice } from './storage-notice';
 
 // Started with the module, so the faces load while the settings do.
@@ -90,6 +91,7 @@ export function HomeScreen() {
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
       <ResetUndoSnackbar />
+      <ResumeNotice />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}

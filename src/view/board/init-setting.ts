@@ -3,6 +3,7 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
+import { ResumeViewModel } from '../../view-models/resume-view-model';
 
 /**
  * The scoreboard's start-up step: settings first, then the score restore and the match clock,
@@ -25,9 +26,13 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   // Restore the score even when the settings failed: otherwise the board would show 0 : 0 while
   // the table still holds the match, and the next event would land behind an unseen history.
   score.initScore().catch((error: unknown) => console.error('Score restore failed', error));
+  const resume = registry.lookup(ResumeViewModel);
   game
     .initGame(setting.setting.gameTime)
-    .catch((error: unknown) => console.error('Period restore failed', error));
+    .catch((error: unknown) => console.error('Period restore failed', error))
+    // After the fresh clock of the start, so that a kept one replaces it.
+    .then(() => resume.restore())
+    .catch((error: unknown) => console.error('Resume failed', error));
   if (failure) throw failure.error;
   return true;
 }

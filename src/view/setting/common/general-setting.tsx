@@ -1,6 +1,7 @@
 import BoltIcon from '@mui/icons-material/Bolt';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import RestoreIcon from '@mui/icons-material/Restore';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
@@ -12,9 +13,9 @@ import { SettingSwitchRow } from './setting-switch-row';
 export function GeneralSetting() {
   const s = useS();
   const setting = useLookup(SettingViewModel);
-  const [isSleepLock, isSoundEffectOn] = useWatch(
+  const [isSleepLock, isSoundEffectOn, isResumeOn] = useWatch(
     SettingViewModel,
-    (m) => [m.setting.isSleepLock, m.setting.isSoundEffectOn] as const,
+    (m) => [m.setting.isSleepLock, m.setting.isSoundEffectOn, m.setting.isResumeOn] as const,
   );
 
   const _switchSleepLock = (on: boolean) => setting.switchSleepLock(on);
@@ -50,6 +51,17 @@ export function GeneralSetting() {
         title={s.soundEffect}
         checked={isSoundEffectOn}
         onChange={_switchSoundEffect}
+      />
+      <SettingSwitchRow
+        testId="switch-resume"
+        badge={
+          <SettingBadge>
+            <RestoreIcon />
+          </SettingBadge>
+        }
+        title={s.resumeWhereLeftOff}
+        checked={isResumeOn}
+        onChange={(on) => void setting.updateSwitch('isResumeOn', on)}
       />
     </SettingSection>
   );
