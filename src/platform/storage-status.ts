@@ -8,6 +8,9 @@ export type InstanceState = 'starting' | 'live' | 'elsewhere' | 'handedOver';
 
 export type StorageSource = 'database' | 'preferences';
 
+/** Why the database file was left alone: made by a newer app, or an upgrade that failed. */
+export type DatabaseRefusal = 'newerFile' | 'upgradeFailed';
+
 /**
  * Whether this window keeps the score and whether what it keeps reaches the device: the stores
  * write it, the notices watch it. Listeners hear only changes.
@@ -16,6 +19,7 @@ export class StorageStatus extends ChangeNotifier {
   private state: InstanceState = 'starting';
   private readonly failing = new Set<StorageSource>();
   private takeOverHandler: (() => void) | null = null;
+  private refusal: DatabaseRefusal | null = null;
 
   get instanceState(): InstanceState {
     return this.state;
@@ -26,6 +30,13 @@ export class StorageStatus extends ChangeNotifier {
     return this.failing.size === 0;
   }
 
+  /** Which stores are not keeping what they are given, so a notice can say what is lost. */
+  get failingStores(): StorageSource | 'both' | 'none' {
+    if (this.failing.size > 1) return 'both';
+    const [only] = this.failing;
+    return only ?? 'none';
+  }
+
   setInstanceState(next: InstanceState): void {
     if (next === this.state) return;
     this.state = next;
@@ -34,10 +45,21 @@ export class StorageStatus extends ChangeNotifier {
 
   /** Records whether a store is keeping what it is given. */
   reportStorageHealth(source: StorageSource, ok: boolean): void {
-    const before = this.isSaving;
+    if (ok === !this.failing.has(source)) return;
     if (ok) this.failing.delete(source);
     else this.failing.add(source);
-    if (this.isSaving !== before) this.notifyListeners();
+    this.notifyListeners();
+  }
+
+  /** Why the database is not used, when the file itself was refused; null otherwise. */
+  get databaseRefusal(): DatabaseRefusal | null {
+    return this.refusal;
+  }
+
+  reportDatabaseRefusal(refusal: DatabaseRefusal): void {
+    if (refusal === this.refusal) return;
+    this.refusal = refusal;
+    this.notifyListeners();
   }
 
   /** Set by the database's owner: how this window takes the board over. */

@@ -4,11 +4,28 @@ import { StorageStatus } from '../../platform/storage-status';
 import { BoardIcon } from '../look/board-icon';
 import { warningIcon } from '../look/board-icons';
 
-/** A thin bar at the top of the board while the score is kept in memory only. */
+/** A thin bar at the top of the board while the score or the settings are kept in memory only. */
 export function StorageNotice() {
   const s = useS();
-  const saving = useWatch(StorageStatus, (m) => m.isSaving);
-  if (saving) return null;
+  const failing = useWatch(StorageStatus, (m) => m.failingStores);
+  const refusal = useWatch(StorageStatus, (m) => m.databaseRefusal);
+  if (failing === 'none') return null;
+  // A refused database file says why; the settings may be failing as well.
+  const database =
+    refusal === 'newerFile'
+      ? s.databaseTooNew
+      : refusal === 'upgradeFailed'
+        ? s.migrationFailed
+        : null;
+  const text = database
+    ? failing === 'both'
+      ? `${database} ${s.settingsNotSaving}`
+      : database
+    : {
+        database: s.notSaving,
+        preferences: s.settingsNotSaving,
+        both: s.scoreAndSettingsNotSaving,
+      }[failing];
   return (
     <div
       data-testid="storage-notice"
@@ -20,16 +37,18 @@ export function StorageNotice() {
         justifyContent: 'center',
         gap: 4,
         padding: '0 8px',
-        height: 22,
+        minHeight: 22,
         background: '#92400E',
         color: '#FFFFFF',
         fontSize: 13,
-        whiteSpace: 'nowrap',
+        // A refused file needs the whole sentence: it wraps instead of being cut.
+        whiteSpace: database ? 'normal' : 'nowrap',
+        textAlign: 'center',
         overflow: 'hidden',
       }}
     >
       <BoardIcon path={warningIcon} size={15} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.notSaving}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </div>
   );
 }

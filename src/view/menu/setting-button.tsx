@@ -6,11 +6,13 @@ import { useLastingState } from '../navigation/lasting-state';
 import { BoardButton } from '../look/board-button';
 import { BoardIcon } from '../look/board-icon';
 import { settingsIcon } from '../look/board-icons';
+import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
 import { lazyPage } from '../navigation/lazy-page';
 
-// The sheet draws with the toolkit, which loads after the board's first frame.
+// The sheets draw with the toolkit, which loads after the board's first frame.
 const MenuSheet = lazyPage(() => import('./menu-sheet').then((m) => m.MenuSheet));
+const MatchSheet = lazyPage(() => import('../match/match-sheet').then((m) => m.MatchSheet));
 
 /** The gear that opens the menu sheet from the bottom of the screen. */
 export function SettingButton() {
@@ -29,6 +31,7 @@ export function SettingButton() {
   return (
     <>
       <BoardButton
+        className={touchArea}
         data-testid="settings-button"
         aria-label={s.menu}
         aria-haspopup="dialog"
@@ -38,6 +41,7 @@ export function SettingButton() {
         <BoardIcon path={settingsIcon} size={getControlIconSize(size)} />
       </BoardButton>
       <MenuSheet open={open} onClose={close} />
+      <MatchSheet />
     </>
   );
 }
