@@ -8,6 +8,8 @@ import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { TimeoutViewModel } from '../view-models/timeout-view-model';
+import { FeedbackViewModel } from '../view-models/feedback-view-model';
 
 export const independentModels: readonly Provider[] = [
   provide(DatabaseManager, 'plain', () => new DatabaseManager()),
@@ -33,6 +35,28 @@ export const viewModels: readonly Provider[] = [
   ),
   provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
   provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
+  provide(
+    FeedbackViewModel,
+    'viewModel',
+    (r) =>
+      new FeedbackViewModel(
+        r.lookup(SettingViewModel),
+        r.lookup(ManagerViewModel),
+        r.lookup(RaidTimerViewModel),
+      ),
+  ),
+  provide(
+    TimeoutViewModel,
+    'viewModel',
+    (r) =>
+      new TimeoutViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(RaidTimerViewModel),
+        r.lookup(SettingViewModel),
+        r.lookup(ManagerViewModel),
+      ),
+  ),
 ];
 
 export const globalProviders: readonly Provider[] = [

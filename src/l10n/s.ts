@@ -59,6 +59,9 @@ export class S {
   get cancel(): string {
     return text('cancel');
   }
+  get cancelTimeout(): string {
+    return text('cancelTimeout');
+  }
   get change(): string {
     return text('change');
   }
@@ -74,11 +77,59 @@ export class S {
   get currentColor(): string {
     return text('currentColor');
   }
+  get doOrDie(): string {
+    return text('doOrDie');
+  }
   get editMatchClock(): string {
     return text('editMatchClock');
   }
+  get endTimeout(): string {
+    return text('endTimeout');
+  }
+  get eventAllOut(): string {
+    return text('eventAllOut');
+  }
+  get eventBonus(): string {
+    return text('eventBonus');
+  }
+  get eventEmptyRaid(): string {
+    return text('eventEmptyRaid');
+  }
+  get eventLine(): string {
+    return text('eventLine');
+  }
+  get eventRaid(): string {
+    return text('eventRaid');
+  }
+  get eventSuperTackle(): string {
+    return text('eventSuperTackle');
+  }
+  get eventTackle(): string {
+    return text('eventTackle');
+  }
+  get eventTechnical(): string {
+    return text('eventTechnical');
+  }
+  get eventThirdEmptyRaid(): string {
+    return text('eventThirdEmptyRaid');
+  }
+  get eventTones(): string {
+    return text('eventTones');
+  }
+  get eventUndo(): string {
+    return text('eventUndo');
+  }
   get failedRaids(): string {
     return text('failedRaids');
+  }
+  get formatCustom(): string {
+    return text('formatCustom');
+  }
+  get formatOpen(): string {
+    return text('formatOpen');
+  }
+  get formatWomenJunior(): string {
+    return text('formatWomenJunior');
   }
   get gameTime(): string {
     return text('gameTime');
@@ -88,6 +139,9 @@ export class S {
   }
   get loading(): string {
     return text('loading');
+  }
+  get matchFormat(): string {
+    return text('matchFormat');
   }
   get menu(): string {
     return text('menu');
@@ -130,6 +184,9 @@ export class S {
   }
   get preventSleep(): string {
     return text('preventSleep');
+  }
+  get raidWarning(): string {
+    return text('raidWarning');
   }
   get relatedApp1(): string {
     return text('relatedApp1');
@@ -200,6 +257,24 @@ export class S {
   get team2(): string {
     return text('team2');
   }
+  get technicalPoint(): string {
+    return text('technicalPoint');
+  }
+  get timeout(): string {
+    return text('timeout');
+  }
+  get timeoutCount(): string {
+    return text('timeoutCount');
+  }
+  get timeoutLabel(): string {
+    return text('timeoutLabel');
+  }
+  get timeoutLength(): string {
+    return text('timeoutLength');
+  }
+  get timeoutsLeft(): string {
+    return text('timeoutsLeft');
+  }
   get timer(): string {
     return text('timer');
   }
@@ -223,6 +298,9 @@ export class S {
   }
   get useHere(): string {
     return text('useHere');
+  }
+  get vibrate(): string {
+    return text('vibrate');
   }
   get whistle(): string {
     return text('whistle');

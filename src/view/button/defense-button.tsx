@@ -1,6 +1,7 @@
 import { useLookup, useWatch } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
+import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { PointButton } from './point-button';
 import { isSuperTackle } from './point-button-rules';
 
@@ -10,7 +11,7 @@ export function DefenseButton({ team }: { team: number }) {
     isSuperTackle(team === 0 ? m.team1Score.remainingPlayers : m.team2Score.remainingPlayers),
   );
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback(controlOfTeam(team));
   const _defendPoint = () => {
     click();
     score.defendPoint(team);

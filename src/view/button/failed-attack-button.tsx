@@ -1,12 +1,13 @@
 import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
+import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { PointButton } from './point-button';
 
 /** "+0": an empty raid, always possible. */
 export function FailedAttackButton({ team }: { team: number }) {
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback(controlOfTeam(team));
   const _failedAttack = () => {
     click();
     score.failedAttack(team);

@@ -11,6 +11,7 @@ import { isLandscape, useScreenSize, type ScreenSize } from '../../platform/scre
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
+import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
 import { useClickSound } from '../board/use-click-sound';
@@ -75,18 +76,22 @@ export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
   const score = useLookup(ScoreViewModel);
   const game = useLookup(GameViewModel);
   const setting = useLookup(SettingViewModel);
+  const timeouts = useLookup(TimeoutViewModel);
   const navigator = usePageNavigator();
   const click = useClickSound();
 
   const actions: Record<MenuEntry, () => void> = {
     resetAll: () => {
       score.resetScore();
+      timeouts.resetTimeouts();
       void game.resetGame();
       game.resetTimer(setting.setting.gameTime);
       onClose();
     },
     resetScore: () => {
+      // A new match: its time-outs start again with its score.
       score.resetScore();
+      timeouts.resetTimeouts();
       onClose();
     },
     resetTimer: () => {

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { controlSx } from '../look/control-style';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
+import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { ButtonLabel } from './button-label';
 import { ScoreFace } from './score-face';
 
@@ -13,7 +14,7 @@ const buttonSx = { ...controlSx, width: '100%', height: '100%', minHeight: 0, di
 export function ScoreWidget({ team, side }: { team: number; side: 'left' | 'right' }) {
   const [target] = useState(() => new ButtonLabel());
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback(controlOfTeam(team));
 
   const _addPoint = useCallback(() => {
     click();
