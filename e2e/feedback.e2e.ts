@@ -69,10 +69,10 @@ test.describe('feedback without looking', () => {
     await page.addInitScript(() => {
       const calls: unknown[] = [];
       (window as unknown as { vibrations: unknown[] }).vibrations = calls;
-      Navigator.prototype.vibrate = (pattern: VibratePattern) => {
+      Navigator.prototype.vibrate = ((pattern: VibratePattern) => {
         calls.push(pattern);
         return true;
-      };
+      }) as Navigator['vibrate'];
     });
     await openBoardWithClock(page);
     await openSettings(page);

@@ -10,8 +10,6 @@ import { HomeScreen } from './view/board/home-screen';
 import { PageStack } from './view/navigation/page-stack';
 import { LocalizationScope, useMuiLocale } from './l10n/localization-scope';
 
-export const appTitle = 'Tembrill';
-
 function themeFor(locale: object) {
   // Phones and tablets get the standard density; a desktop pointer gets the compact one.
   const compact = typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
@@ -42,7 +40,7 @@ function ThemedApp() {
   );
 }
 
-/** The root application: title, theme and languages; its home is the scoreboard. */
+/** The root application: theme and languages; its home is the scoreboard. */
 export function MyApp() {
   return (
     <LocalizationScope>

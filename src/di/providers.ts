@@ -2,6 +2,7 @@ import { provide, type Provider } from './registry';
 import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
 import { SoundManager } from '../models/manager/sound-manager';
 import { GameViewModel } from '../view-models/game-view-model';
 import { ScoreViewModel } from '../view-models/score-view-model';
@@ -10,19 +11,29 @@ import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
+import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
+import { StorageStatus } from '../platform/storage-status';
+import { onWriteResult } from '../platform/preferences-store';
 
 export const independentModels: readonly Provider[] = [
-  provide(DatabaseManager, 'plain', () => new DatabaseManager()),
+  provide(StorageStatus, 'plain', () => {
+    const status = new StorageStatus();
+    // A settings write that fails is said too; the next one that lands clears it.
+    onWriteResult((ok) => status.reportStorageHealth('preferences', ok));
+    return status;
+  }),
   provide(SharedPrefsRepository, 'plain', () => new SharedPrefsRepository()),
   provide(SoundManager, 'plain', () => new SoundManager()),
 ];
 
 export const dependentModels: readonly Provider[] = [
+  provide(DatabaseManager, 'derived', (r) => new DatabaseManager(r.lookup(StorageStatus))),
   provide(
     ScoreHistoryRepository,
     'derived',
     (r) => new ScoreHistoryRepository(r.lookup(DatabaseManager)),
   ),
+  provide(TiebreakRepository, 'derived', (r) => new TiebreakRepository(r.lookup(DatabaseManager))),
 ];
 
 export const viewModels: readonly Provider[] = [
@@ -56,6 +67,11 @@ export const viewModels: readonly Provider[] = [
         r.lookup(SettingViewModel),
         r.lookup(ManagerViewModel),
       ),
+  ),
+  provide(
+    TiebreakViewModel,
+    'viewModel',
+    (r) => new TiebreakViewModel(r.lookup(TiebreakRepository)),
   ),
 ];
 

@@ -1,61 +1,113 @@
 import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
 import { AppLocalizationDelegate } from './app-localization-delegate';
+import { languageChoiceFrom, type LanguageChoice, type LanguageCode } from './languages';
 import { S, currentLanguageCode } from './s';
 
 interface Loaded {
   readonly s: S;
-  readonly languageCode: 'en' | 'ja';
+  readonly languageCode: LanguageCode;
+  readonly choice: LanguageChoice;
   readonly muiLocale: Localization;
 }
 
-// The material components speak English by default. Their Japanese texts are loaded only when
-// needed: that module builds a Japanese number format as it loads, which costs start-up time.
-const english: Localization = {};
-let japanese: Localization | null = null;
+type MuiLocaleName = 'jaJP' | 'hiIN' | 'bnBD' | 'faIR' | 'koKR';
 
-async function japaneseLocale(): Promise<Localization> {
-  japanese ??= (await import('@mui/material/locale')).jaJP;
-  return japanese;
+// The material components' own texts where they have them; Marathi and Tamil keep English ones.
+const muiLocaleNames: Partial<Record<LanguageCode, MuiLocaleName>> = {
+  ja: 'jaJP',
+  hi: 'hiIN',
+  bn: 'bnBD',
+  fa: 'faIR',
+  ko: 'koKR',
+};
+
+// The material components speak English by default. Other languages' texts are loaded only when
+// needed: that module builds its number formats as it loads, which costs start-up time.
+const english: Localization = {};
+const muiLocales: Partial<Record<LanguageCode, Localization>> = { en: english };
+
+async function muiLocaleFor(languageCode: LanguageCode): Promise<Localization> {
+  const name = muiLocaleNames[languageCode];
+  if (!name) return english;
+  muiLocales[languageCode] ??= (await import('@mui/material/locale'))[name];
+  return muiLocales[languageCode];
 }
 
 const delegate = new AppLocalizationDelegate();
+// The language must be known before the first frame, ahead of the settings' start-up load, so
+// the shell reads the user's choice itself.
+const repository = new SharedPrefsRepository();
 const LocalizationContext = createContext<Loaded | null>(null);
 let settled: Loaded | null = null;
+let choice: LanguageChoice = 'system';
+let queue: Promise<void> = Promise.resolve();
+const scopes = new Set<() => void>();
 
 function preferredLanguages(): readonly string[] {
   return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
 }
 
-async function loadPreferred(): Promise<void> {
-  const s = await delegate.load(delegate.resolve(preferredLanguages()));
+async function settle(): Promise<void> {
+  const s = await delegate.load(delegate.resolve(preferredLanguages(), choice));
   const languageCode = currentLanguageCode();
-  // Keep the same value when the language stays, so that nothing below redraws.
-  if (settled?.languageCode === languageCode) return;
+  // Keep the same value when nothing changed, so that nothing below redraws.
+  if (settled?.languageCode === languageCode && settled.choice === choice) return;
   // Texts and component texts change together: no frame shows the one without the other.
-  const muiLocale = languageCode === 'ja' ? await japaneseLocale() : english;
-  if (currentLanguageCode() !== languageCode) return;
+  const muiLocale = await muiLocaleFor(languageCode);
   document.documentElement.lang = languageCode;
-  settled = { s, languageCode, muiLocale };
+  settled = { s, languageCode, choice, muiLocale };
+  for (const redraw of scopes) redraw();
+}
+
+/**
+ * One load at a time: `S.load` sets the process-wide language, so a slow load finishing after a
+ * quicker later one would otherwise leave the older language in effect.
+ */
+function loadLanguage(): Promise<void> {
+  queue = queue.then(settle).catch((error: unknown) => {
+    console.error('Could not change the language', error);
+  });
+  return queue;
+}
+
+async function readChoice(): Promise<LanguageChoice> {
+  try {
+    return languageChoiceFrom(await repository.fetchLanguage());
+  } catch (error) {
+    console.error('Could not read the language setting; following the device', error);
+    return 'system';
+  }
 }
 
 // Started while the modules load: it has completed before React's first render, so the scope
 // draws its children at once instead of an empty frame.
-const firstLoad = loadPreferred();
+const firstLoad = readChoice().then((stored) => {
+  choice = stored;
+  return loadLanguage();
+});
 
-/** Supplies `S` in the device's language (English or Japanese) and follows its changes. */
+/** Applies the user's pick at once, everywhere, and keeps it for the next start. */
+export function chooseLanguage(next: LanguageChoice): Promise<void> {
+  choice = next;
+  repository
+    .saveLanguage(next)
+    .catch((error: unknown) => console.error('Could not save the language setting', error));
+  return loadLanguage();
+}
+
+/** Supplies `S` in the chosen language or the device's, and follows changes of either. */
 export function LocalizationScope({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(settled);
   useEffect(() => {
-    let live = true;
-    const apply = () => {
-      if (live) setLoaded(settled);
-    };
+    const apply = () => setLoaded(settled);
+    scopes.add(apply);
     void firstLoad.then(apply);
-    const onLanguageChange = () => void loadPreferred().then(apply);
+    const onLanguageChange = () => void loadLanguage();
     window.addEventListener('languagechange', onLanguageChange);
     return () => {
-      live = false;
+      scopes.delete(apply);
       window.removeEventListener('languagechange', onLanguageChange);
     };
   }, []);
@@ -71,9 +123,17 @@ export function useS(): S {
   return useContext(LocalizationContext)?.s ?? S.current;
 }
 
+/** The language in effect, and what the user chose. */
+export function useLanguage(): { languageCode: LanguageCode; choice: LanguageChoice } {
+  const loaded = useContext(LocalizationContext);
+  return loaded
+    ? { languageCode: loaded.languageCode, choice: loaded.choice }
+    : { languageCode: currentLanguageCode(), choice };
+}
+
 /** The material components' own texts in the language in effect. */
 export function useMuiLocale(): Localization {
   const loaded = useContext(LocalizationContext);
   if (loaded) return loaded.muiLocale;
-  return currentLanguageCode() === 'ja' && japanese ? japanese : english;
+  return muiLocales[currentLanguageCode()] ?? english;
 }

@@ -21,6 +21,12 @@ describe('S', () => {
     [en, 'subject', 'Questions or Suggestions about the Pavilo app'],
     [ja, 'subject', '「パビロ」に関するお問い合わせ'],
     [ja, 'resetTime', 'タイマーリセット'],
+    [{ languageCode: 'hi', countryCode: 'IN' }, 'settings', 'सेटिंग'],
+    [{ languageCode: 'mr' }, 'failedRaids', 'सलग रिकाम्या चढाया'],
+    [{ languageCode: 'ta', countryCode: 'IN' }, 'undo', 'செயல்தவிர்'],
+    [{ languageCode: 'bn', countryCode: 'BD' }, 'team1', 'দল ১'],
+    [{ languageCode: 'fa' }, 'settings', 'تنظیمات'],
+    [{ languageCode: 'ko', countryCode: 'KR' }, 'point', '점'],
     [{ languageCode: 'ja', countryCode: 'JP' }, 'settings', '設定'],
     [{ languageCode: 'en', countryCode: 'GB' }, 'settings', 'Settings'],
     [{ languageCode: 'fr' }, 'settings', 'Settings'],
@@ -52,15 +58,26 @@ describe('S', () => {
     [{ languageCode: 'ja', countryCode: 'JP' }, 'ja'],
     [{ languageCode: 'de' }, 'en'],
     [en, 'en'],
+    [{ languageCode: 'fa', countryCode: 'IR' }, 'fa'],
+    [{ languageCode: 'mr', scriptCode: 'Deva', countryCode: 'IN' }, 'mr'],
   ] as const)('after loading %o the language code is %s', async (locale, code) => {
     await S.load(locale);
     expect(currentLanguageCode()).toBe(code);
   });
 
-  it('has catalogs for en and ja only', async () => {
-    expect(await initializeMessages('ja_JP')).toBe(true);
-    expect(await initializeMessages('en')).toBe(true);
-    expect(await initializeMessages('fr_FR')).toBe(false);
+  it.each([
+    ['ja_JP', true],
+    ['en', true],
+    ['hi_IN', true],
+    ['mr', true],
+    ['ta_LK', true],
+    ['bn_BD', true],
+    ['fa_IR', true],
+    ['ko_KR', true],
+    ['fr_FR', false],
+    ['ur_PK', false],
+  ])('has a catalog for %s: %s', async (name, exists) => {
+    expect(await initializeMessages(name)).toBe(exists);
   });
 });
 

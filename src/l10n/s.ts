@@ -1,6 +1,7 @@
+import { isLanguageCode, type LanguageCode } from './languages';
 import { currentCountryCodeOf, currentLanguageCodeOf, type Locale } from './locale';
 import { canonicalizedLocale, shortLocale } from './intl/locale-name';
-import { initializeMessages } from './intl/messages-all';
+import { _messagesExistFor, initializeMessages } from './intl/messages-all';
 import { englishMessages, type MessageKey } from './intl/messages-en';
 import { getDefaultLocale, messageLookup, setDefaultLocale } from './intl/message-lookup';
 
@@ -15,9 +16,10 @@ function text(key: MessageKey): string {
   return messageLookup()?.lookupMessage(key, getDefaultLocale()) ?? englishMessages[key];
 }
 
-/** The language in effect: "ja" or "en". */
-export function currentLanguageCode(): 'en' | 'ja' {
-  return shortLocale(getDefaultLocale()) === 'ja' ? 'ja' : 'en';
+/** The language in effect: one of ours whose texts are at hand, English for any other. */
+export function currentLanguageCode(): LanguageCode {
+  const language = shortLocale(getDefaultLocale());
+  return isLanguageCode(language) && _messagesExistFor(language) ? language : 'en';
 }
 
 /** Every user-visible text, in the language in effect (English where a catalog lacks one). */

@@ -27,6 +27,18 @@ describe('convertDisplayTimeFormat', () => {
     ['en', 60, '01 : 00'],
     ['en', 1200, '20 : 00'],
     ['en', 5, '5'],
+    // Languages without their own catalog keep the clock form.
+    ['fr', 90, '01 : 30'],
+    ['hi', 1200, '20 मिनट'],
+    ['hi', 90, '1 मिनट और 30 सेकंड'],
+    ['hi', 45, '45 सेकंड'],
+    ['mr', 1200, '२० मिनिटे'],
+    ['ta', 1200, '20 நிமிடங்கள்'],
+    ['bn', 150, '২ মিনিট, ৩০ সেকেন্ড'],
+    ['fa', 90, '۱ دقیقه و ۳۰ ثانیه'],
+    ['fa', 0, '۰ ثانیه'],
+    ['ko', 1200, '20분'],
+    ['ko', 90, '1분 30초'],
   ])('%s, %i s gives %s', (language, seconds, text) => {
     expect(convertDisplayTimeFormat(language, seconds)).toBe(text);
   });

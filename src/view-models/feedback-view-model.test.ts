@@ -13,7 +13,7 @@ function setUp(change: Partial<Setting> = {}) {
 }
 
 describe('vibration on a tap', () => {
-  const vibrate = vi.fn((_pattern: VibratePattern) => true);
+  const vibrate = vi.fn((pattern: VibratePattern) => pattern !== 0);
   beforeEach(() => {
     vi.stubGlobal('navigator', { ...navigator, vibrate });
   });

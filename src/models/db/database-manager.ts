@@ -1,5 +1,4 @@
-import { handleTakeOver, instanceState, setInstanceState } from '../../platform/instance-lock';
-import { reportStorageHealth } from '../../platform/storage-health';
+import type { StorageStatus } from '../../platform/storage-status';
 import type {
   DatabaseRequest,
   FromWorker,
@@ -7,7 +6,14 @@ import type {
   HistoryRows,
   OpeningRead,
 } from './database-protocol';
+import type { TiebreakRow } from './tiebreak-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
+import {
+  forgetCommittedMirror,
+  readCommittedMirror,
+  writeCommittedMirror,
+  type CommittedMirror,
+} from './committed-mirror';
 
 interface Pending {
   readonly request: DatabaseRequest;
@@ -25,8 +31,8 @@ export class DatabaseManager {
   private nextId = 1;
   /** Why nothing can be stored: no storage, a file that cannot be opened or read. */
   private failure: Error | null = null;
-  /** A write failed and the table has not been rewritten since. */
-  private behind = false;
+  /** Tables where a write failed and that have not been rewritten since. */
+  private readonly behind = new Set<'history' | 'tiebreak'>();
   private handedOver = false;
   /**
    * The table as the worker read it on opening, before any statement of this page: it answers
@@ -35,7 +41,10 @@ export class DatabaseManager {
   private openingRead: Promise<HistoryRows> | null = null;
   private settleOpeningRead: (read: OpeningRead) => void = () => {};
 
-  constructor(link: DatabaseWorkerLink | null = databaseWorker()) {
+  constructor(
+    private readonly status: StorageStatus,
+    link: DatabaseWorkerLink | null = databaseWorker(),
+  ) {
     this.link = link;
     if (link) {
       this.openingRead = new Promise<HistoryRows>((resolve, reject) => {
@@ -47,11 +56,11 @@ export class DatabaseManager {
     }
     if (!link) {
       this.fail(new Error('This browser offers no storage for the score'));
-      setInstanceState('live');
+      status.setInstanceState('live');
       return;
     }
-    handleTakeOver(() => {
-      if (instanceState() === 'handedOver') reloadToTakeOver();
+    status.handleTakeOver(() => {
+      if (status.instanceState === 'handedOver') reloadToTakeOver();
       else link.post({ type: 'take-over' });
     });
     link.listen((message) => this.receive(message));
@@ -73,6 +82,14 @@ export class DatabaseManager {
     }
   }
 
+  /**
+   * The newest row as last committed, known before the table has been read: null for an empty
+   * table, undefined when unknown. Only a hint for the first frame; the table decides.
+   */
+  getNewestCommitted(): CommittedMirror | null | undefined {
+    return this.link && !this.failure ? readCommittedMirror() : undefined;
+  }
+
   deleteLastScoreHistory(): Promise<void> {
     return this.write({ op: 'deleteLast' });
   }
@@ -84,6 +101,30 @@ export class DatabaseManager {
   /** Rewrites the whole table in one step, so that it matches the given history again. */
   replaceScoreHistory(rows: readonly HistoryRow[]): Promise<void> {
     return this.write({ op: 'replace', rows });
+  }
+
+  /** Every row of the tie-break table, oldest first. */
+  async getTiebreakRows(): Promise<HistoryRows> {
+    const rows = await this.send({ op: 'selectTiebreak' });
+    if (!rows) throw new Error('The read returned nothing');
+    return rows;
+  }
+
+  insertTiebreakRow(row: TiebreakRow): Promise<void> {
+    return this.write({ op: 'insertTiebreak', row });
+  }
+
+  deleteLastTiebreakRow(): Promise<void> {
+    return this.write({ op: 'deleteLastTiebreak' });
+  }
+
+  deleteAllTiebreakRows(): Promise<void> {
+    return this.write({ op: 'deleteAllTiebreak' });
+  }
+
+  /** Rewrites the whole tie-break table in one step. */
+  replaceTiebreakRows(rows: readonly TiebreakRow[]): Promise<void> {
+    return this.write({ op: 'replaceTiebreak', rows });
   }
 
   /**
@@ -124,22 +165,25 @@ export class DatabaseManager {
         this.settle(message);
         break;
       case 'busy':
-        setInstanceState('elsewhere');
+        this.status.setInstanceState('elsewhere');
+        break;
+      case 'committed':
+        writeCommittedMirror(message.newest);
         break;
       case 'open':
         this.settleOpeningRead(message.read);
-        setInstanceState('live');
+        this.status.setInstanceState('live');
         break;
       case 'failed':
         // The board still works, in memory only.
         this.fail(new Error(message.message));
         this.settleOpeningRead({ error: message.message });
-        setInstanceState('live');
+        this.status.setInstanceState('live');
         break;
       case 'releasing':
         // Everything posted so far is ahead of this answer; nothing is posted after it.
         this.handedOver = true;
-        setInstanceState('handedOver');
+        this.status.setInstanceState('handedOver');
         this.link?.post({ type: 'drained' });
         break;
       case 'released':
@@ -152,24 +196,26 @@ export class DatabaseManager {
     if (!pending) return;
     this.pending.delete(message.id);
     const { op } = pending.request;
+    const table = op.endsWith('Tiebreak') ? 'tiebreak' : 'history';
     if (message.type === 'error') {
-      if (op !== 'select') this.behind = true;
+      if (!op.startsWith('select')) this.behind.add(table);
       this.reportHealth();
       pending.reject(new Error(message.message));
       return;
     }
     // Only a full rewrite or an emptied table brings the table back in line with memory.
-    if (op === 'replace' || op === 'deleteAll') this.behind = false;
+    if (op.startsWith('replace') || op.startsWith('deleteAll')) this.behind.delete(table);
     this.reportHealth();
     pending.resolve(message.rows);
   }
 
   private fail(error: Error): void {
     this.failure ??= error;
+    forgetCommittedMirror();
     this.reportHealth();
   }
 
   private reportHealth(): void {
-    reportStorageHealth('database', !this.failure && !this.behind);
+    this.status.reportStorageHealth('database', !this.failure && this.behind.size === 0);
   }
 }

@@ -1,3 +1,5 @@
+import type { TiebreakRequest } from './tiebreak-protocol';
+
 /** Rows as read: column names once, then one array of values per row, oldest first. */
 export interface HistoryRows {
   readonly columns: readonly string[];
@@ -19,11 +21,15 @@ export const historyColumns = [
 ] as const;
 
 export type DatabaseRequest =
+  | TiebreakRequest
   | { readonly op: 'insert'; readonly row: HistoryRow }
   | { readonly op: 'select' }
   | { readonly op: 'deleteLast' }
   | { readonly op: 'deleteAll' }
   | { readonly op: 'replace'; readonly rows: readonly HistoryRow[] };
+
+/** The newest row of the table as stored, id first; null for an empty table. */
+export type NewestRow = readonly unknown[] | null;
 
 /** What the worker read from the table as it opened, before any statement of the page. */
 export type OpeningRead = { readonly rows: HistoryRows } | { readonly error: string };
@@ -46,6 +52,8 @@ export type FromWorker =
   | { readonly type: 'error'; readonly id: number; readonly message: string }
   | { readonly type: 'busy' }
   | { readonly type: 'open'; readonly read: OpeningRead }
+  // After the opening read and after every commit that wrote something.
+  | { readonly type: 'committed'; readonly newest: NewestRow }
   | { readonly type: 'failed'; readonly message: string }
   | { readonly type: 'releasing' }
   | { readonly type: 'released' };

@@ -5,6 +5,7 @@ import {
   type HistoryRow,
   type HistoryRows,
 } from './database-protocol';
+import { handleTiebreakRequest } from './tiebreak-sql';
 
 // Files in the field hold this schema: changing the table needs a new version and a migration.
 export const schemaVersion = 1;
@@ -75,12 +76,26 @@ export function handleRequest(db: Database, request: DatabaseRequest): HistoryRo
     case 'deleteAll':
       db.exec('DELETE FROM history');
       return undefined;
+    case 'insertTiebreak':
+    case 'selectTiebreak':
+    case 'deleteLastTiebreak':
+    case 'deleteAllTiebreak':
+    case 'replaceTiebreak':
+      return handleTiebreakRequest(db, request);
     case 'replace':
-      // One transaction, so the table never holds half of the rewritten history.
-      db.transaction((tx) => {
+      // All or nothing, so the table never holds half of the rewritten history. A savepoint,
+      // not a transaction: requests run inside the worker's batch transaction.
+      db.savepoint((tx) => {
         tx.exec('DELETE FROM history');
         for (const row of request.rows) insert(tx, row);
       });
       return undefined;
   }
+}
+
+const selectNewestRow = `SELECT ${tableColumns.join(', ')} FROM history ORDER BY id DESC LIMIT 1`;
+
+/** The newest row as stored (id first, then the six values), or null for an empty table. */
+export function selectNewest(db: Database): readonly unknown[] | null {
+  return db.selectArray(selectNewestRow) ?? null;
 }

@@ -18,6 +18,7 @@ describe('SharedPrefsRepository', () => {
       isSleepLock: await repository.fetchSleepSetting(),
       isGameEndSoundOn: await repository.fetchGameEndSoundSetting(),
       currentPeriod: await repository.fetchCurrentPeriod(),
+      language: await repository.fetchLanguage(),
     }).toEqual({
       team1Name: 'HOME',
       team2Name: 'GUEST',
@@ -31,6 +32,7 @@ describe('SharedPrefsRepository', () => {
       isSleepLock: false,
       isGameEndSoundOn: true,
       currentPeriod: 1,
+      language: 'system',
     });
     expect(localStorage.length).toBe(0);
   });
@@ -54,6 +56,7 @@ describe('SharedPrefsRepository', () => {
       () => repository.fetchColor('team1ScoreColor'),
       0xffffffff,
     ],
+    ['a language', () => repository.saveLanguage('fa'), () => repository.fetchLanguage(), 'fa'],
     ['a game time of 0', () => repository.saveTime(0), () => repository.fetchTime(), 0],
     ['sound number 7', () => repository.saveSoundType(7), () => repository.fetchSoundNumber(), 7],
     [

@@ -25,6 +25,8 @@ export interface PrefValues {
   timeoutsTaken: string;
   /** The match's time-outs as JSON; the score sheet merges them with the history by time. */
   timeoutEvents: string;
+  /** "system" (the device's languages) or a language code. */
+  language: string;
 }
 
 /** The keys of the on/off switches added beside the first three. */
@@ -56,6 +58,7 @@ export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
   matchFormat: 'matchFormat',
   timeoutsTaken: 'timeoutsTaken',
   timeoutEvents: 'timeoutEvents',
+  language: 'language',
 };
 
 const white = 0xffffffff;
@@ -82,6 +85,7 @@ export const prefDefaults: Readonly<PrefValues> = {
   matchFormat: '',
   timeoutsTaken: '',
   timeoutEvents: '',
+  language: 'system',
 };
 
 const colorKeys: readonly string[] = [
@@ -204,6 +208,14 @@ export class SharedPrefsRepository {
 
   async setCurrentPeriod(period: number): Promise<void> {
     await (await this.store()).setInt(PrefKeys.currentPeriod, period);
+  }
+
+  async fetchLanguage(): Promise<string> {
+    return (await (await this.store()).getString(PrefKeys.language)) ?? prefDefaults.language;
+  }
+
+  async saveLanguage(choice: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.language, choice);
   }
 
   private async fetchInt(key: string, fallback: number): Promise<number> {

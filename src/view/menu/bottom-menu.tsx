@@ -84,8 +84,7 @@ export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
     resetAll: () => {
       score.resetScore();
       timeouts.resetTimeouts();
-      void game.resetGame();
-      game.resetTimer(setting.setting.gameTime);
+      game.resetGameAndTimer(setting.setting.gameTime);
       onClose();
     },
     resetScore: () => {

@@ -10,7 +10,6 @@ import { canVibrate } from '../../../platform/vibration';
 import { useState, type ReactNode } from 'react';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
-import { setScreenAwake } from '../../../platform/wake-lock';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { SettingBadge } from './setting-badge';
 import { SettingSection } from './setting-section';
@@ -55,10 +54,7 @@ export function GeneralSetting() {
   // Asked once: a browser does not gain or lose the Vibration API while the page is open.
   const [vibrationAvailable] = useState(canVibrate);
 
-  const _switchSleepLock = (on: boolean) => {
-    void setting.updateSwitch('isSleepLock', on);
-    setScreenAwake(on);
-  };
+  const _switchSleepLock = (on: boolean) => setting.switchSleepLock(on);
   const _switchSoundEffect = (on: boolean) => {
     void setting.updateSwitch('isSoundEffectOn', on);
   };
