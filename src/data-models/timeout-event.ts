@@ -1,9 +1,11 @@
+import type { Team } from './team';
+
 /**
  * A time-out as the score sheet shows it. Time-outs are kept apart from the score history: undo
  * takes back scoring events only, and a time-out is no scoring event.
  */
 export interface TimeoutEvent {
-  readonly team: 0 | 1;
+  readonly team: Team;
   readonly period: number;
   /** The match clock's remaining milliseconds when it was called. */
   readonly remainingMs: number;
@@ -11,7 +13,7 @@ export interface TimeoutEvent {
   readonly recordedAt: number;
 }
 
-const isTeam = (value: unknown): value is 0 | 1 => value === 0 || value === 1;
+const isTeam = (value: unknown): value is Team => value === 0 || value === 1;
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 

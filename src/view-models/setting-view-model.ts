@@ -33,7 +33,10 @@ const saneTimeoutCount = (n: number): number =>
 const saneTimeoutLength = (n: number): number =>
   Number.isInteger(n) ? Math.min(600, Math.max(1, n)) : 30;
 
-/** The user's settings: loaded once at start, every change stored at once and announced. */
+/**
+ * The user's settings: loaded once at start, every change stored at once and announced.
+ * `saveTime` and `updateSwitch` are async but await nothing: the write is not waited for.
+ */
 export class SettingViewModel extends ChangeNotifier {
   readonly setting = new Setting();
 

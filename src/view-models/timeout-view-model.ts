@@ -6,6 +6,7 @@ import {
   type TimeoutEvent,
 } from '../data-models/timeout-event';
 import type { Setting } from '../data-models/setting';
+import { teamOf, type Team } from '../data-models/team';
 import { Countdown } from '../platform/countdown';
 import type { GameViewModel } from './game-view-model';
 import type { ManagerViewModel } from './manager-view-model';
@@ -19,7 +20,6 @@ export interface TimeoutStore {
   saveTimeoutEvents(value: string): Promise<void>;
 }
 
-type Team = 0 | 1;
 type Clocks = Pick<GameViewModel, 'game' | 'stopTimer' | 'addListener'>;
 type RaidClock = Pick<RaidTimerViewModel, 'raidTimer' | 'switchOnOff' | 'stopTimer'>;
 
@@ -28,8 +28,6 @@ interface Running {
   readonly countdown: Countdown;
   readonly event: TimeoutEvent;
 }
-
-const teamOf = (team: number): Team => (team === 0 ? 0 : 1);
 
 /**
  * The time-outs of the current half: how many each team has taken, and the one running. A

@@ -3,9 +3,10 @@ import { ScoreViewModel } from '../../view-models/score-view-model';
 import { useTapFeedback } from '../board/use-tap-feedback';
 import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { PointButton } from './point-button';
+import type { Team } from '../../data-models/team';
 
 /** "+0": an empty raid, always possible. */
-export function FailedAttackButton({ team }: { team: number }) {
+export function FailedAttackButton({ team }: { team: Team }) {
   const score = useLookup(ScoreViewModel);
   const click = useTapFeedback(controlOfTeam(team));
   const _failedAttack = () => {

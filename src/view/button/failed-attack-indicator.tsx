@@ -7,6 +7,7 @@ import { useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { inactiveGrey } from './point-button';
+import type { Side, Team } from '../../data-models/team';
 
 const places = 3;
 const cellSx = {
@@ -44,11 +45,9 @@ export function getFailedAttackCountIcons(count: number): boolean[] {
 }
 
 /** The team's run of empty raids, and the do-or-die mark at two; it takes no taps. */
-export function FailedAttackIndicator({ team, side }: { team: number; side: 'left' | 'right' }) {
+export function FailedAttackIndicator({ team, side }: { team: Team; side: Side }) {
   const s = useS();
-  const count = useWatch(ScoreViewModel, (m) =>
-    team === 0 ? m.team1Score.failedAttackCount : m.team2Score.failedAttackCount,
-  );
+  const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).failedAttackCount);
   const iconSize = getIconSize(useScreenSize());
   return (
     <Box sx={cellSx}>
