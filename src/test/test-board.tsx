@@ -93,6 +93,9 @@ export class FakeRaidTimer extends ChangeNotifier {
 
 export class FakeManager extends ChangeNotifier {
   readonly soundPlay = vi.fn();
+  readonly scheduleSound = vi.fn();
+  readonly cancelScheduledSound = vi.fn();
+  readonly soundPlayDue = vi.fn();
 }
 
 /** No time-out running, none taken. */

@@ -73,7 +73,7 @@ export function ScoreboardVerticalLayout() {
             <RaidOrTimeoutText singleLine={false} />
             <RaidOrTimeoutFirstButton />
             <div style={{ width: 16, flexShrink: 0 }} />
-            <RaidOrTimeoutSecondButton />
+            <RaidOrTimeoutSecondButton flushRight />
           </div>
           <div style={{ ...column, flex: '1 1 0' }}>
             <div style={{ ...row, flex: '4 1 0' }}>

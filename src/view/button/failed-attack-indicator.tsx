@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import Circle from '@mui/icons-material/Circle';
+import type { CSSProperties } from 'react';
 import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
@@ -7,33 +6,34 @@ import { useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { inactiveGrey } from './point-button';
+import { BoardIcon } from '../look/board-icon';
+import { circleIcon } from '../look/board-icons';
 import type { Side, Team } from '../../data-models/team';
 
 const places = 3;
-const cellSx = {
+const cellStyle: CSSProperties = {
   gridColumn: '2 / -1',
-  bgcolor: '#000',
+  background: '#000',
   minWidth: 0,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-} as const;
-const circlesSx = {
+};
+const rowStyle: CSSProperties = {
   flex: '1 1 0',
   minHeight: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-evenly',
-} as const;
-const markSx = {
+};
+const markStyle: CSSProperties = {
   flex: '1 1 0',
   minHeight: 0,
   display: 'flex',
-  mx: 0.5,
-  mb: 0.5,
-  borderRadius: '3px',
-  bgcolor: '#F44336',
-} as const;
+  margin: '0 4px 4px',
+  borderRadius: 3,
+  background: '#F44336',
+};
 
 /** The raid after two empty ones must score, or the raider is out. */
 export const isDoOrDie = (failedAttackCount: number): boolean => failedAttackCount === 2;
@@ -50,27 +50,29 @@ export function FailedAttackIndicator({ team, side }: { team: Team; side: Side }
   const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).failedAttackCount);
   const iconSize = getIconSize(useScreenSize());
   return (
-    <Box sx={cellSx}>
-      <Box
+    <div style={cellStyle}>
+      <div
         role="img"
         aria-label={`${s.failedRaids} ${count} / ${places}`}
         data-testid="failed-raids"
         data-value={count}
-        sx={circlesSx}
+        style={rowStyle}
       >
         {getFailedAttackCountIcons(count).map((failed, i) => (
-          <Circle
+          <BoardIcon
             key={i}
+            path={circleIcon}
             data-failed={failed}
-            style={{ fontSize: iconSize, color: failed ? '#F44336' : inactiveGrey }}
+            size={iconSize}
+            color={failed ? '#F44336' : inactiveGrey}
           />
         ))}
-      </Box>
+      </div>
       {isDoOrDie(count) && (
-        <Box data-testid={`do-or-die-${side}`} data-team={team} sx={markSx}>
+        <div data-testid={`do-or-die-${side}`} data-team={team} style={markStyle}>
           <FitText text={s.doOrDie} size={40} fontWeight={700} color="#FFFFFF" singleLine />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

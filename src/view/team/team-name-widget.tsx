@@ -1,10 +1,9 @@
-import { ButtonBase } from '@mui/material';
 import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { labelBoxHeight } from '../look/label-box-height';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
@@ -14,6 +13,17 @@ import { ofTeam, type Side, type Team } from '../../data-models/team';
 const TeamNameTextField = lazyPage(() =>
   import('./team-name-text-field').then((m) => m.TeamNameTextField),
 );
+
+// More than any name box shows at the smallest size: a name of millions of characters is laid
+// out only this far, so it draws, and fits as fast as a short one.
+const drawnLength = 1000;
+
+function drawnName(name: string): string {
+  if (name.length <= drawnLength) return name;
+  const cut = name.slice(0, drawnLength);
+  // Never half of a surrogate pair.
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
 
 /** Height of a team's name box. */
 export const fetchTeamNameHeight = labelBoxHeight;
@@ -34,28 +44,26 @@ export function TeamNameWidget({ team, side }: { team: Team; side: Side }) {
   };
 
   return (
-    <ButtonBase
-      disableTouchRipple
+    <BoardButton
       data-testid={`team-name-${side}`}
       data-team={team}
       aria-label={name.trim() === '' ? ofTeam(team, s.team1, s.team2) : undefined}
       onClick={_openTeamNameSettingPage}
-      sx={{
-        ...controlSx,
+      style={{
         width: '100%',
         height: fetchTeamNameHeight(size),
         flexShrink: 0,
-        bgcolor: '#000',
+        background: '#000',
       }}
     >
       <FitText
-        text={name}
+        text={drawnName(name)}
         size={size.width > 1020 ? 100 : 75}
         singleLine
         fontFamily="Oswald"
         fontWeight={600}
         color="#FFFFFF"
       />
-    </ButtonBase>
+    </BoardButton>
   );
 }

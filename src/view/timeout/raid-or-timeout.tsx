@@ -34,6 +34,11 @@ export function RaidOrTimeoutFirstButton() {
 }
 
 /** Reset, or the cancel of a running time-out. */
-export function RaidOrTimeoutSecondButton() {
-  return <RaidOrTimeout raid={<RaidResetButton />} timeout={() => <TimeoutCancelButton />} />;
+export function RaidOrTimeoutSecondButton({ flushRight = false }: { flushRight?: boolean }) {
+  return (
+    <RaidOrTimeout
+      raid={<RaidResetButton flushRight={flushRight} />}
+      timeout={() => <TimeoutCancelButton flushRight={flushRight} />}
+    />
+  );
 }

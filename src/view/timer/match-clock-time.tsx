@@ -1,13 +1,12 @@
-import { ButtonBase } from '@mui/material';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
-import { endGameTime } from '../../view-models/end-of-game';
+import { endGameTime, scheduleEndSound } from '../../view-models/end-of-game';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { argbToCss } from '../look/argb-color';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { useClickSound } from '../board/use-click-sound';
 import { clockText } from './clock-text';
 
@@ -22,6 +21,8 @@ export function MatchClockTime() {
   const [countdown] = useWatch(GameViewModel, (m) => [m.game.countdown] as const);
   const color = argbToCss(useWatch(SettingViewModel, (m) => m.setting.gameTimerColor));
   const click = useClickSound();
+
+  useEffect(() => scheduleEndSound(game, setting, manager), [game, setting, manager]);
 
   const subscribe = useCallback(
     (write: (text: string) => void) => {
@@ -62,11 +63,10 @@ export function MatchClockTime() {
   };
 
   return (
-    <ButtonBase
-      disableTouchRipple
+    <BoardButton
       data-testid="match-clock"
       onClick={_switchMode}
-      sx={{ ...controlSx, flex: 1, minWidth: 0, height: '100%' }}
+      style={{ flex: 1, minWidth: 0, height: '100%' }}
     >
       <FitText
         text={clockText(countdown.value)}
@@ -80,6 +80,6 @@ export function MatchClockTime() {
         subscribe={subscribe}
         style={tickingBox}
       />
-    </ButtonBase>
+    </BoardButton>
   );
 }
