@@ -49,6 +49,12 @@ export class S {
   get addOneSecond(): string {
     return text('addOneSecond');
   }
+  get allOut(): string {
+    return text('allOut');
+  }
+  get archiveCapNote(): string {
+    return text('archiveCapNote');
+  }
   get back(): string {
     return text('back');
   }
@@ -67,6 +73,9 @@ export class S {
   get change(): string {
     return text('change');
   }
+  get clockRestored(): string {
+    return text('clockRestored');
+  }
   get close(): string {
     return text('close');
   }
@@ -79,6 +88,15 @@ export class S {
   get currentColor(): string {
     return text('currentColor');
   }
+  get databaseTooNew(): string {
+    return text('databaseTooNew');
+  }
+  get deleteMatch(): string {
+    return text('deleteMatch');
+  }
+  get deleteMatchQuestion(): string {
+    return text('deleteMatchQuestion');
+  }
   get doOrDie(): string {
     return text('doOrDie');
   }
@@ -88,20 +106,23 @@ export class S {
   get endTimeout(): string {
     return text('endTimeout');
   }
-  get eventAllOut(): string {
-    return text('eventAllOut');
-  }
   get eventBonus(): string {
     return text('eventBonus');
   }
-  get eventEmptyRaid(): string {
-    return text('eventEmptyRaid');
+  get eventEmpty(): string {
+    return text('eventEmpty');
+  }
+  get eventEmptyThird(): string {
+    return text('eventEmptyThird');
   }
   get eventLine(): string {
     return text('eventLine');
   }
   get eventRaid(): string {
     return text('eventRaid');
+  }
+  get eventScoreTap(): string {
+    return text('eventScoreTap');
   }
   get eventSuperTackle(): string {
     return text('eventSuperTackle');
@@ -112,14 +133,20 @@ export class S {
   get eventTechnical(): string {
     return text('eventTechnical');
   }
-  get eventThirdEmptyRaid(): string {
-    return text('eventThirdEmptyRaid');
-  }
   get eventTones(): string {
     return text('eventTones');
   }
-  get eventUndo(): string {
-    return text('eventUndo');
+  get eventUnknown(): string {
+    return text('eventUnknown');
+  }
+  get exportCsv(): string {
+    return text('exportCsv');
+  }
+  get exportPrint(): string {
+    return text('exportPrint');
+  }
+  get exportShare(): string {
+    return text('exportShare');
   }
   get failedRaids(): string {
     return text('failedRaids');
@@ -139,8 +166,41 @@ export class S {
   get general(): string {
     return text('general');
   }
+  get lineAllOut(): string {
+    return text('lineAllOut');
+  }
+  get lineBonus(): string {
+    return text('lineBonus');
+  }
+  get lineEmptyRaid(): string {
+    return text('lineEmptyRaid');
+  }
+  get lineRaid(): string {
+    return text('lineRaid');
+  }
+  get lineSuperTackle(): string {
+    return text('lineSuperTackle');
+  }
+  get lineTackle(): string {
+    return text('lineTackle');
+  }
+  get lineTechnical(): string {
+    return text('lineTechnical');
+  }
+  get lineThirdEmptyRaid(): string {
+    return text('lineThirdEmptyRaid');
+  }
+  get lineUndo(): string {
+    return text('lineUndo');
+  }
   get loading(): string {
     return text('loading');
+  }
+  get match(): string {
+    return text('match');
+  }
+  get matchEvents(): string {
+    return text('matchEvents');
   }
   get matchFormat(): string {
     return text('matchFormat');
@@ -150,6 +210,9 @@ export class S {
   }
   get messageEmail(): string {
     return text('messageEmail');
+  }
+  get migrationFailed(): string {
+    return text('migrationFailed');
   }
   get minutes(): string {
     return text('minutes');
@@ -163,8 +226,17 @@ export class S {
   get nameOfTeam2(): string {
     return text('nameOfTeam2');
   }
+  get noEvents(): string {
+    return text('noEvents');
+  }
+  get noPastMatches(): string {
+    return text('noPastMatches');
+  }
   get notSaving(): string {
     return text('notSaving');
+  }
+  get raidWarning(): string {
+    return text('raidWarning');
   }
   get scoreAndSettingsNotSaving(): string {
     return text('scoreAndSettingsNotSaving');
@@ -174,6 +246,9 @@ export class S {
   }
   get openElsewhere(): string {
     return text('openElsewhere');
+  }
+  get pastMatches(): string {
+    return text('pastMatches');
   }
   get pauseRaidClock(): string {
     return text('pauseRaidClock');
@@ -193,8 +268,8 @@ export class S {
   get preventSleep(): string {
     return text('preventSleep');
   }
-  get raidWarning(): string {
-    return text('raidWarning');
+  get readFailed(): string {
+    return text('readFailed');
   }
   get relatedApp1(): string {
     return text('relatedApp1');
@@ -211,6 +286,9 @@ export class S {
   get resetAll(): string {
     return text('resetAll');
   }
+  get resetDone(): string {
+    return text('resetDone');
+  }
   get resetRaidClock(): string {
     return text('resetRaidClock');
   }
@@ -220,11 +298,20 @@ export class S {
   get resetTime(): string {
     return text('resetTime');
   }
+  get resumeWhereLeftOff(): string {
+    return text('resumeWhereLeftOff');
+  }
+  get scoreChart(): string {
+    return text('scoreChart');
+  }
   get scoreColor(): string {
     return text('scoreColor');
   }
   get scoreSetting(): string {
     return text('scoreSetting');
+  }
+  get scoreSheet(): string {
+    return text('scoreSheet');
   }
   get seconds(): string {
     return text('seconds');
@@ -234,6 +321,33 @@ export class S {
   }
   get settings(): string {
     return text('settings');
+  }
+  get sheetClock(): string {
+    return text('sheetClock');
+  }
+  get sheetEvent(): string {
+    return text('sheetEvent');
+  }
+  get sheetNumber(): string {
+    return text('sheetNumber');
+  }
+  get sheetOnCourt(): string {
+    return text('sheetOnCourt');
+  }
+  get sheetPeriod(): string {
+    return text('sheetPeriod');
+  }
+  get sheetPoints(): string {
+    return text('sheetPoints');
+  }
+  get sheetScore(): string {
+    return text('sheetScore');
+  }
+  get sheetTeam(): string {
+    return text('sheetTeam');
+  }
+  get sheetTime(): string {
+    return text('sheetTime');
   }
   get soundEffect(): string {
     return text('soundEffect');
@@ -267,21 +381,6 @@ export class S {
   }
   get technicalPoint(): string {
     return text('technicalPoint');
-  }
-  get timeout(): string {
-    return text('timeout');
-  }
-  get timeoutCount(): string {
-    return text('timeoutCount');
-  }
-  get timeoutLabel(): string {
-    return text('timeoutLabel');
-  }
-  get timeoutLength(): string {
-    return text('timeoutLength');
-  }
-  get timeoutsLeft(): string {
-    return text('timeoutsLeft');
   }
   get tiebreak(): string {
     return text('tiebreak');
@@ -361,6 +460,21 @@ export class S {
   get tiebreakWins(): string {
     return text('tiebreakWins');
   }
+  get timeout(): string {
+    return text('timeout');
+  }
+  get timeoutCount(): string {
+    return text('timeoutCount');
+  }
+  get timeoutLabel(): string {
+    return text('timeoutLabel');
+  }
+  get timeoutLength(): string {
+    return text('timeoutLength');
+  }
+  get timeoutsLeft(): string {
+    return text('timeoutsLeft');
+  }
   get timer(): string {
     return text('timer');
   }
@@ -373,8 +487,38 @@ export class S {
   get toPreviousPeriod(): string {
     return text('toPreviousPeriod');
   }
+  get totalAllOut(): string {
+    return text('totalAllOut');
+  }
+  get totalBonus(): string {
+    return text('totalBonus');
+  }
+  get totalExtra(): string {
+    return text('totalExtra');
+  }
+  get totalRaid(): string {
+    return text('totalRaid');
+  }
+  get totals(): string {
+    return text('totals');
+  }
+  get totalScore(): string {
+    return text('totalScore');
+  }
+  get totalTackle(): string {
+    return text('totalTackle');
+  }
+  get totalTechnical(): string {
+    return text('totalTechnical');
+  }
+  get totalUnknown(): string {
+    return text('totalUnknown');
+  }
   get undo(): string {
     return text('undo');
+  }
+  get undoReset(): string {
+    return text('undoReset');
   }
   get updateNow(): string {
     return text('updateNow');

@@ -23,6 +23,12 @@ export interface TimeoutStore {
 type Clocks = Pick<GameViewModel, 'game' | 'stopTimer' | 'addListener'>;
 type RaidClock = Pick<RaidTimerViewModel, 'raidTimer' | 'switchOnOff' | 'stopTimer'>;
 
+/** What a reset put aside, for its undo. */
+export interface TimeoutsAside {
+  readonly taken: readonly [number, number];
+  readonly events: readonly TimeoutEvent[];
+}
+
 interface Running {
   readonly team: Team;
   readonly countdown: Countdown;
@@ -141,12 +147,24 @@ export class TimeoutViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A new match: no time-outs taken, none on the sheet. */
-  resetTimeouts(): void {
+  /** A new match: no time-outs taken, none on the sheet. Gives what it put aside. */
+  resetTimeouts(): TimeoutsAside {
+    const aside: TimeoutsAside = { taken: [...this.takenCounts], events: this.eventList };
     this.stopRunning();
     this.period = this.clocks.game.currentPeriod;
     this.takenCounts = [0, 0];
     this.eventList = [];
+    this.saveCounts();
+    this.saveEvents();
+    this.notifyListeners();
+    return aside;
+  }
+
+  /** An undone reset brings the match's time-outs back, in the period it is back in. */
+  restoreTimeouts(aside: TimeoutsAside): void {
+    this.period = this.clocks.game.currentPeriod;
+    this.takenCounts = [...aside.taken];
+    this.eventList = [...aside.events];
     this.saveCounts();
     this.saveEvents();
     this.notifyListeners();
