@@ -154,3 +154,49 @@ test.describe('in Japanese', () => {
     await expect(panel(page, 'left').getByTestId('bonus')).toHaveText('BONUS LINE');
   });
 });
+
+for (const c of [
+  { width: 320, height: 568, icons: 'shrunk' },
+  { width: 280, height: 653, icons: 'shrunk' },
+  { ...viewports.phonePortrait, icons: 24 },
+  { width: 568, height: 320, icons: 24 },
+  { ...viewports.tabletPortrait, icons: 40 },
+] as const) {
+  test(`the players' icons fit the screen at ${c.width} × ${c.height}, each team's apart`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(c);
+    await openBoard(page);
+    const rows = await Promise.all(
+      (['players-left', 'players-right'] as const).map((id) =>
+        page
+          .getByTestId(id)
+          .locator('svg')
+          .evaluateAll((icons) =>
+            icons.map((icon) => {
+              const r = icon.getBoundingClientRect();
+              return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+            }),
+          ),
+      ),
+    );
+    const [left, right] = rows as [(typeof rows)[0], (typeof rows)[0]];
+    for (const icons of rows) {
+      expect(icons).toHaveLength(7);
+      for (const [i, icon] of icons.entries()) {
+        expect(icon.left).toBeGreaterThanOrEqual(0);
+        expect(icon.right).toBeLessThanOrEqual(c.width);
+        if (i > 0) expect(icon.left).toBeGreaterThanOrEqual(icons[i - 1]!.right);
+        const size = icon.right - icon.left;
+        if (c.icons === 'shrunk') expect(size).toBeLessThan(24);
+        else expect(size).toBeCloseTo(c.icons, 0);
+        expect(icon.bottom - icon.top).toBeCloseTo(size, 0);
+      }
+    }
+    // The two rows side by side in portrait; a gap wider than any between icons of one team.
+    if (c.width <= c.height) {
+      const inner = Math.min(...left.slice(1).map((icon, i) => icon.left - left[i]!.right));
+      expect(right[0]!.left - left[6]!.right).toBeGreaterThan(inner);
+    }
+  });
+}

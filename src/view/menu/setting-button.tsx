@@ -42,13 +42,20 @@ export function SettingButton() {
         anchor="bottom"
         open={open}
         onClose={close}
+        // Part of the board: no pinch zoom over it either.
+        sx={{ touchAction: 'none' }}
         slotProps={{
           paper: { 'aria-label': s.menu, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
         }}
       >
         <div
           data-testid="bottom-menu"
-          style={{ height: fetchBottomMenuHeight(size), overflowY: 'auto', background: '#2E2E30' }}
+          style={{
+            height: fetchBottomMenuHeight(size),
+            overflowY: 'auto',
+            touchAction: 'pan-y',
+            background: '#2E2E30',
+          }}
         >
           <BottomMenu onClose={close} />
         </div>
