@@ -14,7 +14,8 @@ const portraitCases = [
   { ...viewports.phonePortrait, raidBar: 70, icons: 24 },
   { ...viewports.tabletPortrait, raidBar: 100, icons: 40 },
   { width: 1200, height: 1600, raidBar: 135, icons: 40 },
-  { width: 551, height: 551, raidBar: 100, icons: 40 },
+  // Seven players' icons of 40 do not fit a column 275 wide: they shrink to fit it.
+  { width: 551, height: 551, raidBar: 100, icons: 40, players: 37 },
   { width: 550, height: 551, raidBar: 70, icons: 24 },
 ];
 
@@ -26,7 +27,7 @@ for (const c of portraitCases) {
     await openBoard(page);
     await expect(board(page)).toHaveAttribute('data-layout', 'portrait');
     expect((await box(page.getByTestId('raid-bar'))).height).toBeCloseTo(c.raidBar, 0);
-    expect(await iconSizes(page, 'players-left')).toEqual(Array(7).fill(c.icons));
+    expect(await iconSizes(page, 'players-left')).toEqual(Array(7).fill(c.players ?? c.icons));
     expect(await iconSizes(page, 'failed-raids')).toEqual(Array(3).fill(c.icons));
 
     // The two panels touch and share the width; the undo bar spans both under them.
