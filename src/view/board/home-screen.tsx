@@ -10,6 +10,7 @@ import { loadBoardFonts } from '../look/board-fonts';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
+import { SpectatorFeeds } from './spectator-feeds';
 import { StorageNotice } from './storage-notice';
 
 // Started with the module, so the faces load while the settings do.
@@ -85,6 +86,7 @@ export function HomeScreen() {
       <StorageNotice />
       <Box sx={{ flex: '1 1 0', minHeight: 0, bgcolor: '#000' }}>
         <InstanceGate>
+          <SpectatorFeeds />
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}
         </InstanceGate>
       </Box>

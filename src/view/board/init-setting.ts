@@ -3,10 +3,11 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
+import { LiveViewModel } from '../../view-models/live-view-model';
 
 /**
- * The scoreboard's start-up step: settings first, then the score restore and the match clock,
- * neither waited for.
+ * The scoreboard's start-up step: settings first, then the score restore, the match clock and
+ * the live-score settings, none of them waited for.
  */
 export async function initSetting(registry: Registry): Promise<boolean> {
   const setting = registry.lookup(SettingViewModel);
@@ -26,6 +27,10 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   game
     .initGame(setting.setting.gameTime)
     .catch((error: unknown) => console.error('Period restore failed', error));
+  registry
+    .lookup(LiveViewModel)
+    .initLive()
+    .catch((error: unknown) => console.error('Live-score settings load failed', error));
   if (failure) throw failure.error;
   return true;
 }
