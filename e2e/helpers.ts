@@ -316,3 +316,34 @@ export async function scorerState(page: Page) {
 /** Resolves at the page's next animation frame. */
 export const nextFrame = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+export interface LiveSettingsInput {
+  server: string;
+  court: string;
+  user: string;
+  secret: string;
+}
+
+/** Fills the "Live scores" section of the settings page and turns it on. */
+export async function turnLiveOn(page: Page, settings: LiveSettingsInput): Promise<void> {
+  const field = (id: string) => page.getByTestId(id).locator('input');
+  for (const [id, value] of [
+    ['live-server', settings.server],
+    ['live-court', settings.court],
+    ['live-user', settings.user],
+    ['live-secret', settings.secret],
+  ] as const) {
+    await field(id).fill(value);
+    await field(id).press('Enter');
+  }
+  const toggle = settingSwitch(page, 'switch-live');
+  if (!(await toggle.isChecked())) await toggle.check();
+}
+
+export const liveStatus = (page: Page): Locator => page.getByTestId('live-status');
+
+/** The live page of one court, or of every court of the server. */
+export async function openLivePage(page: Page, server: string, court?: string): Promise<void> {
+  const query = new URLSearchParams({ server, ...(court ? { court } : {}) });
+  await page.goto(`/live?${query}`);
+}
