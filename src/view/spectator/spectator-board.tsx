@@ -1,7 +1,7 @@
 import type { BoardState, TeamState } from '../../data-models/board-state';
 import { argbToCss } from '../look/argb-color';
 import { clockText } from '../timer/clock-text';
-import { teamsBySide } from '../board/team-sides';
+import { teamOnSide, type Side, type Team as TeamIndex } from '../../data-models/team';
 import { CountingText } from './counting-text';
 import './spectator-board.css';
 
@@ -10,7 +10,7 @@ const MAX_PLAYERS = 7;
 // The board's raid clock shows whole seconds as they tick down: 30 until the first tick.
 const raidText = (leftMs: number): string => `RAID：${Math.ceil(leftMs / 1000)}`;
 
-function Team({ team, side, index }: { team: TeamState; side: 'left' | 'right'; index: number }) {
+function Team({ team, side, index }: { team: TeamState; side: Side; index: TeamIndex }) {
   const color = argbToCss(team.color);
   const players = Math.min(MAX_PLAYERS, team.remainingPlayers);
   return (
@@ -43,9 +43,12 @@ function Team({ team, side, index }: { team: TeamState; side: 'left' | 'right'; 
 
 /** The board as the crowd sees it: read-only, drawn for distance, counting its own clocks. */
 export function SpectatorBoard({ state, connected }: { state: BoardState; connected: boolean }) {
-  const sides = teamsBySide(state.doesReverse);
-  const left = state.teams[sides.left as 0 | 1];
-  const right = state.teams[sides.right as 0 | 1];
+  const sides = {
+    left: teamOnSide('left', state.doesReverse),
+    right: teamOnSide('right', state.doesReverse),
+  };
+  const left = state.teams[sides.left];
+  const right = state.teams[sides.right];
   const timerColor = argbToCss(state.timerColor);
   const timeout = state.timeout;
   return (
