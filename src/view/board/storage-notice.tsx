@@ -4,11 +4,16 @@ import { StorageStatus } from '../../platform/storage-status';
 import { BoardIcon } from '../look/board-icon';
 import { warningIcon } from '../look/board-icons';
 
-/** A thin bar at the top of the board while the score is kept in memory only. */
+/** A thin bar at the top of the board while the score or the settings are kept in memory only. */
 export function StorageNotice() {
   const s = useS();
-  const saving = useWatch(StorageStatus, (m) => m.isSaving);
-  if (saving) return null;
+  const failing = useWatch(StorageStatus, (m) => m.failingStores);
+  if (failing === 'none') return null;
+  const text = {
+    database: s.notSaving,
+    preferences: s.settingsNotSaving,
+    both: s.scoreAndSettingsNotSaving,
+  }[failing];
   return (
     <div
       data-testid="storage-notice"
@@ -29,7 +34,7 @@ export function StorageNotice() {
       }}
     >
       <BoardIcon path={warningIcon} size={15} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.notSaving}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </div>
   );
 }
