@@ -9,6 +9,7 @@ import { BoardIcon } from '../look/board-icon';
 import { settingsIcon } from '../look/board-icons';
 import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
+import { MatchSheet } from '../match/match-sheet';
 import { BottomMenu } from './bottom-menu';
 import { fetchBottomMenuHeight } from './bottom-menu-height';
 
@@ -53,6 +54,7 @@ export function SettingButton() {
           <BottomMenu onClose={close} />
         </div>
       </Drawer>
+      <MatchSheet />
     </>
   );
 }
