@@ -5,6 +5,7 @@ import {
   nextFrame,
   openBoard,
   openDisplay,
+  openMatchSheet,
   openPeriodMenu,
   raidClock,
   scorerState,
@@ -92,6 +93,22 @@ test('the display mirrors every kind of change within a frame of the scorer', as
     });
   }
   expect(await storageUse(display)).toEqual({ workers: 0, locks: 0 });
+});
+
+test('"Second screen" in the Match sheet opens the display in a window of its own', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await tapScore(page, 'left');
+  await openMatchSheet(page);
+  const [display] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('match-display').click(),
+  ]);
+  await expect(page.getByTestId('match-sheet')).toBeHidden();
+  expect(new URL(display.url()).pathname).toBe('/display');
+  await expect(display.getByTestId('display-score-left')).toHaveAttribute('data-value', '1');
+  await expectMirrored(page, display);
 });
 
 test('a running clock counts on the display by itself', async ({ context }) => {
