@@ -77,6 +77,17 @@ async function recordScores(page: Page, name: string) {
 const recorded = (page: Page) =>
   page.evaluate(() => (window as unknown as { seen: string[] }).seen.map(Number));
 
+test('with live scores off the board loads no live-score code', async ({ page }) => {
+  await openBoard(page);
+  await tapScore(page, 'left');
+  await openSettings(page);
+  await expect(liveStatus(page)).toHaveAttribute('data-state', 'off');
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(scripts.filter((name) => /live-client/.test(name))).toEqual([]);
+});
+
 test('the scorer’s board reaches a spectator’s live page and the tournament page', async ({
   browser,
 }) => {
