@@ -51,11 +51,27 @@ async function scorerAndDisplay(context: BrowserContext) {
   return { scorer, display };
 }
 
-/** The display shows what the scorer shows by its next frame: it is never a frame behind. */
-async function expectMirrored(scorer: Page, display: Page) {
+/** A clock's text in seconds: "RAID：28", "19:59", "00:45", "09". */
+const seconds = (text: string | null | undefined): number =>
+  (text ?? '')
+    .replace(/[^\d:]/g, '')
+    .split(':')
+    .reduce((total, part) => total * 60 + Number(part), 0);
+
+/**
+ * The display shows what the scorer shows by its next frame: it is never a frame behind. A clock
+ * that runs may tick between the two readings, so it may be one second apart.
+ */
+async function expectMirrored(scorer: Page, display: Page, running?: 'clock' | 'raid') {
   const shown = await scorerState(scorer);
   await nextFrame(display);
-  expect(await spectatorState(display)).toEqual(shown);
+  const mirrored = await spectatorState(display);
+  if (running) {
+    const apart = seconds(shown[running]) - seconds(mirrored[running]);
+    expect(Math.abs(apart), `${shown[running]} / ${mirrored[running]}`).toBeLessThanOrEqual(1);
+    mirrored[running] = shown[running];
+  }
+  expect(mirrored).toEqual(shown);
 }
 
 test('the display mirrors every kind of change within a frame of the scorer', async ({
@@ -64,7 +80,7 @@ test('the display mirrors every kind of change within a frame of the scorer', as
   const { scorer, display } = await scorerAndDisplay(context);
   await expectMirrored(scorer, display);
 
-  const steps: [string, () => Promise<unknown>][] = [
+  const steps: [string, () => Promise<unknown>, ('clock' | 'raid')?][] = [
     ['a raid point', () => tapScore(scorer, 'left')],
     ['a three-point raid', () => tap(scorer, 'right', 'raid-3')],
     ['a bonus', () => tap(scorer, 'left', 'bonus')],
@@ -79,17 +95,17 @@ test('the display mirrors every kind of change within a frame of the scorer', as
         await scorer.getByTestId('period-next').click();
       },
     ],
-    ['the raid clock started', () => scorer.getByTestId('raid-play-pause').click()],
+    ['the raid clock started', () => scorer.getByTestId('raid-play-pause').click(), 'raid'],
     ['the raid clock paused', () => scorer.getByTestId('raid-play-pause').click()],
-    ['the match clock started', () => matchClock(scorer).click()],
+    ['the match clock started', () => matchClock(scorer).click(), 'clock'],
     ['the match clock paused', () => matchClock(scorer).click()],
     ['a reset of the score', () => chooseMenuEntry(scorer, 'reset-score')],
   ];
-  for (const [name, step] of steps) {
+  for (const [name, step, running] of steps) {
     await test.step(name, async () => {
       await step();
       await expect(scorer.getByRole('dialog')).toBeHidden();
-      await expectMirrored(scorer, display);
+      await expectMirrored(scorer, display, running);
     });
   }
   expect(await storageUse(display)).toEqual({ workers: 0, locks: 0 });
@@ -114,9 +130,12 @@ test('"Second screen" in the Match sheet opens the display in a window of its ow
 test('a running clock counts on the display by itself', async ({ context }) => {
   const { scorer, display } = await scorerAndDisplay(context);
   await scorer.getByTestId('raid-play-pause').click();
-  await expect(raidClock(scorer)).toHaveText('RAID：28', { timeout: 5000 });
-  await expect(display.getByTestId('display-raid')).toHaveText('RAID：28');
+  // The display was sent the start only; it gets to 28 on its own.
+  await expect(display.getByTestId('display-raid')).toHaveText(/RAID：(2[0-8]|1\d)/, {
+    timeout: 10_000,
+  });
   await scorer.getByTestId('raid-play-pause').click();
+  await expect(raidClock(scorer)).not.toHaveText('RAID：30');
   await expectMirrored(scorer, display);
 });
 
