@@ -13,8 +13,11 @@ import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { LiveSettingsRepository } from '../models/repositories/live-settings-repository';
 import { BoardStateFeed } from '../view-models/board-state-feed';
 import { LiveViewModel } from '../view-models/live-view-model';
+import { TimeoutViewModel } from '../view-models/timeout-view-model';
+import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { MatchResetViewModel } from '../view-models/match-reset-view-model';
+import { ResumeViewModel } from '../view-models/resume-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
@@ -66,6 +69,28 @@ export const viewModels: readonly Provider[] = [
   provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
   provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
   provide(
+    FeedbackViewModel,
+    'viewModel',
+    (r) =>
+      new FeedbackViewModel(
+        r.lookup(SettingViewModel),
+        r.lookup(ManagerViewModel),
+        r.lookup(RaidTimerViewModel),
+      ),
+  ),
+  provide(
+    TimeoutViewModel,
+    'viewModel',
+    (r) =>
+      new TimeoutViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(RaidTimerViewModel),
+        r.lookup(SettingViewModel),
+        r.lookup(ManagerViewModel),
+      ),
+  ),
+  provide(
     MatchArchiveViewModel,
     'viewModel',
     (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
@@ -77,6 +102,18 @@ export const viewModels: readonly Provider[] = [
       new MatchResetViewModel(
         r.lookup(ScoreViewModel),
         r.lookup(GameViewModel),
+        r.lookup(SettingViewModel),
+        r.lookup(TimeoutViewModel),
+      ),
+  ),
+  provide(
+    ResumeViewModel,
+    'viewModel',
+    (r) =>
+      new ResumeViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(RaidTimerViewModel),
         r.lookup(SettingViewModel),
       ),
   ),
