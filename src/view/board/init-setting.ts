@@ -35,11 +35,6 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   const resume = registry.lookup(ResumeViewModel);
   game
     .initGame(setting.setting.gameTime)
-    .catch((error: unknown) => console.error('Period restore failed', error));
-  registry
-    .lookup(LiveViewModel)
-    .initLive()
-    .catch((error: unknown) => console.error('Live-score settings load failed', error));
     .catch((error: unknown) => console.error('Period restore failed', error))
     // The counts belong to a period, so they are read once the period is.
     .then(() => timeouts.initTimeouts())
@@ -47,6 +42,10 @@ export async function initSetting(registry: Registry): Promise<boolean> {
     // After the fresh clock of the start, so that a kept one replaces it.
     .then(() => resume.restore())
     .catch((error: unknown) => console.error('Resume failed', error));
+  registry
+    .lookup(LiveViewModel)
+    .initLive()
+    .catch((error: unknown) => console.error('Live-score settings load failed', error));
   if (failure) throw failure.error;
   return true;
 }
