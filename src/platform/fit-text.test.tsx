@@ -3,22 +3,23 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { digitShape, FitText, type FitTextHandle } from './fit-text';
 
-// A layout stand-in: every character is half the font size wide, a line 1.2 times it high, and
-// a wrapping text breaks at spaces. It counts the layouts a browser would run: a read after a
+// A layout stand-in: every character is half the font size wide (those in `narrow` a quarter), a
+// line 1.2 times it high, and a wrapping text breaks at spaces. It counts the layouts a browser would run: a read after a
 // font-size or text change.
 let layouts = 0;
 let dirty = true;
 let boxWidth = 0;
 let boxHeight = 0;
+let narrow = '';
 
 const fontSize = (el: Element) => parseFloat((el as HTMLElement).style.fontSize);
+const widthOf = (text: string, size: number) =>
+  [...text].reduce((sum, c) => sum + (narrow.includes(c) ? 0.25 : 0.5) * size, 0);
 
 function linesOf(el: Element): number[] {
   const size = fontSize(el);
-  const words = el.textContent.split(' ').map((w) => w.length * size * 0.5);
-  if ((el as HTMLElement).style.whiteSpace === 'pre') {
-    return [el.textContent.length * size * 0.5];
-  }
+  const words = el.textContent.split(' ').map((w) => widthOf(w, size));
+  if ((el as HTMLElement).style.whiteSpace === 'pre') return [widthOf(el.textContent, size)];
   const lines: number[] = [];
   for (const word of words) {
     const last = lines.length - 1;
@@ -101,6 +102,7 @@ describe('FitText', () => {
   beforeEach(() => {
     layouts = 0;
     dirty = true;
+    narrow = '';
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -174,6 +176,23 @@ describe('FitText', () => {
     await settle();
     expect(sizeOf()).toBe(40);
     expect(layouts).toBe(afterNewShape);
+  });
+
+  it("fits every text of a shape at the shape's size, whichever came first", async () => {
+    fakeLayout(120, 200);
+    narrow = '1';
+    const ref = createRef<FitTextHandle>();
+    render(<FitText ref={ref} text="11:11" size={300} shape={digitShape} />);
+    await settle();
+    const span = screen.getByText('11:11');
+    expect(sizeOf()).toBe(48);
+
+    const afterFirstFit = layouts;
+    act(() => ref.current?.setText('00:00'));
+    await settle();
+    expect(span).toHaveTextContent('00:00');
+    expect(layouts).toBe(afterFirstFit);
+    expect(span.scrollWidth).toBeLessThanOrEqual(120);
   });
 
   it('fits a new text that fits at the size it has within the layout its frame needs', async () => {

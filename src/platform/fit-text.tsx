@@ -9,7 +9,10 @@ import {
 import { minFontSize } from './fit-size';
 import { Fitter, watch, type FitConfig } from './text-fitter';
 
-/** Seven-segment digits all have one width: "12:34" and "00:00" need the same size. */
+/**
+ * Every digit as a 0, the widest digit of the board's faces (seven-segment digits all have its
+ * width): "12:34" fits at the size of "00:00", so a clock's tick measures nothing.
+ */
 export const digitShape = (text: string): string => text.replace(/[0-9]/g, '0');
 
 const sameText = (text: string): string => text;
@@ -36,7 +39,10 @@ export interface FitTextProps {
   color?: string;
   align?: 'left' | 'center' | 'right';
   lineHeight?: number | 'normal';
-  /** Texts of one shape take one size; the default treats every text as its own shape. */
+  /**
+   * Texts of one shape take one size, the one the shape itself fits at; the default treats every
+   * text as its own shape.
+   */
   shape?: (text: string) => string;
   /** For a text that changes every frame: writes go straight to the element. */
   subscribe?: (write: (text: string) => void) => () => void;

@@ -43,6 +43,8 @@ export class Fitter {
   private search: Generator<number, number, boolean> | null = null;
   private next = 0;
   private written = 0;
+  /** The text itself while its shape stands in for it to be measured. */
+  private aside: string | null = null;
 
   constructor(
     readonly box: HTMLDivElement,
@@ -80,7 +82,21 @@ export class Fitter {
     const current = parseFloat(this.span.style.fontSize);
     if (current > 0 && current <= size) this.written = current;
     else this.write(size);
+    // The shape is measured, not the text: every text of the shape then fits at the size found,
+    // whichever of them came first.
+    const text = this.span.textContent;
+    if (this.shape !== null && this.shape !== text) {
+      this.aside = text;
+      this.span.textContent = this.shape;
+    }
     return true;
+  }
+
+  /** Last step, once the batch has read everything: the text is back in place of its shape. */
+  end(): void {
+    if (this.aside === null) return;
+    this.span.textContent = this.aside;
+    this.aside = null;
   }
 
   /** A read after a layout; true when it has a size to write. */
@@ -189,6 +205,7 @@ function runFits(): void {
     const writing = reading.filter((f) => f.read());
     reading = writing.filter((f) => f.writeNext());
   }
+  for (const f of started) f.end();
 }
 
 // One observer and one font listener for all texts, so that a rotation or a face arriving

@@ -66,6 +66,17 @@ describe('resume where you left off', () => {
     });
   });
 
+  it("writes nothing on a running raid clock's tick, and keeps its pause", async () => {
+    const { store, raid, resume } = setUp();
+    await resume.restore();
+    raid.runOrPause();
+    const save = vi.spyOn(store, 'saveResumeState');
+    vi.advanceTimersByTime(3000);
+    expect(save).not.toHaveBeenCalled();
+    raid.runOrPause();
+    expect(JSON.parse(store.kept)).toMatchObject({ raidSeconds: 27, raidRunning: false });
+  });
+
   it('takes up running clocks with the time away taken off, and says so for 5 s', async () => {
     const { game, raid, resume, later } = setUp(state());
     later(12_300);

@@ -41,13 +41,16 @@ function parse(text: string): ResumeState | null {
 /**
  * "Resume where you left off": while the switch is on, the match clock (time left and whether it
  * runs), the raid clock, the side swap and the edit mode are kept on every change, and the next
- * start takes them up. A clock that was running has gone on running meanwhile.
+ * start takes them up. A clock that was running has gone on running meanwhile, so a running
+ * clock's tick is no change worth a write.
  */
 export class ResumeViewModel extends ChangeNotifier {
   /** The clocks were just restored: the notice is up. */
   isNoticeShown = false;
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
   private watching = false;
+  private raidSeconds = 0;
+  private raidRunning = false;
 
   constructor(
     private readonly store: ResumeStore,
@@ -90,7 +93,7 @@ export class ResumeViewModel extends ChangeNotifier {
     if (this.noticeTimer) clearTimeout(this.noticeTimer);
     if (this.watching) {
       this.game.removeListener(this.save);
-      this.raid.removeListener(this.save);
+      this.raid.removeListener(this.followRaid);
       this.setting.removeListener(this.save);
       if (typeof removeEventListener === 'function') removeEventListener('pagehide', this.save);
     }
@@ -119,11 +122,21 @@ export class ResumeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readonly followRaid = (): void => {
+    const { remainingSeconds, isRunning } = this.raid.raidTimer;
+    const tick = isRunning && this.raidRunning && remainingSeconds === this.raidSeconds - 1;
+    this.raidSeconds = remainingSeconds;
+    this.raidRunning = isRunning;
+    if (!tick) this.save();
+  };
+
   private watch(): void {
     if (this.watching) return;
     this.watching = true;
+    this.raidSeconds = this.raid.raidTimer.remainingSeconds;
+    this.raidRunning = this.raid.raidTimer.isRunning;
     this.game.addListener(this.save);
-    this.raid.addListener(this.save);
+    this.raid.addListener(this.followRaid);
     // Turning the switch on keeps the state at once.
     this.setting.addListener(this.save);
     if (typeof addEventListener === 'function') addEventListener('pagehide', this.save);

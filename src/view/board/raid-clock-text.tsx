@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useLookup } from '../../di/hooks';
-import { FitText, tickingBox } from '../../platform/fit-text';
+import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 
 const raidText = (model: RaidTimerViewModel): string => `RAID：${model.raidTimer.remainingSeconds}`;
@@ -26,8 +26,8 @@ export function RaidClockText({ singleLine }: { singleLine: boolean }) {
       aria-live="off"
       style={{ flex: '1 1 0', minWidth: 0, width: '100%', height: '100%' }}
     >
-      {/* Each text is its own shape: Oswald's digits differ in width (the 1 is narrowest), and
-          the fitted sizes are kept, so only a raid's first pass through a number measures. */}
+      {/* Oswald's digits differ in width (the 1 is narrowest): fitting "RAID：00" keeps every
+          second inside the box, and only a change in the number of digits measures. */}
       <FitText
         testId="raid-clock"
         text={raidText(raidTimer)}
@@ -36,6 +36,7 @@ export function RaidClockText({ singleLine }: { singleLine: boolean }) {
         fontFamily="Oswald, sans-serif"
         fontWeight={600}
         color="#FFFFFF"
+        shape={digitShape}
         subscribe={subscribe}
         style={tickingBox}
       />

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { fillMessage } from '../../l10n/fill-message';
 import { useS } from '../../l10n/localization-scope';
-import { FitText, tickingBox } from '../../platform/fit-text';
+import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 
@@ -50,6 +50,7 @@ export function TimeoutClockText({ team, singleLine }: { team: 0 | 1; singleLine
           fontFamily="Oswald, sans-serif"
           fontWeight={600}
           color="#FFC107"
+          shape={digitShape}
           subscribe={subscribe}
           style={tickingBox}
         />
