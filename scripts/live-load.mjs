@@ -107,7 +107,7 @@ function board(point) {
 }
 
 const percentile = (sorted, p) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))].toFixed(1);
 
 let exitCode = 0;
 try {
