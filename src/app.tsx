@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, createTheme } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { useMemo } from 'react';
 // The material components draw in 400, 500 and 700 only.
@@ -8,20 +8,35 @@ import '@fontsource/roboto/700.css';
 import './view/look/fonts.css';
 import { HomeScreen } from './view/board/home-screen';
 import { PageStack } from './view/navigation/page-stack';
-import { LocalizationScope, useMuiLocale } from './l10n/localization-scope';
+import { textDirection } from './l10n/languages';
+import {
+  LocalizationScope,
+  prepareLanguagesWith,
+  useLanguage,
+  useMuiLocale,
+} from './l10n/localization-scope';
+import { currentTexts } from './l10n/s';
+import { BoardDirection, PageDirection, prepareDirection } from './view/look/direction';
+import { loadScriptFont, scriptFamilies } from './view/look/script-fonts';
+
+// A language's face and, for Persian, the mirrored styles are there before its first frame.
+prepareLanguagesWith(async (languageCode) => {
+  await Promise.all([prepareDirection(languageCode), loadScriptFont(languageCode, currentTexts())]);
+});
 
 export const appTitle = 'Tembrill';
 
-function themeFor(locale: object) {
+function themeFor(locale: object, direction: 'ltr' | 'rtl') {
   // Phones and tablets get the standard density; a desktop pointer gets the compact one.
   const compact = typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
   return createTheme(
     {
+      direction,
       palette: {
         primary: blue,
         background: { default: '#F1F5F9' },
       },
-      typography: { fontFamily: 'Roboto, sans-serif' },
+      typography: { fontFamily: `Roboto, ${scriptFamilies}, sans-serif` },
       components: {
         MuiAppBar: { styleOverrides: { root: { backgroundColor: '#1D1D1D' } } },
       },
@@ -33,12 +48,20 @@ function themeFor(locale: object) {
 
 function ThemedApp() {
   const muiLocale = useMuiLocale();
-  const theme = useMemo(() => themeFor(muiLocale), [muiLocale]);
+  const { languageCode } = useLanguage();
+  const direction = textDirection(languageCode);
+  const theme = useMemo(() => themeFor(muiLocale, direction), [muiLocale, direction]);
   return (
-    <ThemeProvider theme={theme}>
+    <PageDirection languageCode={languageCode} theme={theme}>
       <CssBaseline />
-      <PageStack home={<HomeScreen />} />
-    </ThemeProvider>
+      <PageStack
+        home={
+          <BoardDirection>
+            <HomeScreen />
+          </BoardDirection>
+        }
+      />
+    </PageDirection>
   );
 }
 

@@ -22,6 +22,11 @@ export function currentLanguageCode(): LanguageCode {
   return isLanguageCode(language) && _messagesExistFor(language) ? language : 'en';
 }
 
+/** All texts in the language in effect, run together: what its fonts must be able to draw. */
+export function currentTexts(): string {
+  return (Object.keys(englishMessages) as MessageKey[]).map(text).join('');
+}
+
 /** Every user-visible text, in the language in effect (English where a catalog lacks one). */
 export class S {
   private static latest: S | null = null;
@@ -76,6 +81,9 @@ export class S {
   get currentColor(): string {
     return text('currentColor');
   }
+  get deviceLanguage(): string {
+    return text('deviceLanguage');
+  }
   get editMatchClock(): string {
     return text('editMatchClock');
   }
@@ -87,6 +95,9 @@ export class S {
   }
   get general(): string {
     return text('general');
+  }
+  get language(): string {
+    return text('language');
   }
   get loading(): string {
     return text('loading');

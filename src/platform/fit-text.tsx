@@ -43,6 +43,8 @@ export interface FitTextProps {
   ref?: Ref<FitTextHandle>;
   testId?: string;
   style?: CSSProperties;
+  /** "auto" for a text typed by the user, which may be in any script and direction. */
+  dir?: 'auto';
 }
 
 const justify = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
@@ -66,6 +68,7 @@ export function FitText({
   ref,
   testId,
   style,
+  dir,
 }: FitTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -147,6 +150,7 @@ export function FitText({
     >
       <span
         ref={textRef}
+        dir={dir}
         style={{
           display: 'block',
           fontFamily,

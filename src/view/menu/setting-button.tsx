@@ -7,6 +7,7 @@ import { controlButtonPadding, getControlIconSize } from '../look/control-icon-s
 import { useLastingState } from '../navigation/lasting-state';
 import { controlSx } from '../look/control-style';
 import { useClickSound } from '../board/use-click-sound';
+import { SheetDirection } from '../look/direction';
 import { BottomMenu } from './bottom-menu';
 import { fetchBottomMenuHeight } from './bottom-menu-height';
 
@@ -36,21 +37,27 @@ export function SettingButton() {
       >
         <Settings sx={{ fontSize: getControlIconSize(size) }} />
       </ButtonBase>
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={close}
-        slotProps={{
-          paper: { 'aria-label': s.menu, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
-        }}
-      >
-        <div
-          data-testid="bottom-menu"
-          style={{ height: fetchBottomMenuHeight(size), overflowY: 'auto', background: '#2E2E30' }}
+      <SheetDirection>
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={close}
+          slotProps={{
+            paper: { 'aria-label': s.menu, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
+          }}
         >
-          <BottomMenu onClose={close} />
-        </div>
-      </Drawer>
+          <div
+            data-testid="bottom-menu"
+            style={{
+              height: fetchBottomMenuHeight(size),
+              overflowY: 'auto',
+              background: '#2E2E30',
+            }}
+          >
+            <BottomMenu onClose={close} />
+          </div>
+        </Drawer>
+      </SheetDirection>
     </>
   );
 }

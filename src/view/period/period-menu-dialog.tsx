@@ -7,6 +7,7 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { DialogTitleBar } from '../look/dialog-title-bar';
+import { SheetDirection } from '../look/direction';
 
 // Darker than the theme's blue: the choices need 4.5:1 on white.
 const choiceSx = { textTransform: 'none', color: '#1565C0' } as const;
@@ -38,39 +39,41 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '5px', minWidth: 280 } } }}
-    >
-      <DialogTitleBar
-        titleId={titleId}
-        title={s.menu}
-        radius={5}
-        closeTestId="period-close"
+    <SheetDirection>
+      <Dialog
+        open={open}
         onClose={onClose}
-      />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
-        {period < 9 && (
-          <Button
-            data-testid="period-next"
-            sx={choiceSx}
-            onClick={() => choose((t) => game.goToNextPeriod(t))}
-          >
-            {s.toNextPeriod}
-          </Button>
-        )}
-        {period >= 2 && (
-          <Button
-            data-testid="period-previous"
-            sx={choiceSx}
-            onClick={() => choose((t) => game.backToPreviousPeriod(t))}
-          >
-            {s.toPreviousPeriod}
-          </Button>
-        )}
-      </Box>
-    </Dialog>
+        aria-labelledby={titleId}
+        slotProps={{ paper: { sx: { borderRadius: '5px', minWidth: 280 } } }}
+      >
+        <DialogTitleBar
+          titleId={titleId}
+          title={s.menu}
+          radius={5}
+          closeTestId="period-close"
+          onClose={onClose}
+        />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
+          {period < 9 && (
+            <Button
+              data-testid="period-next"
+              sx={choiceSx}
+              onClick={() => choose((t) => game.goToNextPeriod(t))}
+            >
+              {s.toNextPeriod}
+            </Button>
+          )}
+          {period >= 2 && (
+            <Button
+              data-testid="period-previous"
+              sx={choiceSx}
+              onClick={() => choose((t) => game.backToPreviousPeriod(t))}
+            >
+              {s.toPreviousPeriod}
+            </Button>
+          )}
+        </Box>
+      </Dialog>
+    </SheetDirection>
   );
 }

@@ -5,11 +5,12 @@ import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { setScreenAwake } from '../../../platform/wake-lock';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
+import { LanguageRow } from './language-row';
 import { SettingBadge } from './setting-badge';
 import { SettingSection } from './setting-section';
 import { SettingSwitchRow } from './setting-switch-row';
 
-/** Keep the screen awake, and the click sounds. Neither switch clicks itself. */
+/** Keep the screen awake, the click sounds and the language. Neither switch clicks itself. */
 export function GeneralSetting() {
   const s = useS();
   const setting = useLookup(SettingViewModel);
@@ -55,6 +56,7 @@ export function GeneralSetting() {
         checked={isSoundEffectOn}
         onChange={_switchSoundEffect}
       />
+      <LanguageRow />
     </SettingSection>
   );
 }
