@@ -22,10 +22,15 @@ export async function openBoard(page: Page, path = '/'): Promise<void> {
   await waitForBoard(page);
 }
 
-/** Waits for the scoreboard with its score restored from storage. */
+/**
+ * Waits for the scoreboard with its score restored from storage: the score shown at once from
+ * the last commit stays busy until the table has confirmed it.
+ */
 export async function waitForBoard(page: Page): Promise<void> {
   await expect(board(page)).toBeVisible();
-  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', /\d+/);
+  const score = page.getByTestId('score-left');
+  await expect(score).toHaveAttribute('data-value', /\d+/);
+  await expect(score).not.toHaveAttribute('aria-busy', 'true');
 }
 
 export const panel = (page: Page, side: Side): Locator => page.getByTestId(`panel-${side}`);

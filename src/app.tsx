@@ -24,8 +24,6 @@ prepareLanguagesWith(async (languageCode) => {
   await Promise.all([prepareDirection(languageCode), loadScriptFont(languageCode, currentTexts())]);
 });
 
-export const appTitle = 'Tembrill';
-
 function themeFor(locale: object, direction: 'ltr' | 'rtl') {
   // Phones and tablets get the standard density; a desktop pointer gets the compact one.
   const compact = typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
@@ -65,7 +63,7 @@ function ThemedApp() {
   );
 }
 
-/** The root application: title, theme and languages; its home is the scoreboard. */
+/** The root application: theme and languages; its home is the scoreboard. */
 export function MyApp() {
   return (
     <LocalizationScope>

@@ -1,5 +1,7 @@
 // Fills the origin's score history with a long match through the app's own database worker
-// and SQL handler, so that start-up can be measured against a realistic table.
+// and SQL handler, so that start-up can be measured against a realistic table. It keeps the
+// record of the newest committed row as the app does: a match played in the app leaves one.
+import { writeCommittedMirror } from '../../src/models/db/committed-mirror';
 import type { FromWorker, HistoryRow, ToWorker } from '../../src/models/db/database-protocol';
 
 declare global {
@@ -25,14 +27,20 @@ window.seedHistory = (count) =>
       type: 'module',
     });
     const send = (message: ToWorker) => worker.postMessage(message);
+    let seeded: { rows: number; team1Point: number } | null = null;
     worker.onmessage = (event: MessageEvent<FromWorker>) => {
       const message = event.data;
       if (message.type === 'failed' || message.type === 'error') fail(new Error(message.message));
       if (message.type === 'busy') fail(new Error('the database is held by another page'));
       if (message.type === 'done' && message.id === 2) {
-        send({ type: 'close' });
         const values = message.rows?.values ?? [];
-        done({ rows: values.length, team1Point: Number(values.at(-1)?.[1] ?? 0) });
+        seeded = { rows: values.length, team1Point: Number(values.at(-1)?.[1] ?? 0) };
+      }
+      // The news of the commit follows the answers of its batch.
+      if (message.type === 'committed' && seeded) {
+        writeCommittedMirror(message.newest);
+        send({ type: 'close' });
+        done(seeded);
       }
     };
     send({ type: 'start', takeOver: false });

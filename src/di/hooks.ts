@@ -50,22 +50,3 @@ export function useWatch<T extends ChangeNotifier, R extends Selected>(
   }, [model]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
-
-/** Watches a view model as a whole: redraws on every notification. */
-export function useWatchAll<T extends ChangeNotifier>(key: Key<T>): T {
-  const model = useLookup(key);
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
-    },
-    [model],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
-  return model;
-}

@@ -10,14 +10,22 @@ import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
+import { StorageStatus } from '../platform/storage-status';
+import { onWriteResult } from '../platform/preferences-store';
 
 export const independentModels: readonly Provider[] = [
-  provide(DatabaseManager, 'plain', () => new DatabaseManager()),
+  provide(StorageStatus, 'plain', () => {
+    const status = new StorageStatus();
+    // A settings write that fails is said too; the next one that lands clears it.
+    onWriteResult((ok) => status.reportStorageHealth('preferences', ok));
+    return status;
+  }),
   provide(SharedPrefsRepository, 'plain', () => new SharedPrefsRepository()),
   provide(SoundManager, 'plain', () => new SoundManager()),
 ];
 
 export const dependentModels: readonly Provider[] = [
+  provide(DatabaseManager, 'derived', (r) => new DatabaseManager(r.lookup(StorageStatus))),
   provide(
     ScoreHistoryRepository,
     'derived',

@@ -44,11 +44,6 @@ export class Registry {
     }
   }
 
-  /** Whether an instance has been created yet (for tests and diagnostics). */
-  has(key: Key<unknown>): boolean {
-    return this.instances.has(key);
-  }
-
   dispose(): void {
     for (const [key, instance] of this.instances) {
       if (this.providers.get(key)?.kind === 'viewModel' && instance instanceof ChangeNotifier) {

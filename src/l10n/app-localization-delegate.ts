@@ -20,6 +20,8 @@ export class AppLocalizationDelegate {
     return S.load(locale);
   }
 
+  // The old delegate is in the signature the shell calls, though no new one ever differs from it.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   shouldReload(_old: AppLocalizationDelegate): boolean {
     return false;
   }

@@ -22,7 +22,12 @@ export class FakeScore extends ChangeNotifier {
   team2Score: TeamState = { point: 0, failedAttackCount: 0, remainingPlayers: 7 };
   scoreHistoryList: unknown[] = [];
   isRestored = true;
+  isScoreKnown = true;
   readonly calls: string[] = [];
+
+  get hasHistory(): boolean {
+    return this.scoreHistoryList.length > 0;
+  }
 
   set(team: number, state: Partial<TeamState>): void {
     Object.assign(team === 0 ? this.team1Score : this.team2Score, state);
@@ -36,15 +41,15 @@ export class FakeScore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  addPoint(team: number, points: number): void {
+  successfulRaid(team: number, points: number): void {
     const own = team === 0 ? this.team1Score : this.team2Score;
     const other = team === 0 ? this.team2Score : this.team1Score;
     other.remainingPlayers = Math.max(1, other.remainingPlayers - points);
     this.scoreHistoryList.push({});
-    this.record(`addPoint ${team} ${points}`, team, { point: own.point + points });
-  }
-  clearFailedAttackCount(team: number): void {
-    this.record(`clearFailedAttackCount ${team}`, team, { failedAttackCount: 0 });
+    this.record(`successfulRaid ${team} ${points}`, team, {
+      point: own.point + points,
+      failedAttackCount: 0,
+    });
   }
   bonusLinePoint(team: number): void {
     this.scoreHistoryList.push({});

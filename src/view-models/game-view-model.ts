@@ -53,6 +53,14 @@ export class GameViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A tap on the time: leaves edit mode, then runs or pauses the clock. */
+  runOrPause(): void {
+    if (this.game.isTimerEditMode) this.switchTimerEditMode();
+    this.switchTimer();
+    if (this.game.isTimerRunning) this.startTimer();
+    else this.stopTimer();
+  }
+
   resetTimer(seconds: number): void {
     this.buildClock(seconds);
     this.game.isTimerRunning = false;
@@ -64,6 +72,12 @@ export class GameViewModel extends ChangeNotifier {
     this.game.currentPeriod = FIRST_PERIOD;
     this.storePeriod(FIRST_PERIOD);
     this.notifyListeners();
+  }
+
+  /** "Reset All" for the clock: the first period and a full, stopped clock of `gameTime`. */
+  resetGameAndTimer(gameTime: number): void {
+    void this.resetGame();
+    this.resetTimer(gameTime);
   }
 
   addOneMinute(valueMs: number): void {

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RaidTimerViewModel } from './raid-timer-view-model';
 
-/** What the play/pause button does while seconds are left. */
-async function playOrPause(model: RaidTimerViewModel) {
-  await model.switchOnOff();
-  if (model.raidTimer.isRunning) model.startTimer();
-  else model.stopTimer();
-}
-
 function setUp() {
   const model = new RaidTimerViewModel();
   const shown: number[] = [];
@@ -30,9 +23,9 @@ describe('RaidTimerViewModel', () => {
     expect(model.raidTimer).toMatchObject({ remainingSeconds: 30, isRunning: false, ticker: null });
   });
 
-  it('counts 30 down to 0 in thirty ticks, then stops with isRunning cleared', async () => {
+  it('counts 30 down to 0 in thirty ticks, stops with isRunning cleared, and a tap then resets', () => {
     const { model } = setUp();
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(999);
     expect(model.raidTimer.remainingSeconds).toBe(30);
     vi.advanceTimersByTime(1);
@@ -42,36 +35,38 @@ describe('RaidTimerViewModel', () => {
     vi.advanceTimersByTime(5000);
     expect(model.raidTimer.remainingSeconds).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+    model.runOrPause();
+    expect(model.raidTimer).toMatchObject({ remainingSeconds: 30, isRunning: false, ticker: null });
   });
 
-  it('drops the part-second run before a pause', async () => {
+  it('drops the part-second run before a pause', () => {
     const { model } = setUp();
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(1700);
-    await playOrPause(model);
+    model.runOrPause();
     expect(model.raidTimer.remainingSeconds).toBe(29);
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(999);
     expect(model.raidTimer.remainingSeconds).toBe(29);
     vi.advanceTimersByTime(1);
     expect(model.raidTimer.remainingSeconds).toBe(28);
   });
 
-  it('pauses at 12, waits, and resumes from 12', async () => {
+  it('pauses at 12, waits, and resumes from 12', () => {
     const { model } = setUp();
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(18_000);
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(60_000);
     expect(model.raidTimer).toMatchObject({ remainingSeconds: 12, isRunning: false });
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(1000);
     expect(model.raidTimer).toMatchObject({ remainingSeconds: 11, isRunning: true });
   });
 
   it('reset while running stops at 30, telling listeners of the stop and then the reset', async () => {
     const { model, shown } = setUp();
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(3000);
     shown.length = 0;
     await model.resetRaidTimer();
@@ -88,11 +83,11 @@ describe('RaidTimerViewModel', () => {
     expect(model.raidTimer.remainingSeconds).toBe(29);
   });
 
-  it('writes its log lines', async () => {
+  it('writes its log lines', () => {
     const { model } = setUp();
-    await playOrPause(model);
+    model.runOrPause();
     vi.advanceTimersByTime(1000);
-    await playOrPause(model);
+    model.runOrPause();
     expect(vi.mocked(console.debug).mock.calls.map(([line]) => line)).toEqual([
       'ショットクロックタイマー開始',
       'ライドタイマーカウント中',
@@ -100,9 +95,9 @@ describe('RaidTimerViewModel', () => {
     ]);
   });
 
-  it('releases its ticker when disposed', async () => {
+  it('releases its ticker when disposed', () => {
     const { model } = setUp();
-    await playOrPause(model);
+    model.runOrPause();
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -23,6 +23,18 @@ export class RaidTimerViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The play/pause button: runs or pauses the clock; once it has run out, only resets it. */
+  runOrPause(): void {
+    if (this.raidTimer.remainingSeconds > 0) {
+      // Settles at once (it awaits nothing), so isRunning is already the new one.
+      void this.switchOnOff();
+      if (this.raidTimer.isRunning) this.startTimer();
+      else this.stopTimer();
+    } else {
+      void this.resetRaidTimer();
+    }
+  }
+
   async countDownRaidTimer(): Promise<void> {
     debugLog('ライドタイマーカウント中');
     this.raidTimer.remainingSeconds -= 1;

@@ -16,6 +16,8 @@ class FakeHistoryRepository {
   table: ScoreHistory[] = [];
   failWrites = false;
   replaced = 0;
+  /** The last commit's record: undefined when none was kept. */
+  newestCommitted: ScoreHistory | null | undefined = undefined;
   read: () => Promise<ScoreHistory[]> = () => Promise.resolve([...this.table]);
 
   private write(change: () => void): Promise<void> {
@@ -24,6 +26,7 @@ class FakeHistoryRepository {
     return Promise.resolve();
   }
   getScoreHistory = () => this.read();
+  getNewestCommitted = () => this.newestCommitted;
   addScoreHistory = (h: ScoreHistory) => this.write(() => this.table.push(h));
   deleteLastHistory = () => this.write(() => this.table.pop());
   deleteAllScoreHistory = () => this.write(() => (this.table = []));
@@ -68,8 +71,7 @@ type Event =
 function apply(model: ScoreViewModel, event: Event): void {
   switch (event[0]) {
     case 'raid':
-      model.clearFailedAttackCount(event[1]);
-      model.addPoint(event[1], event[2]);
+      model.successfulRaid(event[1], event[2]);
       break;
     case 'bonus':
       model.bonusLinePoint(event[1]);
@@ -194,6 +196,7 @@ describe('scoring rules', () => {
 
   it.each<[string, (m: ScoreViewModel) => void, number]>([
     ['addPoint', (m) => m.addPoint(0, 2), 1],
+    ['successfulRaid', (m) => m.successfulRaid(0, 2), 2],
     ['bonusLinePoint', (m) => m.bonusLinePoint(1), 1],
     ['defendPoint', (m) => m.defendPoint(0), 1],
     ['failedAttack', (m) => m.failedAttack(0), 1],
@@ -263,6 +266,90 @@ describe('initScore', () => {
       [3, 0, 7, 1, 0, 4],
     ]);
     expect(repository.table).toEqual(model.scoreHistoryList);
+  });
+});
+
+describe('initScore with the last commit recorded', () => {
+  /** A restore whose read is held open until `finish` is called. */
+  function heldRead(repository: FakeHistoryRepository) {
+    let finish: () => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    repository.read = () =>
+      new Promise((resolve, reject) => {
+        finish = () => resolve([...repository.table]);
+        fail = reject;
+      });
+    return { finish: () => finish(), fail: (error: Error) => fail(error) };
+  }
+
+  it.each<[string, ScoreHistory | null, Six, boolean]>([
+    ['a row', new ScoreHistory(4, 1, 6, 2, 0, 5), [4, 1, 6, 2, 0, 5], true],
+    ['an empty table', null, fresh, false],
+  ])('shows %s at once, before the table is read', async (_, newest, shown, undoable) => {
+    const { model, repository, notified } = setUp(...(newest ? [six(newest)!] : []));
+    repository.newestCommitted = newest;
+    const read = heldRead(repository);
+    const restored = model.initScore();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(state(model)).toEqual(shown);
+    expect([model.isScoreKnown, model.isRestored, model.hasHistory]).toEqual([
+      true,
+      false,
+      undoable,
+    ]);
+    read.finish();
+    await restored;
+    expect(state(model)).toEqual(shown);
+    expect(model.hasHistory).toBe(undoable);
+  });
+
+  it('knows no score before the read when nothing was recorded', async () => {
+    const { model, repository } = setUp([4, 1, 6, 2, 0, 5]);
+    const read = heldRead(repository);
+    const restored = model.initScore();
+    expect([model.isScoreKnown, model.hasHistory]).toEqual([false, false]);
+    expect(state(model)).toEqual(fresh);
+    read.finish();
+    await restored;
+    expect(model.isScoreKnown).toBe(true);
+    expect(state(model)).toEqual([4, 1, 6, 2, 0, 5]);
+  });
+
+  it.each<[string, Six[]]>([
+    ['another row', [[1, 0, 7, 0, 0, 7]]],
+    ['no rows', []],
+  ])('lets the table win when it holds %s', async (_, rows) => {
+    const { model, repository } = setUp(...rows);
+    repository.newestCommitted = new ScoreHistory(9, 0, 7, 9, 0, 7);
+    await model.initScore();
+    expect(state(model)).toEqual(rows.at(-1) ?? fresh);
+    expect(model.hasHistory).toBe(rows.length > 0);
+  });
+
+  it('falls back to the reset state when the table cannot be read', async () => {
+    const { model, repository } = setUp([9, 0, 7, 9, 0, 7]);
+    repository.newestCommitted = new ScoreHistory(9, 0, 7, 9, 0, 7);
+    const read = heldRead(repository);
+    const restored = model.initScore();
+    read.fail(new Error('not a database'));
+    await expect(restored).rejects.toThrow('not a database');
+    expect(state(model)).toEqual(fresh);
+    expect(model.hasHistory).toBe(false);
+  });
+
+  it('holds taps on the recorded score and applies them to the table read', async () => {
+    const { model, repository } = setUp([2, 0, 7, 0, 0, 5]);
+    repository.newestCommitted = new ScoreHistory(2, 0, 7, 0, 0, 5);
+    const read = heldRead(repository);
+    const restored = model.initScore();
+    apply(model, ['raid', 0, 1]);
+    apply(model, ['undo']);
+    apply(model, ['undo']);
+    expect(state(model)).toEqual([2, 0, 7, 0, 0, 5]);
+    read.finish();
+    await restored;
+    expect(state(model)).toEqual(fresh);
+    expect(repository.table).toEqual([]);
   });
 });
 

@@ -11,7 +11,14 @@ export class ScoreViewModel extends ChangeNotifier {
   private historyList: ScoreHistory[] = [];
   /** False until the restore has ended, either way: until then the score may not be the table's. */
   isRestored = false;
+  /**
+   * The teams hold a score the table has committed: from the last commit's record at once, or
+   * from the restore. Until then nothing may be shown as the score.
+   */
+  isScoreKnown = false;
   private restoring = false;
+  // The last commit's record says the table has rows: undo is offered before they are read.
+  private committedHistory = false;
   // Taps that come while the table is being read; applied in order right after the restore.
   private heldBack: (() => void)[] = [];
   /** A write failed: the next one rewrites the whole table instead. */
@@ -26,8 +33,14 @@ export class ScoreViewModel extends ChangeNotifier {
     return this.historyList;
   }
 
+  /** Undo has something to take back (taps before the restore are held, undo included). */
+  get hasHistory(): boolean {
+    return this.historyList.length > 0 || (this.restoring && this.committedHistory);
+  }
+
   async initScore(): Promise<void> {
     this.restoring = true;
+    this.showNewestCommitted();
     this.notifyListeners();
     try {
       const list = await this.historyRepository.getScoreHistory();
@@ -40,10 +53,16 @@ export class ScoreViewModel extends ChangeNotifier {
             `${h.team2Point} / ${h.team2FailedAttackCount} / ${h.team2RemainingPlayers}`,
         ),
       );
-      list.at(-1)?.applyTo(this.team1Score, this.team2Score);
+      // The table wins over whatever was shown before it was read.
+      this.showSnapshot(list.at(-1));
+    } catch (error) {
+      // Unreadable: the teams keep the reset state, not the last commit's record.
+      this.showSnapshot(undefined);
+      throw error;
     } finally {
       this.restoring = false;
       this.isRestored = true;
+      this.isScoreKnown = true;
       this.notifyListeners();
       for (const operation of this.heldBack.splice(0)) operation();
     }
@@ -69,6 +88,13 @@ export class ScoreViewModel extends ChangeNotifier {
     this.putOut(otherTeam(team), points);
     this.addScoreHistory();
     this.notifyListeners();
+  }
+
+  /** A successful raid, from a point button or the score: it also ends the run of empty raids. */
+  successfulRaid(team: number, points: number): void {
+    // Cleared first, so the raid's snapshot holds a count of 0.
+    this.clearFailedAttackCount(team);
+    this.addPoint(team, points);
   }
 
   bonusLinePoint(team: number): void {
@@ -137,14 +163,27 @@ export class ScoreViewModel extends ChangeNotifier {
     if (this.historyList.length === 0) return;
     this.historyList.pop();
     this.persist(this.tableBehind ? this.resync() : this.historyRepository.deleteLastHistory());
-    const newest = this.historyList.at(-1);
-    if (newest) {
-      newest.applyTo(this.team1Score, this.team2Score);
+    this.showSnapshot(this.historyList.at(-1));
+    this.notifyListeners();
+  }
+
+  /** Both teams as in the snapshot; the reset state without one. */
+  private showSnapshot(snapshot: ScoreHistory | undefined): void {
+    if (snapshot) {
+      snapshot.applyTo(this.team1Score, this.team2Score);
     } else {
       this.team1Score.reset();
       this.team2Score.reset();
     }
-    this.notifyListeners();
+  }
+
+  // The first frame needs no wait for SQLite when the last commit left its record.
+  private showNewestCommitted(): void {
+    const newest = this.historyRepository.getNewestCommitted();
+    if (newest === undefined) return;
+    this.showSnapshot(newest ?? undefined);
+    this.committedHistory = newest !== null;
+    this.isScoreKnown = true;
   }
 
   private holdBack(operation: () => void): boolean {

@@ -190,6 +190,18 @@ describe('SettingViewModel changes', () => {
     },
   );
 
+  it('switchSleepLock stores the switch and keeps the screen awake, then releases it', async () => {
+    const { model, keepScreenAwake, notified } = build();
+    model.switchSleepLock(true);
+    expect(model.setting.isSleepLock).toBe(true);
+    model.switchSleepLock(false);
+    expect(model.setting.isSleepLock).toBe(false);
+    expect(keepScreenAwake.mock.calls).toEqual([[true], [false]]);
+    expect(notified).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(localStorage.getItem('tembrill.isSleepLock')).toBe('false');
+  });
+
   it('keeps a change in memory when the store refuses it, without an unhandled rejection', async () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');

@@ -78,6 +78,12 @@ export class SettingViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The Prevent sleep switch: stores the choice and keeps the screen awake or releases it. */
+  switchSleepLock(on: boolean): void {
+    void this.updateSwitch(PrefKeys.isSleepLock, on);
+    this.keepScreenAwake(on);
+  }
+
   setTeamName(index: number, name: string): void {
     if (index === 0) {
       this.setting.team1Name = name;

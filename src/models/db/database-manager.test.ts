@@ -1,12 +1,12 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { instanceState, setInstanceState, takeOver } from '../../platform/instance-lock';
-import { isSaving, reportStorageHealth } from '../../platform/storage-health';
+import { StorageStatus } from '../../platform/storage-status';
 import { ScoreHistory } from '../../data-models/score-history';
 import { ScoreHistoryRepository } from '../repositories/score-history-repository';
 import { DatabaseManager } from './database-manager';
 import type { FromWorker, ToWorker } from './database-protocol';
 import type { DatabaseWorkerLink } from './database-worker';
+import { readCommittedMirror } from './committed-mirror';
 import { handleRequest, prepareSchema, selectAll } from './sql-handler';
 import { createTiebreakTable } from './tiebreak-sql';
 
@@ -49,11 +49,11 @@ function workerOn(db: Database, { opens = true } = {}) {
 }
 
 let db: Database;
+let status: StorageStatus;
 beforeEach(() => {
   db = new sqlite3.oo1.DB(':memory:');
   prepareSchema(db);
-  reportStorageHealth('database', true);
-  setInstanceState('starting');
+  status = new StorageStatus();
 });
 
 const snapshot = (point: number) => new ScoreHistory(point, 0, 7, 0, 0, 6);
@@ -62,8 +62,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('DatabaseManager with its repository', () => {
   it('keeps what the worker said before it was adopted, and round-trips snapshots in order', async () => {
     const worker = workerOn(db);
-    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
-    expect(instanceState()).toBe('live');
+    const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
+    expect(status.instanceState).toBe('live');
     void repository.addScoreHistory(snapshot(1));
     void repository.addScoreHistory(snapshot(2));
     void repository.deleteLastHistory();
@@ -76,12 +76,12 @@ describe('DatabaseManager with its repository', () => {
   it('answers a first read with the table as the worker opened it, waiting for it if need be', async () => {
     db.exec('INSERT INTO history VALUES (NULL, 4, 0, 7, 2, 1, 6)');
     const waiting = workerOn(db, { opens: false });
-    const repository = new ScoreHistoryRepository(new DatabaseManager(waiting.link));
+    const repository = new ScoreHistoryRepository(new DatabaseManager(status, waiting.link));
     const read = repository.getScoreHistory();
-    expect(instanceState()).toBe('starting');
+    expect(status.instanceState).toBe('starting');
     waiting.say({ type: 'open', read: { rows: selectAll(db) } });
     expect(await read).toEqual([new ScoreHistory(4, 0, 7, 2, 1, 6)]);
-    expect(instanceState()).toBe('live');
+    expect(status.instanceState).toBe('live');
     expect(waiting.posted).toEqual([]);
     // Later reads ask the worker.
     void repository.addScoreHistory(snapshot(5));
@@ -94,75 +94,99 @@ describe('DatabaseManager with its repository', () => {
       type: 'open',
       read: { error: 'SQLITE_CORRUPT: database disk image is malformed' },
     });
-    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
+    const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
     await expect(repository.getScoreHistory()).rejects.toThrow('SQLITE_CORRUPT');
-    expect(isSaving()).toBe(false);
+    expect(status.isSaving).toBe(false);
     await expect(repository.addScoreHistory(snapshot(1))).rejects.toThrow('SQLITE_CORRUPT');
     expect(worker.posted).toEqual([]);
   });
 
   it('says so when a write fails, until the table is rewritten', async () => {
     const worker = workerOn(db);
-    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
+    const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
     worker.failWrites(true);
     await expect(repository.addScoreHistory(snapshot(1))).rejects.toThrow('SQLITE_FULL');
-    expect(isSaving()).toBe(false);
+    expect(status.isSaving).toBe(false);
     worker.failWrites(false);
     await repository.addScoreHistory(snapshot(2));
-    expect(isSaving()).toBe(false);
+    expect(status.isSaving).toBe(false);
     await repository.replaceScoreHistory([snapshot(1), snapshot(2)]);
-    expect(isSaving()).toBe(true);
+    expect(status.isSaving).toBe(true);
     expect(await repository.getScoreHistory()).toEqual([snapshot(1), snapshot(2)]);
   });
 
   it('keeps each table’s failed writes apart: only its own rewrite clears them', async () => {
     db.exec(createTiebreakTable);
     const worker = workerOn(db);
-    const manager = new DatabaseManager(worker.link);
+    const manager = new DatabaseManager(status, worker.link);
     const row = ['tackle', null, null, null, null, null, null];
     worker.failWrites(true);
     await expect(manager.insertTiebreakRow(row)).rejects.toThrow('SQLITE_FULL');
     worker.failWrites(false);
     await manager.replaceScoreHistory([]);
-    expect(isSaving()).toBe(false);
+    expect(status.isSaving).toBe(false);
     await manager.replaceTiebreakRows([row]);
-    expect(isSaving()).toBe(true);
+    expect(status.isSaving).toBe(true);
     expect((await manager.getTiebreakRows()).values).toHaveLength(1);
   });
 
   it('fails the restore on a row that is not all integers and then leaves the file alone', async () => {
     db.exec("INSERT INTO history VALUES (NULL, 1, 0, 7, 'x', 0, 7)");
     const worker = workerOn(db);
-    const repository = new ScoreHistoryRepository(new DatabaseManager(worker.link));
+    const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
     await expect(repository.getScoreHistory()).rejects.toThrow(/not an integer/);
     await expect(repository.addScoreHistory(snapshot(2))).rejects.toThrow(/not an integer/);
     await expect(repository.deleteAllScoreHistory()).rejects.toThrow();
     expect(db.selectValue('SELECT count(*) FROM history')).toBe(1);
-    expect(isSaving()).toBe(false);
+    expect(status.isSaving).toBe(false);
   });
 
   it('works in memory only when the database cannot be opened', async () => {
     const worker = workerOn(db, { opens: false });
     worker.say({ type: 'failed', message: 'SQLITE_NOTADB: file is not a database' });
-    const manager = new DatabaseManager(worker.link);
-    expect(instanceState()).toBe('live');
-    expect(isSaving()).toBe(false);
+    const manager = new DatabaseManager(status, worker.link);
+    expect(status.instanceState).toBe('live');
+    expect(status.isSaving).toBe(false);
     await expect(manager.getScoreHistory()).rejects.toThrow('SQLITE_NOTADB');
     expect(worker.posted.filter((m) => m.type === 'run')).toEqual([]);
   });
 
+  it('keeps the newest committed row the worker reports, for the next start', () => {
+    const worker = workerOn(db);
+    const manager = new DatabaseManager(status, worker.link);
+    expect(manager.getNewestCommitted()).toBeUndefined();
+    worker.say({ type: 'committed', newest: [3, 5, 0, 7, 1, 0, 6] });
+    expect(readCommittedMirror()).toEqual({ id: 3, row: [5, 0, 7, 1, 0, 6] });
+    expect(manager.getNewestCommitted()).toEqual({ id: 3, row: [5, 0, 7, 1, 0, 6] });
+    worker.say({ type: 'committed', newest: null });
+    expect(manager.getNewestCommitted()).toBeNull();
+  });
+
+  it.each<[string, FromWorker]>([
+    ['cannot be opened', { type: 'failed', message: 'SQLITE_NOTADB' }],
+    ['cannot be read', { type: 'open', read: { error: 'SQLITE_CORRUPT' } }],
+  ])('forgets the newest committed row when the database %s', async (_, news) => {
+    const worker = workerOn(db, { opens: false });
+    const manager = new DatabaseManager(status, worker.link);
+    worker.say({ type: 'committed', newest: [3, 5, 0, 7, 1, 0, 6] });
+    worker.say(news);
+    await manager.getScoreHistory().catch(() => undefined);
+    expect(readCommittedMirror()).toBeUndefined();
+    expect(manager.getNewestCommitted()).toBeUndefined();
+  });
+
   it('works in memory only without storage', async () => {
-    const manager = new DatabaseManager(null);
-    expect(isSaving()).toBe(false);
+    const manager = new DatabaseManager(status, null);
+    expect(status.isSaving).toBe(false);
     await expect(manager.insertScoreHistory([1, 0, 7, 0, 0, 7])).rejects.toThrow(/no storage/);
   });
 
   it('hands over after everything already sent, and sends nothing after', async () => {
     const worker = workerOn(db);
-    const manager = new DatabaseManager(worker.link);
+    const manager = new DatabaseManager(status, worker.link);
     void manager.insertScoreHistory([1, 0, 7, 0, 0, 7]);
     worker.say({ type: 'releasing' });
-    expect(instanceState()).toBe('handedOver');
+    expect(status.instanceState).toBe('handedOver');
     await expect(manager.insertScoreHistory([2, 0, 7, 0, 0, 7])).rejects.toThrow(/another window/);
     expect(worker.posted.map((m) => m.type)).toEqual(['run', 'drained']);
     await settle();
@@ -172,9 +196,9 @@ describe('DatabaseManager with its repository', () => {
   it('asks the worker to take the board over while another window has it', () => {
     const worker = workerOn(db, { opens: false });
     worker.say({ type: 'busy' });
-    new DatabaseManager(worker.link);
-    expect(instanceState()).toBe('elsewhere');
-    takeOver();
+    new DatabaseManager(status, worker.link);
+    expect(status.instanceState).toBe('elsewhere');
+    status.takeOver();
     expect(worker.posted).toContainEqual({ type: 'take-over' });
   });
 });

@@ -1,5 +1,4 @@
-import { handleTakeOver, instanceState, setInstanceState } from '../../platform/instance-lock';
-import { reportStorageHealth } from '../../platform/storage-health';
+import type { StorageStatus } from '../../platform/storage-status';
 import type {
   DatabaseRequest,
   FromWorker,
@@ -9,6 +8,12 @@ import type {
 } from './database-protocol';
 import type { TiebreakRow } from './tiebreak-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
+import {
+  forgetCommittedMirror,
+  readCommittedMirror,
+  writeCommittedMirror,
+  type CommittedMirror,
+} from './committed-mirror';
 
 interface Pending {
   readonly request: DatabaseRequest;
@@ -36,7 +41,10 @@ export class DatabaseManager {
   private openingRead: Promise<HistoryRows> | null = null;
   private settleOpeningRead: (read: OpeningRead) => void = () => {};
 
-  constructor(link: DatabaseWorkerLink | null = databaseWorker()) {
+  constructor(
+    private readonly status: StorageStatus,
+    link: DatabaseWorkerLink | null = databaseWorker(),
+  ) {
     this.link = link;
     if (link) {
       this.openingRead = new Promise<HistoryRows>((resolve, reject) => {
@@ -48,11 +56,11 @@ export class DatabaseManager {
     }
     if (!link) {
       this.fail(new Error('This browser offers no storage for the score'));
-      setInstanceState('live');
+      status.setInstanceState('live');
       return;
     }
-    handleTakeOver(() => {
-      if (instanceState() === 'handedOver') reloadToTakeOver();
+    status.handleTakeOver(() => {
+      if (status.instanceState === 'handedOver') reloadToTakeOver();
       else link.post({ type: 'take-over' });
     });
     link.listen((message) => this.receive(message));
@@ -72,6 +80,14 @@ export class DatabaseManager {
       this.markUnreadable(error);
       throw error;
     }
+  }
+
+  /**
+   * The newest row as last committed, known before the table has been read: null for an empty
+   * table, undefined when unknown. Only a hint for the first frame; the table decides.
+   */
+  getNewestCommitted(): CommittedMirror | null | undefined {
+    return this.link && !this.failure ? readCommittedMirror() : undefined;
   }
 
   deleteLastScoreHistory(): Promise<void> {
@@ -149,22 +165,25 @@ export class DatabaseManager {
         this.settle(message);
         break;
       case 'busy':
-        setInstanceState('elsewhere');
+        this.status.setInstanceState('elsewhere');
+        break;
+      case 'committed':
+        writeCommittedMirror(message.newest);
         break;
       case 'open':
         this.settleOpeningRead(message.read);
-        setInstanceState('live');
+        this.status.setInstanceState('live');
         break;
       case 'failed':
         // The board still works, in memory only.
         this.fail(new Error(message.message));
         this.settleOpeningRead({ error: message.message });
-        setInstanceState('live');
+        this.status.setInstanceState('live');
         break;
       case 'releasing':
         // Everything posted so far is ahead of this answer; nothing is posted after it.
         this.handedOver = true;
-        setInstanceState('handedOver');
+        this.status.setInstanceState('handedOver');
         this.link?.post({ type: 'drained' });
         break;
       case 'released':
@@ -192,10 +211,11 @@ export class DatabaseManager {
 
   private fail(error: Error): void {
     this.failure ??= error;
+    forgetCommittedMirror();
     this.reportHealth();
   }
 
   private reportHealth(): void {
-    reportStorageHealth('database', !this.failure && this.behind.size === 0);
+    this.status.reportStorageHealth('database', !this.failure && this.behind.size === 0);
   }
 }

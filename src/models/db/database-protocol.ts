@@ -28,6 +28,9 @@ export type DatabaseRequest =
   | { readonly op: 'deleteAll' }
   | { readonly op: 'replace'; readonly rows: readonly HistoryRow[] };
 
+/** The newest row of the table as stored, id first; null for an empty table. */
+export type NewestRow = readonly unknown[] | null;
+
 /** What the worker read from the table as it opened, before any statement of the page. */
 export type OpeningRead = { readonly rows: HistoryRows } | { readonly error: string };
 
@@ -49,6 +52,8 @@ export type FromWorker =
   | { readonly type: 'error'; readonly id: number; readonly message: string }
   | { readonly type: 'busy' }
   | { readonly type: 'open'; readonly read: OpeningRead }
+  // After the opening read and after every commit that wrote something.
+  | { readonly type: 'committed'; readonly newest: NewestRow }
   | { readonly type: 'failed'; readonly message: string }
   | { readonly type: 'releasing' }
   | { readonly type: 'released' };

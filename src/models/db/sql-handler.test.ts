@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseRequest, HistoryRows } from './database-protocol';
-import { createHistoryTable, handleRequest, prepareSchema } from './sql-handler';
+import { createHistoryTable, handleRequest, prepareSchema, selectNewest } from './sql-handler';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 let db: Database;
@@ -106,6 +106,15 @@ describe('history statements', () => {
     });
     expect(read().values).toEqual(plain);
     expect(read().values[1]).toEqual([2, 'x', null, 2.5, -4, 9007199254740991, 7]);
+  });
+
+  it('gives the newest row with its id, or null for an empty table', () => {
+    expect(selectNewest(db)).toBeNull();
+    insert(1);
+    run({ op: 'insert', row: [5, 1, 4, 2, 2, 7] });
+    expect(selectNewest(db)).toEqual([2, 5, 1, 4, 2, 2, 7]);
+    run({ op: 'deleteLast' });
+    expect(selectNewest(db)).toEqual([1, 1, 0, 7, 0, 0, 7]);
   });
 
   it('replaces the whole history in one step with fresh ids', () => {

@@ -83,11 +83,19 @@ export function handleRequest(db: Database, request: DatabaseRequest): HistoryRo
     case 'replaceTiebreak':
       return handleTiebreakRequest(db, request);
     case 'replace':
-      // One transaction, so the table never holds half of the rewritten history.
-      db.transaction((tx) => {
+      // All or nothing, so the table never holds half of the rewritten history. A savepoint,
+      // not a transaction: requests run inside the worker's batch transaction.
+      db.savepoint((tx) => {
         tx.exec('DELETE FROM history');
         for (const row of request.rows) insert(tx, row);
       });
       return undefined;
   }
+}
+
+const selectNewestRow = `SELECT ${tableColumns.join(', ')} FROM history ORDER BY id DESC LIMIT 1`;
+
+/** The newest row as stored (id first, then the six values), or null for an empty table. */
+export function selectNewest(db: Database): readonly unknown[] | null {
+  return db.selectArray(selectNewestRow) ?? null;
 }

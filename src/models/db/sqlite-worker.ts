@@ -8,7 +8,8 @@ import {
   type OpeningRead,
   type ToWorker,
 } from './database-protocol';
-import { handleRequest, prepareSchema, selectAll } from './sql-handler';
+import { runBatch } from './request-batch';
+import { prepareSchema, selectAll, selectNewest } from './sql-handler';
 
 type RunMessage = Extract<ToWorker, { type: 'run' }>;
 type State = 'waiting' | 'opening' | 'open' | 'failed' | 'releasing' | 'released';
@@ -39,7 +40,9 @@ let releaseLock: (() => void) | null = null;
 let pool: SAHPoolUtil | null = null;
 let db: Database | null = null;
 let failure = '';
+// Requests not yet run: the ones that came while opening, or since the last batch.
 const queue: RunMessage[] = [];
+let batchScheduled = false;
 
 const post = (message: FromWorker) => scope.postMessage(message);
 
@@ -91,7 +94,9 @@ async function open(): Promise<void> {
     state = 'open';
     // The restore's read goes with the news: the page need not get a message through first,
     // which a page busy drawing its first frame cannot do.
-    post({ type: 'open', read: readTable(db) });
+    const read = readTable(db);
+    post({ type: 'open', read });
+    if ('rows' in read) reportNewest(db);
   } catch (error) {
     // Closing writes nothing: a damaged file stays exactly as it was found.
     db?.close();
@@ -100,7 +105,7 @@ async function open(): Promise<void> {
     state = 'failed';
     post({ type: 'failed', message: failure });
   }
-  for (const message of queue.splice(0)) run(message);
+  runQueued();
   if (closeWanted) letGo();
   else if (releaseWanted) beginRelease();
 }
@@ -113,21 +118,42 @@ function readTable(open: Database): OpeningRead {
   }
 }
 
-function run(message: RunMessage): void {
-  if (state === 'waiting' || state === 'opening') {
-    queue.push(message);
-    return;
-  }
-  if (!db) {
-    post({ type: 'error', id: message.id, message: failure || 'Database closed' });
-    return;
-  }
+function reportNewest(open: Database): void {
   try {
-    const rows = handleRequest(db, message.request);
-    post(rows ? { type: 'done', id: message.id, rows } : { type: 'done', id: message.id });
-  } catch (error) {
-    post({ type: 'error', id: message.id, message: describe(error) });
+    post({ type: 'committed', newest: selectNewest(open) });
+  } catch {
+    // The page keeps its last news; the table is still what the next start restores.
   }
+}
+
+function run(message: RunMessage): void {
+  queue.push(message);
+  if (state === 'waiting' || state === 'opening' || batchScheduled) return;
+  // Behind the messages already waiting, so that a burst of taps lands in one batch.
+  batchScheduled = true;
+  setTimeout(runQueued, 0);
+}
+
+/** Runs every request waiting, in order, as one batch; the answers go once it is committed. */
+function runQueued(): void {
+  batchScheduled = false;
+  const batch = queue.splice(0);
+  if (batch.length === 0) return;
+  if (!db) {
+    for (const { id } of batch) post({ type: 'error', id, message: failure || 'Database closed' });
+    return;
+  }
+  const { answers, committed } = runBatch(
+    db,
+    batch.map((message) => message.request),
+  );
+  batch.forEach(({ id }, i) => {
+    const answer = answers[i]!;
+    if (!answer.ok) post({ type: 'error', id, message: describe(answer.error) });
+    else if (answer.rows) post({ type: 'done', id, rows: answer.rows });
+    else post({ type: 'done', id });
+  });
+  if (committed) reportNewest(db);
 }
 
 /** Closes the file and lets the next instance have it; everything queued before has run. */
@@ -186,6 +212,8 @@ channel.onmessage = (event: MessageEvent<{ type?: string }>) => {
 
 scope.addEventListener('message', (event) => {
   const message = event.data;
+  // Whatever the page sent before this message runs before it.
+  if (message.type !== 'run' && state !== 'waiting' && state !== 'opening') runQueued();
   switch (message.type) {
     case 'start':
       // Opening began as the worker loaded; this only adds the wish to take over.

@@ -42,6 +42,16 @@ export class ScoreHistoryRepository {
     }
   }
 
+  /**
+   * The newest snapshot as last committed, at once, before the table is read: null when the
+   * table was empty, undefined when unknown. The table read by `getScoreHistory` decides.
+   */
+  getNewestCommitted(): ScoreHistory | null | undefined {
+    const newest = this.databaseManager.getNewestCommitted();
+    if (!newest) return newest;
+    return scoreHistoriesFromRows({ columns: historyColumns, values: [newest.row] })[0];
+  }
+
   deleteLastHistory(): Promise<void> {
     return this.databaseManager.deleteLastScoreHistory();
   }

@@ -1,10 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleTakeOver, setInstanceState, type InstanceState } from '../../platform/instance-lock';
+import { describe, expect, it, vi } from 'vitest';
+import { RegistryContext } from '../../di/hooks';
+import { Registry, provide } from '../../di/registry';
+import { StorageStatus, type InstanceState } from '../../platform/storage-status';
 import { InstanceGate } from './instance-gate';
 
-afterEach(() => setInstanceState('starting'));
+function renderGate(state: InstanceState): StorageStatus {
+  const status = new StorageStatus();
+  status.setInstanceState(state);
+  const registry = new Registry([provide(StorageStatus, 'plain', () => status)]);
+  render(
+    <RegistryContext.Provider value={registry}>
+      <InstanceGate>{<div data-testid="scoreboard" />}</InstanceGate>
+    </RegistryContext.Provider>,
+  );
+  return status;
+}
 
 describe('InstanceGate', () => {
   it.each<[InstanceState, boolean]>([
@@ -13,23 +25,21 @@ describe('InstanceGate', () => {
     ['elsewhere', false],
     ['handedOver', false],
   ])('in state %s shows the board: %s', (state, boardShown) => {
-    setInstanceState(state);
-    render(<InstanceGate>{<div data-testid="scoreboard" />}</InstanceGate>);
+    renderGate(state);
     expect(screen.queryByTestId('scoreboard') !== null).toBe(boardShown);
     expect(screen.queryByTestId('instance-notice') === null).toBe(boardShown);
   });
 
   it('says where the board is, offers to take it over, and gives way once it has', async () => {
     const takeOver = vi.fn();
-    handleTakeOver(takeOver);
-    setInstanceState('elsewhere');
-    render(<InstanceGate>{<div data-testid="scoreboard" />}</InstanceGate>);
+    const status = renderGate('elsewhere');
+    status.handleTakeOver(takeOver);
     expect(screen.getByTestId('instance-notice')).toHaveTextContent(
       'The scoreboard is open in another tab or window.',
     );
     await userEvent.click(screen.getByRole('button', { name: 'Use it here' }));
     expect(takeOver).toHaveBeenCalledOnce();
-    act(() => setInstanceState('live'));
+    act(() => status.setInstanceState('live'));
     expect(screen.getByTestId('scoreboard')).toBeInTheDocument();
   });
 });

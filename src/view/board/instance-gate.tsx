@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useInstanceState } from '../../platform/instance-lock';
+import { useWatch } from '../../di/hooks';
+import { StorageStatus } from '../../platform/storage-status';
 import { InstanceNotice } from './instance-notice';
 
 /** Shows its children only in the one window that keeps the score. */
 export function InstanceGate({ children }: { children: ReactNode }) {
-  const state = useInstanceState();
+  const state = useWatch(StorageStatus, (m) => m.instanceState);
   if (state === 'elsewhere' || state === 'handedOver') return <InstanceNotice />;
   return children;
 }

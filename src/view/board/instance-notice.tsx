@@ -1,11 +1,13 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
-import { takeOver } from '../../platform/instance-lock';
+import { useLookup } from '../../di/hooks';
+import { StorageStatus } from '../../platform/storage-status';
 
 /** Stands in for the scoreboard while another tab or window keeps the score. */
 export function InstanceNotice() {
   const s = useS();
-  const _useHere = () => takeOver();
+  const status = useLookup(StorageStatus);
+  const _useHere = () => status.takeOver();
   return (
     <Box
       data-testid="instance-notice"

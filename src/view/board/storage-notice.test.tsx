@@ -1,31 +1,40 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
+import { RegistryContext } from '../../di/hooks';
+import { independentModels } from '../../di/providers';
+import { Registry } from '../../di/registry';
 import { PreferencesStore } from '../../platform/preferences-store';
-import { reportStorageHealth } from '../../platform/storage-health';
+import { StorageStatus } from '../../platform/storage-status';
 import { StorageNotice } from './storage-notice';
 
-afterEach(() => {
-  reportStorageHealth('database', true);
-  reportStorageHealth('preferences', true);
-});
+/** The notice over the app's own storage status, wired to the preferences as in the app. */
+function renderNotice(): StorageStatus {
+  const registry = new Registry(independentModels);
+  render(
+    <RegistryContext.Provider value={registry}>
+      <StorageNotice />
+    </RegistryContext.Provider>,
+  );
+  return registry.lookup(StorageStatus);
+}
 
 it('shows while any store fails and goes once all of them work again', () => {
-  render(<StorageNotice />);
+  const status = renderNotice();
   expect(screen.queryByTestId('storage-notice')).toBeNull();
-  act(() => reportStorageHealth('database', false));
-  act(() => reportStorageHealth('preferences', false));
+  act(() => status.reportStorageHealth('database', false));
+  act(() => status.reportStorageHealth('preferences', false));
   expect(screen.getByTestId('storage-notice')).toHaveTextContent(
     'The score is not being saved on this device.',
   );
-  act(() => reportStorageHealth('database', true));
+  act(() => status.reportStorageHealth('database', true));
   expect(screen.getByTestId('storage-notice')).toBeInTheDocument();
-  act(() => reportStorageHealth('preferences', true));
+  act(() => status.reportStorageHealth('preferences', true));
   expect(screen.queryByTestId('storage-notice')).toBeNull();
 });
 
 it('shows when a settings write fails, until one lands', async () => {
   const store = new PreferencesStore(localStorage);
-  render(<StorageNotice />);
+  renderNotice();
   const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
     throw new DOMException('full', 'QuotaExceededError');
   });

@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useS } from '../../l10n/localization-scope';
-import { useIsSaving } from '../../platform/storage-health';
+import { useWatch } from '../../di/hooks';
+import { StorageStatus } from '../../platform/storage-status';
 
 /** A thin bar at the top of the board while the score is kept in memory only. */
 export function StorageNotice() {
   const s = useS();
-  const saving = useIsSaving();
+  const saving = useWatch(StorageStatus, (m) => m.isSaving);
   if (saving) return null;
   return (
     <Box

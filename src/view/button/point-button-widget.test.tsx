@@ -48,9 +48,9 @@ describe('PointButtonWidget', () => {
   it.each([
     ['bonus', ['bonusLinePoint 1']],
     ['raid-0', ['failedAttack 1']],
-    ['raid-1', ['clearFailedAttackCount 1', 'addPoint 1 1']],
-    ['raid-2', ['clearFailedAttackCount 1', 'addPoint 1 2']],
-    ['raid-3', ['clearFailedAttackCount 1', 'addPoint 1 3']],
+    ['raid-1', ['successfulRaid 1 1']],
+    ['raid-2', ['successfulRaid 1 2']],
+    ['raid-3', ['successfulRaid 1 3']],
     ['defense', ['defendPoint 1']],
   ])('%s clicks, then calls %j for its own team', (button, calls) => {
     const { board, panel } = renderPanel(1);
@@ -64,7 +64,7 @@ describe('PointButtonWidget', () => {
     board.setting.setting.isSoundEffectOn = false;
     fireEvent.click(panel.getByTestId('raid-2'));
     expect(board.manager.soundPlay).not.toHaveBeenCalled();
-    expect(board.score.calls).toEqual(['clearFailedAttackCount 0', 'addPoint 0 2']);
+    expect(board.score.calls).toEqual(['successfulRaid 0 2']);
   });
 
   it('ignores a tap on a greyed button entirely, sound included', () => {

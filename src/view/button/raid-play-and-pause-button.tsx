@@ -18,13 +18,7 @@ export function RaidPlayAndPauseButton() {
 
   const _switchTimer = () => {
     click();
-    if (raidTimer.raidTimer.remainingSeconds > 0) {
-      void raidTimer.switchOnOff();
-      if (raidTimer.raidTimer.isRunning) raidTimer.startTimer();
-      else raidTimer.stopTimer();
-    } else {
-      void raidTimer.resetRaidTimer();
-    }
+    raidTimer.runOrPause();
   };
 
   const Icon = running ? Pause : PlayArrow;

@@ -16,8 +16,7 @@ export function RaidPointButton({ team, points }: { team: number; points: number
   const click = useClickSound();
   const _addPoint = () => {
     click();
-    score.clearFailedAttackCount(team);
-    score.addPoint(team, points);
+    score.successfulRaid(team, points);
   };
   return (
     <PointButton label={`+${points}`} active={active} onTap={_addPoint} testId={`raid-${points}`} />

@@ -17,7 +17,7 @@ const landscapeSx = { ...barSx, borderLeft: 'none', borderRight: 'none', borderB
 /** Takes back the last scoring event, while the history holds one. */
 export function UndoButton() {
   const s = useS();
-  const enabled = useWatch(ScoreViewModel, (m) => m.scoreHistoryList.length >= 1);
+  const enabled = useWatch(ScoreViewModel, (m) => m.hasHistory);
   const portrait = !isLandscape(useScreenSize());
   const score = useLookup(ScoreViewModel);
   const click = useClickSound();

@@ -81,8 +81,7 @@ export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
   const actions: Record<MenuEntry, () => void> = {
     resetAll: () => {
       score.resetScore();
-      void game.resetGame();
-      game.resetTimer(setting.setting.gameTime);
+      game.resetGameAndTimer(setting.setting.gameTime);
       onClose();
     },
     resetScore: () => {

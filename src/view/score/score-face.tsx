@@ -15,8 +15,9 @@ import { fetchScore } from './score-digits';
 export function ScoreFace({ team, target }: { team: number; target: ButtonLabel }) {
   const s = useS();
   const own = team === 0 ? 0 : 1;
-  const [points, restored] = useWatch(ScoreViewModel, (m) => [
+  const [points, known, restored] = useWatch(ScoreViewModel, (m) => [
     own === 0 ? m.team1Score.point : m.team2Score.point,
+    m.isScoreKnown,
     m.isRestored,
   ]);
   const [color, name] = useWatch(SettingViewModel, (m) =>
@@ -24,15 +25,17 @@ export function ScoreFace({ team, target }: { team: number; target: ButtonLabel 
       ? [m.setting.team1ScoreColor, m.setting.team1Name]
       : [m.setting.team2ScoreColor, m.setting.team2Name],
   );
-  const label = restored ? `${name} ${points}${points === 1 ? s.point : s.points}` : name;
+  const label = known ? `${name} ${points}${points === 1 ? s.point : s.points}` : name;
 
   useLayoutEffect(() => {
-    target.set(restored ? String(points) : null, label);
-  }, [target, restored, points, label]);
+    // Busy while the table has not confirmed the score shown from the last commit's record.
+    target.set(known ? String(points) : null, label, !restored);
+  }, [target, known, restored, points, label]);
 
-  // Until the table has answered, no digit is lit: a score it may not hold is never shown.
-  const cells = fetchScore(restored ? points : 0).map((cell) =>
-    restored ? cell : { ...cell, lit: false },
+  // Until a committed score is known, no digit is lit: a score the table may not hold is never
+  // shown.
+  const cells = fetchScore(known ? points : 0).map((cell) =>
+    known ? cell : { ...cell, lit: false },
   );
   const css = argbToCss(color);
   return cells.map((cell, i) => (

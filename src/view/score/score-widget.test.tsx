@@ -23,9 +23,10 @@ describe('ScoreWidget', () => {
     expect(widget).toHaveAccessibleName('GUEST 7 points');
   });
 
-  it('shows no lit digit and no value until the score is restored', () => {
+  it('shows no lit digit and no value until a committed score is known', () => {
     const board = makeBoard();
     board.score.isRestored = false;
+    board.score.isScoreKnown = false;
     act(() => board.score.set(0, { point: 42 }));
     render(board.wrap(<ScoreWidget team={0} side="right" />));
     const widget = screen.getByTestId('score-right');
@@ -33,15 +34,20 @@ describe('ScoreWidget', () => {
     expect(litDigits(widget)).toEqual(['', '']);
   });
 
-  it('gives the button its value and name once the score is restored', () => {
+  it('shows the last committed score as busy until the table has been read', () => {
     const board = makeBoard();
     board.score.isRestored = false;
+    board.score.isScoreKnown = false;
     render(board.wrap(<ScoreWidget team={0} side="left" />));
     const widget = screen.getByTestId('score-left');
-    board.score.isRestored = true;
+    board.score.isScoreKnown = true;
     act(() => board.score.set(0, { point: 1 }));
     expect(widget).toHaveAttribute('data-value', '1');
+    expect(widget).toHaveAttribute('aria-busy', 'true');
     expect(widget).toHaveAccessibleName('HOME 1 point');
+    board.score.isRestored = true;
+    act(() => board.score.set(0, { point: 1 }));
+    expect(widget).not.toHaveAttribute('aria-busy');
   });
 
   it('redraws on its own when the points change', () => {
@@ -60,6 +66,6 @@ describe('ScoreWidget', () => {
     render(board.wrap(<ScoreWidget team={1} side="left" />));
     fireEvent.click(screen.getByTestId('score-left'));
     expect(board.manager.soundPlay.mock.calls.map((c) => c[0])).toEqual(sounds);
-    expect(board.score.calls).toEqual(['clearFailedAttackCount 1', 'addPoint 1 1']);
+    expect(board.score.calls).toEqual(['successfulRaid 1 1']);
   });
 });

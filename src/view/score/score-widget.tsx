@@ -17,8 +17,7 @@ export function ScoreWidget({ team, side }: { team: number; side: 'left' | 'righ
 
   const _addPoint = useCallback(() => {
     click();
-    score.clearFailedAttackCount(team);
-    score.addPoint(team, 1);
+    score.successfulRaid(team, 1);
   }, [click, score, team]);
 
   return (

@@ -58,10 +58,7 @@ export function MatchClockTime() {
 
   const _switchMode = () => {
     click();
-    if (game.game.isTimerEditMode) game.switchTimerEditMode();
-    game.switchTimer();
-    if (game.game.isTimerRunning) game.startTimer();
-    else game.stopTimer();
+    game.runOrPause();
   };
 
   return (

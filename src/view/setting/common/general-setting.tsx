@@ -3,7 +3,6 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
-import { setScreenAwake } from '../../../platform/wake-lock';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { LanguageRow } from './language-row';
 import { SettingBadge } from './setting-badge';
@@ -19,10 +18,7 @@ export function GeneralSetting() {
     (m) => [m.setting.isSleepLock, m.setting.isSoundEffectOn] as const,
   );
 
-  const _switchSleepLock = (on: boolean) => {
-    void setting.updateSwitch('isSleepLock', on);
-    setScreenAwake(on);
-  };
+  const _switchSleepLock = (on: boolean) => setting.switchSleepLock(on);
   const _switchSoundEffect = (on: boolean) => {
     void setting.updateSwitch('isSoundEffectOn', on);
   };

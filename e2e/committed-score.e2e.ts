@@ -1,0 +1,80 @@
+import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import { boardState, openBoard, tap, tapScore, undo, waitForBoard } from './helpers';
+
+// The engine must come from the network each time, so that holding it back holds the table.
+test.use({ serviceWorkers: 'block' });
+
+/** Holds the SQLite engine back until `release`: the table cannot be read before then. */
+async function holdTable(context: BrowserContext) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/*.wasm', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const scoreLeft = (page: Page) => page.getByTestId('score-left');
+const record = (page: Page) => page.evaluate(() => localStorage.getItem('tembrill-newest-row'));
+
+/** Waits until the record of the last commit holds these points of team 1 and team 2. */
+async function recorded(page: Page, team1: number, team2: number): Promise<void> {
+  await expect.poll(() => record(page)).toMatch(new RegExp(`^\\[\\d+,${team1},\\d,\\d,${team2},`));
+}
+
+test('the last committed score shows before the table is read, and taps wait for the table', async ({
+  page,
+  context,
+}) => {
+  await openBoard(page);
+  await tapScore(page, 'left');
+  await tap(page, 'right', 'raid-2');
+  const before = await boardState(page);
+  await recorded(page, 1, 2);
+
+  const release = await holdTable(context);
+  await page.reload();
+  await expect(scoreLeft(page)).toHaveAttribute('data-value', '1');
+  await expect(scoreLeft(page)).toHaveAttribute('aria-busy', 'true');
+  expect(await boardState(page)).toEqual(before);
+  await expect(page.getByTestId('undo')).not.toHaveAttribute('aria-disabled', 'true');
+  // Held until the table has answered; then it lands on the table's score.
+  await tapScore(page, 'left');
+  await expect(scoreLeft(page)).toHaveAttribute('data-value', '1');
+
+  release();
+  await waitForBoard(page);
+  await expect(scoreLeft(page)).toHaveAttribute('data-value', '2');
+  await undo(page);
+  expect(await boardState(page)).toEqual(before);
+});
+
+test('the table wins over a record of the last commit that disagrees with it', async ({
+  page,
+  context,
+}) => {
+  await openBoard(page);
+  await tapScore(page, 'left');
+  const stored = await boardState(page);
+  // Once the tap's commit has been recorded, the record is made to disagree with the table.
+  await recorded(page, 1, 0);
+  await page.evaluate(() => localStorage.setItem('tembrill-newest-row', '[99,9,0,7,9,0,7]'));
+
+  const release = await holdTable(context);
+  await page.reload();
+  await expect(scoreLeft(page)).toHaveAttribute('data-value', '9');
+  release();
+  await waitForBoard(page);
+  expect(await boardState(page)).toEqual(stored);
+});
+
+test('a fresh board shows no score until the table has been read', async ({ page, context }) => {
+  const release = await holdTable(context);
+  await page.goto('/');
+  await expect(page.getByTestId('scoreboard')).toBeVisible();
+  await expect(scoreLeft(page)).not.toHaveAttribute('data-value');
+  release();
+  await waitForBoard(page);
+  expect((await boardState(page)).left.score).toBe(0);
+});

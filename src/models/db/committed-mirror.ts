@@ -1,0 +1,73 @@
+import { historyColumns, type HistoryRow, type NewestRow } from './database-protocol';
+
+/**
+ * A copy of the table's newest committed row, kept where the page can read it before its first
+ * frame: the board shows that score at once instead of waiting for SQLite. It is written only
+ * once the worker has committed, so it never holds a score the table did not; the table stays
+ * the truth and overrides it as soon as it has been read.
+ */
+export interface CommittedMirror {
+  readonly id: number;
+  readonly row: HistoryRow;
+}
+
+const key = 'tembrill-newest-row';
+// Stored as [id, ...six values], or [] for an empty table.
+const storedLength = 1 + historyColumns.length;
+
+function storage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const isRow = (values: readonly unknown[]): values is readonly number[] =>
+  values.length === storedLength &&
+  values.every((v) => typeof v === 'number' && Number.isSafeInteger(v));
+
+/**
+ * The newest committed row; null when the table was empty; undefined when nothing trustworthy
+ * is known (never written, unreadable, or damaged).
+ */
+export function readCommittedMirror(): CommittedMirror | null | undefined {
+  try {
+    const text = storage()?.getItem(key);
+    if (text == null) return undefined;
+    const values: unknown = JSON.parse(text);
+    if (!Array.isArray(values)) return undefined;
+    if (values.length === 0) return null;
+    if (!isRow(values)) return undefined;
+    const [id, ...row] = values;
+    return { id: id!, row };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Records the newest row the worker reports as committed. */
+export function writeCommittedMirror(newest: NewestRow): void {
+  if (newest !== null && !isRow(newest)) {
+    // A row the restore would refuse is nothing to show.
+    forgetCommittedMirror();
+    return;
+  }
+  const text = JSON.stringify(newest ?? []);
+  try {
+    const stored = storage();
+    if (stored && stored.getItem(key) !== text) stored.setItem(key, text);
+  } catch {
+    // Full or disabled storage: the next start simply waits for the table.
+    forgetCommittedMirror();
+  }
+}
+
+/** The table cannot be trusted or read: show nothing from it at the next start. */
+export function forgetCommittedMirror(): void {
+  try {
+    storage()?.removeItem(key);
+  } catch {
+    // Nothing stored, nothing to forget.
+  }
+}

@@ -1,0 +1,51 @@
+import { ChangeNotifier } from '../view-models/change-notifier';
+
+/**
+ * starting: the database is still being opened; live: this window keeps the score;
+ * elsewhere: another window holds the board; handedOver: this window gave it to another one.
+ */
+export type InstanceState = 'starting' | 'live' | 'elsewhere' | 'handedOver';
+
+export type StorageSource = 'database' | 'preferences';
+
+/**
+ * Whether this window keeps the score and whether what it keeps reaches the device: the stores
+ * write it, the notices watch it. Listeners hear only changes.
+ */
+export class StorageStatus extends ChangeNotifier {
+  private state: InstanceState = 'starting';
+  private readonly failing = new Set<StorageSource>();
+  private takeOverHandler: (() => void) | null = null;
+
+  get instanceState(): InstanceState {
+    return this.state;
+  }
+
+  /** Whether everything the scorer does is being kept on this device. */
+  get isSaving(): boolean {
+    return this.failing.size === 0;
+  }
+
+  setInstanceState(next: InstanceState): void {
+    if (next === this.state) return;
+    this.state = next;
+    this.notifyListeners();
+  }
+
+  /** Records whether a store is keeping what it is given. */
+  reportStorageHealth(source: StorageSource, ok: boolean): void {
+    const before = this.isSaving;
+    if (ok) this.failing.delete(source);
+    else this.failing.add(source);
+    if (this.isSaving !== before) this.notifyListeners();
+  }
+
+  /** Set by the database's owner: how this window takes the board over. */
+  handleTakeOver(handler: () => void): void {
+    this.takeOverHandler = handler;
+  }
+
+  takeOver(): void {
+    this.takeOverHandler?.();
+  }
+}
