@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useLookup } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
+import { usePageDirection } from '../look/direction';
 
 /** Stands in for the scoreboard while another tab or window keeps the score. */
 export function InstanceNotice() {
@@ -10,6 +11,7 @@ export function InstanceNotice() {
   const _useHere = () => status.takeOver();
   return (
     <Box
+      dir={usePageDirection()}
       data-testid="instance-notice"
       role="alert"
       sx={{

@@ -3,14 +3,18 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useS } from '../../l10n/localization-scope';
 import { useWatch } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
+import { usePageDirection } from '../look/direction';
 
 /** A thin bar at the top of the board while the score is kept in memory only. */
 export function StorageNotice() {
   const s = useS();
   const saving = useWatch(StorageStatus, (m) => m.isSaving);
+  // A sentence on the board reads in the pages' direction.
+  const dir = usePageDirection();
   if (saving) return null;
   return (
     <Box
+      dir={dir}
       data-testid="storage-notice"
       role="status"
       sx={{
