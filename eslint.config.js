@@ -23,6 +23,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Latest props are kept in refs during render on purpose (useWatch's selector, FitText's
+      // settings), so that imperative writes read them without subscribing again.
       'react-hooks/refs': 'off',
       '@typescript-eslint/no-unused-vars': 'error',
       // Screens reach state through view models; only view models see repositories, only

@@ -4,5 +4,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests that talk to a real server run in the node environment, which has no storage.
+  globalThis.localStorage?.clear();
 });

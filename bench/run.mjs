@@ -20,6 +20,7 @@ import {
   tapToPaint,
 } from './measure.mjs';
 import { formatFigure, summarize } from './stats.mjs';
+import { bothOf, heapSlack, targets, verdict } from './targets.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 10);
@@ -33,7 +34,6 @@ function report(figure) {
   figures.push(figure);
   console.log(formatFigure(figure));
 }
-const within = (value, limit) => value !== null && value <= limit;
 
 /** Cold (new context) and warm (service worker in control) start-ups, `runs` of each. */
 async function startUps(browser, origin, rate, { withSeed = false, worker = true } = {}) {
@@ -169,14 +169,14 @@ async function main() {
         unit: 'ms',
         ours: ours.cold,
         floor: base.cold,
-        target: { text: '≤ 3 × floor', met: within(ours.cold.median, 3 * base.cold.median) },
+        target: verdict('startUpCold', ours.cold.median, base.cold.median),
       });
       report({
         name: `start-up warm, ${at}`,
         unit: 'ms',
         ours: ours.warm,
         floor: base.warm,
-        target: { text: '≤ 2.5 × floor', met: within(ours.warm.median, 2.5 * base.warm.median) },
+        target: verdict('startUpWarm', ours.warm.median, base.warm.median),
       });
       for (const kind of ['cold', 'warm']) {
         const added = seeded[kind].median - ours[kind].median;
@@ -190,21 +190,21 @@ async function main() {
           name: `  ${seededRows} rows add (${kind}, ${at})`,
           unit: 'ms',
           ours: added,
-          target: { text: '≤ 50 ms', met: within(added, 50) },
+          target: verdict('seededRowsAdd', added),
         });
       }
 
       const ourTaps = await taps(browser, `${appOrigin}/`, rate, { worker: true });
       const floorTaps = await taps(browser, `${floorOrigin}/`, rate);
-      const paintMet =
-        within(ourTaps.paint.median, 1.1 * floorTaps.paint.median) &&
-        within(ourTaps.paint.p95, floorTaps.paint.p95 + 16.7);
       report({
         name: `tap to paint, in page, ${at}`,
         unit: 'ms',
         ours: ourTaps.paint,
         floor: floorTaps.paint,
-        target: { text: '≤ 1.1 × floor, p95 ≤ floor + 16.7 ms', met: paintMet },
+        target: bothOf(
+          verdict('tapPaint', ourTaps.paint.median, floorTaps.paint.median),
+          verdict('tapPaintP95', ourTaps.paint.p95, floorTaps.paint.p95),
+        ),
       });
       report({
         name: `tap to paint, Event Timing, ${at}`,
@@ -240,7 +240,7 @@ async function main() {
         name: `clock cost (running − idle), ${at}`,
         unit: '%',
         ours: cost,
-        target: { text: '≤ 0.5 %', met: cost <= 0.5 },
+        target: verdict('clockCost', cost),
       });
     }
 
@@ -268,7 +268,7 @@ async function main() {
       name: 'first load with precache, script',
       unit: 'bytes',
       ours: first.script,
-      target: { text: '≤ 150 KiB', met: kib(first.script) <= 150 },
+      target: verdict('scriptBytes', kib(first.script)),
     });
     for (const kind of ['wasm', 'font', 'audio', 'other']) {
       report({ name: `first load with precache, ${kind}`, unit: 'bytes', ours: first[kind] });
@@ -277,14 +277,12 @@ async function main() {
       name: 'first load with precache, all but SQLite',
       unit: 'bytes',
       ours: first.total - engine,
-      target: { text: '≤ 300 KiB', met: kib(first.total - engine) <= 300 },
+      target: verdict('bytesButSqlite', kib(first.total - engine)),
     });
     report({ name: 'first load with precache, all', unit: 'bytes', ours: first.total });
     report({ name: 'warm load, all', unit: 'bytes', ours: warm.total });
 
     const heap = await heapGrowth(browser, appOrigin);
-    // A snapshot of six small integers is well under 100 bytes in V8; 100 is the allowance.
-    const allowance = heapTaps * 100 + 1024 * 1024;
     const growth = heap.after.heap - heap.before.heap;
     report({ name: `JS heap before ${heapTaps} taps`, unit: 'MiB', ours: heap.before.heap });
     report({
@@ -296,14 +294,14 @@ async function main() {
       name: '  heap growth',
       unit: 'MiB',
       ours: growth,
-      target: { text: `≤ ${(allowance / 1024 / 1024).toFixed(2)} MiB`, met: growth <= allowance },
+      target: verdict('heapPerTap', (growth - heapSlack) / heapTaps),
     });
     report({ name: `DOM nodes before ${heapTaps} taps`, unit: 'nodes', ours: heap.before.nodes });
     report({
       name: `DOM nodes after ${heapTaps} taps`,
       unit: 'nodes',
       ours: heap.after.nodes,
-      target: { text: 'no growth', met: heap.after.nodes <= heap.before.nodes },
+      target: verdict('domGrowth', heap.after.nodes - heap.before.nodes),
     });
 
     const resultsDir = join(here, 'results');
@@ -314,6 +312,7 @@ async function main() {
       cpu: cpus()[0]?.model ?? null,
       runs,
       viewport: '390x844 touch',
+      targets,
       figures,
       bytes: { firstLoad: [...bytes.untilReady, ...bytes.precache], warmLoad: bytes.warm },
     };

@@ -1,7 +1,8 @@
 /**
  * The key-value preferences store: typed integers, booleans and strings kept as JSON in
  * localStorage under our own prefix. Writes happen synchronously in call order, so nothing is
- * left in flight when the page goes away.
+ * left in flight when the page goes away. The interface is asynchronous all the same, so that a
+ * store that must open first could take localStorage's place without changing any caller.
  */
 
 const prefix = 'tembrill.';

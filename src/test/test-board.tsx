@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { RegistryContext } from '../di/hooks';
 import { Registry, provide } from '../di/registry';
 import { Setting } from '../data-models/setting';
+import { ofTeam, opponent, type Team } from '../data-models/team';
 import { ChangeNotifier } from '../view-models/change-notifier';
 import { GameViewModel } from '../view-models/game-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
@@ -29,21 +30,24 @@ export class FakeScore extends ChangeNotifier {
     return this.scoreHistoryList.length > 0;
   }
 
-  set(team: number, state: Partial<TeamState>): void {
-    Object.assign(team === 0 ? this.team1Score : this.team2Score, state);
+  scoreOf(team: Team): TeamState {
+    return ofTeam(team, this.team1Score, this.team2Score);
+  }
+
+  set(team: Team, state: Partial<TeamState>): void {
+    Object.assign(this.scoreOf(team), state);
     this.notifyListeners();
   }
 
-  private record(call: string, team: number, change: Partial<TeamState> = {}): void {
+  private record(call: string, team: Team, change: Partial<TeamState> = {}): void {
     this.calls.push(call);
-    const own = team === 0 ? this.team1Score : this.team2Score;
-    Object.assign(own, change);
+    Object.assign(this.scoreOf(team), change);
     this.notifyListeners();
   }
 
-  successfulRaid(team: number, points: number): void {
-    const own = team === 0 ? this.team1Score : this.team2Score;
-    const other = team === 0 ? this.team2Score : this.team1Score;
+  successfulRaid(team: Team, points: number): void {
+    const own = this.scoreOf(team);
+    const other = this.scoreOf(opponent(team));
     other.remainingPlayers = Math.max(1, other.remainingPlayers - points);
     this.scoreHistoryList.push({});
     this.record(`successfulRaid ${team} ${points}`, team, {
@@ -51,15 +55,15 @@ export class FakeScore extends ChangeNotifier {
       failedAttackCount: 0,
     });
   }
-  bonusLinePoint(team: number): void {
+  bonusLinePoint(team: Team): void {
     this.scoreHistoryList.push({});
     this.record(`bonusLinePoint ${team}`, team);
   }
-  defendPoint(team: number): void {
+  defendPoint(team: Team): void {
     this.scoreHistoryList.push({});
     this.record(`defendPoint ${team}`, team);
   }
-  failedAttack(team: number): void {
+  failedAttack(team: Team): void {
     this.scoreHistoryList.push({});
     this.record(`failedAttack ${team}`, team);
   }

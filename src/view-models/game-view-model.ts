@@ -19,7 +19,10 @@ function sanePeriod(period: number): number {
 
 const wholeSeconds = (ms: number): number => Math.floor(ms / 1000);
 
-/** The match clock and the periods. */
+/**
+ * The match clock and the periods. Operations marked async await nothing apart from `initGame`:
+ * they finish before returning, and their promise only lets a caller chain on them.
+ */
 export class GameViewModel extends ChangeNotifier {
   readonly game = new Game();
   private readonly repository: PeriodStore;

@@ -4,7 +4,8 @@ import { debugLog } from '../utils/debug-log';
 
 /**
  * The raid clock. It counts ticks, not measured time: a pause drops the part of a second already
- * run, and the next step after a resume comes one full second later.
+ * run, and the next step after a resume comes one full second later. Its async operations await
+ * nothing: they finish before returning, and their promise only lets a caller chain on them.
  */
 export class RaidTimerViewModel extends ChangeNotifier {
   readonly raidTimer = new RaidTimer();

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './change-notifier';
 import { Score, maxPlayers } from '../data-models/score';
 import { ScoreHistory } from '../data-models/score-history';
+import { ofTeam, opponent, teamOf, type Team } from '../data-models/team';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { debugLog } from '../utils/debug-log';
 
@@ -85,7 +86,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const raiders = this.score(team);
     raiders.point += points;
     revive(raiders, points);
-    this.putOut(otherTeam(team), points);
+    this.putOut(opponent(teamOf(team)), points);
     this.addScoreHistory();
     this.notifyListeners();
   }
@@ -112,7 +113,7 @@ export class ScoreViewModel extends ChangeNotifier {
     debugLog(superTackle ? 'スーパータックル' : '通常のディフェンス');
     defenders.point += superTackle ? 2 : 1;
     revive(defenders, 1);
-    this.putOut(otherTeam(team), 1);
+    this.putOut(opponent(teamOf(team)), 1);
     this.addScoreHistory();
     this.notifyListeners();
   }
@@ -124,7 +125,7 @@ export class ScoreViewModel extends ChangeNotifier {
     raiders.failedAttackCount += 1;
     // At least 3, not exactly: a count restored from an edited file must not run on forever.
     if (raiders.failedAttackCount >= 3) {
-      this.threeTimesFailedAttackPoint(otherTeam(team));
+      this.threeTimesFailedAttackPoint(opponent(teamOf(team)));
       this.clearFailedAttackCount(team);
     }
     this.addScoreHistory();
@@ -136,7 +137,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const receivers = this.score(team);
     receivers.point += 1;
     revive(receivers, 1);
-    this.putOut(otherTeam(team), 1);
+    this.putOut(opponent(teamOf(team)), 1);
   }
 
   clearFailedAttackCount(team: number): void {
@@ -147,7 +148,7 @@ export class ScoreViewModel extends ChangeNotifier {
 
   /** `team` has just lost its last player (already set back to 7): the other team gains 2. */
   allOut(team: number): void {
-    this.score(otherTeam(team)).point += 2;
+    this.score(opponent(teamOf(team))).point += 2;
   }
 
   addScoreHistory(): void {
@@ -192,12 +193,18 @@ export class ScoreViewModel extends ChangeNotifier {
     return true;
   }
 
+  /** The score of a team, for screens that show one team. */
+  scoreOf(team: Team): Score {
+    return ofTeam(team, this.team1Score, this.team2Score);
+  }
+
+  // The operations take any number at their boundary; anything but 0 is team 2.
   private score(team: number): Score {
-    return team === 0 ? this.team1Score : this.team2Score;
+    return this.scoreOf(teamOf(team));
   }
 
   /** Puts out `count` players of `team`; losing the last one is an all-out. */
-  private putOut(team: number, count: number): void {
+  private putOut(team: Team, count: number): void {
     const score = this.score(team);
     if (score.remainingPlayers - count >= 1) {
       score.remainingPlayers -= count;
@@ -220,8 +227,6 @@ export class ScoreViewModel extends ChangeNotifier {
     });
   }
 }
-
-const otherTeam = (team: number) => (team === 0 ? 1 : 0);
 
 function revive(score: Score, count: number): void {
   score.remainingPlayers = Math.min(score.remainingPlayers + count, maxPlayers);

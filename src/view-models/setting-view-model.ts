@@ -9,7 +9,10 @@ import {
 } from '../models/repositories/shared-prefs-repository';
 import { setScreenAwake } from '../platform/wake-lock';
 
-/** The user's settings: loaded once at start, every change stored at once and announced. */
+/**
+ * The user's settings: loaded once at start, every change stored at once and announced.
+ * `saveTime` and `updateSwitch` are async but await nothing: the write is not waited for.
+ */
 export class SettingViewModel extends ChangeNotifier {
   readonly setting = new Setting();
 

@@ -62,6 +62,7 @@ export type FromWorker =
 export const databaseLockName = 'tembrill-db';
 /** Where a new instance asks the owning one to let go. */
 export const takeOverChannelName = 'tembrill-db-take-over';
+// Every stored match is in this file: a new name would open an empty one and lose them all.
 export const databaseFileName = '/pavilo.db';
 /**
  * The worker's name, known to it before any message can arrive: a page that was reloaded to

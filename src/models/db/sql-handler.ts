@@ -10,9 +10,13 @@ import { handleTiebreakRequest } from './tiebreak-sql';
 // Files in the field hold this schema: changing the table needs a new version and a migration.
 export const schemaVersion = 1;
 
+// SQLite keeps this text as written in sqlite_master; it stays byte for byte as the files in the
+// field were created, odd spaces included, so that their schemas read the same.
 export const createHistoryTable =
   'CREATE TABLE history (\n     id INTEGER PRIMARY KEY AUTOINCREMENT, \n     team1Point INTEGER, \n     team1FailedAttackCount INTEGER,\n     team1RemainingPlayers INTEGER,\n     team2Point INTEGER,   \n     team2FailedAttackCount INTEGER,\n     team2RemainingPlayers INTEGER\n     )\n     ';
 
+// No id is bound, so SQLite assigns a fresh one and REPLACE never fires: it is a plain insert,
+// kept in the form the table has always been written with.
 const insertRow =
   'INSERT OR REPLACE INTO history (team1Point, team1FailedAttackCount, team1RemainingPlayers, ' +
   'team2Point, team2FailedAttackCount, team2RemainingPlayers) VALUES (?, ?, ?, ?, ?, ?)';

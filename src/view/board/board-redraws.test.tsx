@@ -45,8 +45,8 @@ describe('redraws', () => {
           {p('score-right', <ScoreWidget team={1} side="right" />)}
           {p('players-left', <RemainingPlayers team={0} side="left" />)}
           {p('players-right', <RemainingPlayers team={1} side="right" />)}
-          {p('panel-left', <PointButtonWidget team={0} side={0} />)}
-          {p('panel-right', <PointButtonWidget team={1} side={1} />)}
+          {p('panel-left', <PointButtonWidget team={0} side="left" />)}
+          {p('panel-right', <PointButtonWidget team={1} side="right" />)}
           {p('undo', <UndoButton />)}
           {p('raid-clock', <RaidClockText singleLine />)}
         </>,

@@ -12,6 +12,8 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   const setting = registry.lookup(SettingViewModel);
   const game = registry.lookup(GameViewModel);
   const score = registry.lookup(ScoreViewModel);
+  // Not kept: the lookup creates the sound output now, which unlocks audio on the first gesture
+  // and prepares itself while idle, so the first tap's click is not late.
   registry.lookup(ManagerViewModel);
 
   let failure: { error: unknown } | null = null;

@@ -9,9 +9,9 @@ import { SettingButton } from '../menu/setting-button';
 import { PeriodWidget } from '../period/period-widget';
 import { RaidClockText } from './raid-clock-text';
 import { TeamColumn } from './team-column';
-import { teamsBySide } from './team-sides';
 import { TimerEditButton } from '../timer/timer-edit-button';
 import { TimerWidget } from '../timer/timer-widget';
+import { teamOnSide, type Side, type Team } from '../../data-models/team';
 
 /** Height of the centre column's raid-clock text box. */
 export function getRaidTextHeight(size: ScreenSize): number {
@@ -35,19 +35,11 @@ const column = { display: 'flex', flexDirection: 'column', minHeight: 0, minWidt
 const row = { display: 'flex', flexDirection: 'row', minHeight: 0, minWidth: 0 } as const;
 const fixed = (height: number) => ({ height, flexShrink: 0, width: '100%' }) as const;
 
-function LandscapeTeamColumn({
-  team,
-  side,
-  size,
-}: {
-  team: number;
-  side: 0 | 1;
-  size: ScreenSize;
-}) {
+function LandscapeTeamColumn({ team, side, size }: { team: Team; side: Side; size: ScreenSize }) {
   return (
     <div style={{ ...column, flex: '1 1 0' }}>
       <div style={{ ...column, flex: '10 1 0' }}>
-        <TeamColumn team={team} side={side === 0 ? 'left' : 'right'} />
+        <TeamColumn team={team} side={side} />
       </div>
       <div style={{ ...row, flex: `${isLargeScreen(size) ? 7 : 10} 1 0` }}>
         <PointButtonWidget team={team} side={side} />
@@ -60,10 +52,9 @@ function LandscapeTeamColumn({
 export function ScoreboardHorizontalLayout() {
   const doesReverse = useWatch(GameViewModel, (m) => m.game.doesReverse);
   const size = useScreenSize();
-  const teams = teamsBySide(doesReverse);
   return (
     <div data-testid="scoreboard" data-layout="landscape" style={{ ...row, height: '100%' }}>
-      <LandscapeTeamColumn team={teams.left} side={0} size={size} />
+      <LandscapeTeamColumn team={teamOnSide('left', doesReverse)} side="left" size={size} />
       <div data-testid="centre-column" style={{ ...column, flex: '1 1 0' }}>
         <div style={{ ...row, flexShrink: 0 }}>
           <PeriodWidget />
@@ -96,7 +87,7 @@ export function ScoreboardHorizontalLayout() {
         </div>
         {isLargeScreen(size) && <div style={{ height: 8, flexShrink: 0 }} />}
       </div>
-      <LandscapeTeamColumn team={teams.right} side={1} size={size} />
+      <LandscapeTeamColumn team={teamOnSide('right', doesReverse)} side="right" size={size} />
     </div>
   );
 }

@@ -10,9 +10,9 @@ import { PeriodWidget } from '../period/period-widget';
 import { RaidClockText } from './raid-clock-text';
 import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { TeamColumn } from './team-column';
-import { teamsBySide } from './team-sides';
 import { TimerEditButton } from '../timer/timer-edit-button';
 import { TimerWidget } from '../timer/timer-widget';
+import { teamOnSide } from '../../data-models/team';
 
 /** Height of the portrait top bar: a toolbar's 56, or as tall as its buttons where they are bigger. */
 export function getTopBarHeight(size: ScreenSize): number {
@@ -32,7 +32,8 @@ const row = { display: 'flex', flexDirection: 'row', minHeight: 0, minWidth: 0 }
 export function ScoreboardVerticalLayout() {
   const doesReverse = useWatch(GameViewModel, (m) => m.game.doesReverse);
   const size = useScreenSize();
-  const teams = teamsBySide(doesReverse);
+  const left = teamOnSide('left', doesReverse);
+  const right = teamOnSide('right', doesReverse);
   const topBarHeight = getTopBarHeight(size);
   return (
     <div data-testid="scoreboard" data-layout="portrait" style={{ ...column, height: '100%' }}>
@@ -60,8 +61,8 @@ export function ScoreboardVerticalLayout() {
         <TimerWidget />
         <div style={{ ...column, flex: '5 1 0' }}>
           <div style={{ ...row, flex: '1 1 0' }}>
-            <TeamColumn team={teams.left} side="left" />
-            <TeamColumn team={teams.right} side="right" />
+            <TeamColumn team={left} side="left" />
+            <TeamColumn team={right} side="right" />
           </div>
           <div
             data-testid="raid-bar"
@@ -75,10 +76,10 @@ export function ScoreboardVerticalLayout() {
           <div style={{ ...column, flex: '1 1 0' }}>
             <div style={{ ...row, flex: '4 1 0' }}>
               <div style={{ ...row, flex: '1 1 0' }}>
-                <PointButtonWidget team={teams.left} side={0} />
+                <PointButtonWidget team={left} side="left" />
               </div>
               <div style={{ ...row, flex: '1 1 0' }}>
-                <PointButtonWidget team={teams.right} side={1} />
+                <PointButtonWidget team={right} side="right" />
               </div>
             </div>
             <div style={{ ...row, flex: '1 1 0' }}>

@@ -1,9 +1,10 @@
 import { RemainingPlayers } from '../remaining-players/remaining-players';
 import { ScoreWidget } from '../score/score-widget';
 import { TeamNameWidget } from '../team/team-name-widget';
+import type { Side, Team } from '../../data-models/team';
 
 /** A team's name, score and players on court; the score takes the free height. */
-export function TeamColumn({ team, side }: { team: number; side: 'left' | 'right' }) {
+export function TeamColumn({ team, side }: { team: Team; side: Side }) {
   return (
     <div
       style={{

@@ -3,11 +3,12 @@ import { ScoreViewModel } from '../../view-models/score-view-model';
 import { useClickSound } from '../board/use-click-sound';
 import { PointButton } from './point-button';
 import { isBonusLineActive } from './point-button-rules';
+import { opponent, type Team } from '../../data-models/team';
 
 /** The bonus-line point: offered while the defence has six or more players on court. */
-export function BonusLineButton({ team }: { team: number }) {
+export function BonusLineButton({ team }: { team: Team }) {
   const active = useWatch(ScoreViewModel, (m) =>
-    isBonusLineActive(team === 0 ? m.team2Score.remainingPlayers : m.team1Score.remainingPlayers),
+    isBonusLineActive(m.scoreOf(opponent(team)).remainingPlayers),
   );
   const score = useLookup(ScoreViewModel);
   const click = useClickSound();

@@ -3,11 +3,12 @@ import { ScoreViewModel } from '../../view-models/score-view-model';
 import { useClickSound } from '../board/use-click-sound';
 import { PointButton } from './point-button';
 import { isSuperTackle } from './point-button-rules';
+import type { Team } from '../../data-models/team';
 
 /** A tackle by this team; with three or fewer players on court it is a super tackle. */
-export function DefenseButton({ team }: { team: number }) {
+export function DefenseButton({ team }: { team: Team }) {
   const superTackle = useWatch(ScoreViewModel, (m) =>
-    isSuperTackle(team === 0 ? m.team1Score.remainingPlayers : m.team2Score.remainingPlayers),
+    isSuperTackle(m.scoreOf(team).remainingPlayers),
   );
   const score = useLookup(ScoreViewModel);
   const click = useClickSound();

@@ -2,9 +2,10 @@ import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { useClickSound } from '../board/use-click-sound';
 import { PointButton } from './point-button';
+import type { Team } from '../../data-models/team';
 
 /** "+0": an empty raid, always possible. */
-export function FailedAttackButton({ team }: { team: number }) {
+export function FailedAttackButton({ team }: { team: Team }) {
   const score = useLookup(ScoreViewModel);
   const click = useClickSound();
   const _failedAttack = () => {

@@ -6,6 +6,7 @@ import { useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { inactiveGrey } from './point-button';
+import type { Team } from '../../data-models/team';
 
 const places = 3;
 const rowSx = {
@@ -24,11 +25,9 @@ export function getFailedAttackCountIcons(count: number): boolean[] {
 }
 
 /** The team's run of empty raids; it takes no taps. */
-export function FailedAttackIndicator({ team }: { team: number }) {
+export function FailedAttackIndicator({ team }: { team: Team }) {
   const s = useS();
-  const count = useWatch(ScoreViewModel, (m) =>
-    team === 0 ? m.team1Score.failedAttackCount : m.team2Score.failedAttackCount,
-  );
+  const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).failedAttackCount);
   const iconSize = getIconSize(useScreenSize());
   return (
     <Box

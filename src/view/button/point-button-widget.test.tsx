@@ -4,10 +4,11 @@ import { SoundType } from '../../data-models/sound-type';
 import { makeBoard } from '../../test/test-board';
 import { getBorderSideLeftWidth, getBorderSideRightWidth } from './panel-borders';
 import { PointButtonWidget } from './point-button-widget';
+import type { Team } from '../../data-models/team';
 
-function renderPanel(team = 0) {
+function renderPanel(team: Team = 0) {
   const board = makeBoard();
-  render(board.wrap(<PointButtonWidget team={team} side={0} />));
+  render(board.wrap(<PointButtonWidget team={team} side="left" />));
   const panel = within(screen.getByTestId('panel-left'));
   return { board, panel };
 }
@@ -90,12 +91,12 @@ describe('panel borders', () => {
   const portrait = { width: 390, height: 844 };
   const landscape = { width: 844, height: 390 };
   it.each([
-    [landscape, 0, 1.5, 1.5],
-    [landscape, 1, 1.5, 1.5],
-    [portrait, 0, 1.5, 0.75],
-    [portrait, 1, 0.75, 1.5],
-    [{ width: 600, height: 600 }, 1, 0.75, 1.5],
-  ])('%j side %i: left %d, right %d', (size, side, left, right) => {
+    [landscape, 'left', 1.5, 1.5],
+    [landscape, 'right', 1.5, 1.5],
+    [portrait, 'left', 1.5, 0.75],
+    [portrait, 'right', 0.75, 1.5],
+    [{ width: 600, height: 600 }, 'right', 0.75, 1.5],
+  ] as const)('%j %s panel: left %d, right %d', (size, side, left, right) => {
     expect(getBorderSideLeftWidth(size, side)).toBe(left);
     expect(getBorderSideRightWidth(size, side)).toBe(right);
   });

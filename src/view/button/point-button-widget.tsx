@@ -6,6 +6,7 @@ import { FailedAttackButton } from './failed-attack-button';
 import { FailedAttackIndicator } from './failed-attack-indicator';
 import { getBorderSideLeftWidth, getBorderSideRightWidth } from './panel-borders';
 import { RaidPointButton } from './raid-point-button';
+import type { Side, Team } from '../../data-models/team';
 
 const line = 1.5;
 
@@ -13,12 +14,12 @@ const line = 1.5;
  * One team's scoring buttons in four rows. The white grid lines are the panel's own background
  * showing through the gaps between the black cells.
  */
-export function PointButtonWidget({ team, side }: { team: number; side: number }) {
+export function PointButtonWidget({ team, side }: { team: Team; side: Side }) {
   const size = useScreenSize();
   return (
     <Box
       role="group"
-      data-testid={`panel-${side === 0 ? 'left' : 'right'}`}
+      data-testid={`panel-${side}`}
       data-team={team}
       sx={{
         width: '100%',

@@ -3,14 +3,12 @@ import { ScoreViewModel } from '../../view-models/score-view-model';
 import { useClickSound } from '../board/use-click-sound';
 import { PointButton } from './point-button';
 import { isRaidPointActive } from './point-button-rules';
+import { opponent, type Team } from '../../data-models/team';
 
 /** "+1", "+2" or "+3": a successful raid, which also ends the run of empty raids. */
-export function RaidPointButton({ team, points }: { team: number; points: number }) {
+export function RaidPointButton({ team, points }: { team: Team; points: number }) {
   const active = useWatch(ScoreViewModel, (m) =>
-    isRaidPointActive(
-      points,
-      team === 0 ? m.team2Score.remainingPlayers : m.team1Score.remainingPlayers,
-    ),
+    isRaidPointActive(points, m.scoreOf(opponent(team)).remainingPlayers),
   );
   const score = useLookup(ScoreViewModel);
   const click = useClickSound();

@@ -4,6 +4,7 @@ import { useS } from '../../l10n/localization-scope';
 import { useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
+import type { Side, Team } from '../../data-models/team';
 
 const fullSide = 7;
 
@@ -53,11 +54,9 @@ const PlayerIcon = memo(function PlayerIcon({ onCourt, size }: { onCourt: boolea
 });
 
 /** One team's players on court as a row of seven person icons. */
-export function RemainingPlayers({ team, side }: { team: number; side: 'left' | 'right' }) {
+export function RemainingPlayers({ team, side }: { team: Team; side: Side }) {
   const s = useS();
-  const count = useWatch(ScoreViewModel, (m) =>
-    team === 0 ? m.team1Score.remainingPlayers : m.team2Score.remainingPlayers,
-  );
+  const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
   const size: ScreenSize = useScreenSize();
   const iconSize = getIconSize(size);
   return (

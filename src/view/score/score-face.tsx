@@ -7,24 +7,23 @@ import { argbToCss } from '../look/argb-color';
 import type { ButtonLabel } from './button-label';
 import { DigitCell } from './digit-cell';
 import { fetchScore } from './score-digits';
+import { ofTeam, type Team } from '../../data-models/team';
 
 /**
  * The digits of one team's points. It also keeps the button's value and name current, so
  * that a point redraws these digits and not the button around them.
  */
-export function ScoreFace({ team, target }: { team: number; target: ButtonLabel }) {
+export function ScoreFace({ team, target }: { team: Team; target: ButtonLabel }) {
   const s = useS();
-  const own = team === 0 ? 0 : 1;
   const [points, known, restored] = useWatch(ScoreViewModel, (m) => [
-    own === 0 ? m.team1Score.point : m.team2Score.point,
+    m.scoreOf(team).point,
     m.isScoreKnown,
     m.isRestored,
   ]);
-  const [color, name] = useWatch(SettingViewModel, (m) =>
-    own === 0
-      ? [m.setting.team1ScoreColor, m.setting.team1Name]
-      : [m.setting.team2ScoreColor, m.setting.team2Name],
-  );
+  const [color, name] = useWatch(SettingViewModel, (m) => [
+    ofTeam(team, m.setting.team1ScoreColor, m.setting.team2ScoreColor),
+    ofTeam(team, m.setting.team1Name, m.setting.team2Name),
+  ]);
   const label = known ? `${name} ${points}${points === 1 ? s.point : s.points}` : name;
 
   useLayoutEffect(() => {

@@ -6,11 +6,12 @@ import { controlSx } from '../look/control-style';
 import { useClickSound } from '../board/use-click-sound';
 import { ButtonLabel } from './button-label';
 import { ScoreFace } from './score-face';
+import type { Side, Team } from '../../data-models/team';
 
 const buttonSx = { ...controlSx, width: '100%', height: '100%', minHeight: 0, display: 'flex' };
 
 /** One team's points as seven-segment digits; a tap anywhere on it is a one-point raid. */
-export function ScoreWidget({ team, side }: { team: number; side: 'left' | 'right' }) {
+export function ScoreWidget({ team, side }: { team: Team; side: Side }) {
   const [target] = useState(() => new ButtonLabel());
   const score = useLookup(ScoreViewModel);
   const click = useClickSound();

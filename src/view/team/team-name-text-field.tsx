@@ -6,9 +6,10 @@ import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { usePageNavigator } from '../navigation/page-stack';
+import { ofTeam, type Team } from '../../data-models/team';
 
 /** The full-screen page that renames a team; only "Change" stores what was typed. */
-export function TeamNameTextField({ team }: { team: number }) {
+export function TeamNameTextField({ team }: { team: Team }) {
   const s = useS();
   const setting = useLookup(SettingViewModel);
   const navigator = usePageNavigator();
@@ -17,7 +18,7 @@ export function TeamNameTextField({ team }: { team: number }) {
   const input = useRef<HTMLTextAreaElement>(null);
   // Read once: a change of the setting while the page is open does not reach it.
   const [text, setText] = useState(() =>
-    team !== 0 ? setting.setting.team2Name : setting.setting.team1Name,
+    ofTeam(team, setting.setting.team1Name, setting.setting.team2Name),
   );
   const roomy = width > 500 && height > 500;
 
@@ -50,7 +51,7 @@ export function TeamNameTextField({ team }: { team: number }) {
       <textarea
         ref={input}
         data-testid="team-name-input"
-        aria-label={team !== 0 ? s.nameOfTeam2 : s.nameOfTeam1}
+        aria-label={ofTeam(team, s.nameOfTeam1, s.nameOfTeam2)}
         autoCorrect="on"
         spellCheck
         value={text}

@@ -10,6 +10,7 @@ import { boardLabelFace } from '../look/script-fonts';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
 import { useClickSound } from '../board/use-click-sound';
+import { ofTeam, type Side, type Team } from '../../data-models/team';
 
 const TeamNameTextField = lazyPage(() =>
   import('./team-name-text-field').then((m) => m.TeamNameTextField),
@@ -19,10 +20,10 @@ const TeamNameTextField = lazyPage(() =>
 export const fetchTeamNameHeight = labelBoxHeight;
 
 /** A team's name at the head of its column; a tap opens the page that renames it. */
-export function TeamNameWidget({ team, side }: { team: number; side: 'left' | 'right' }) {
+export function TeamNameWidget({ team, side }: { team: Team; side: Side }) {
   const s = useS();
   const name = useWatch(SettingViewModel, (m) =>
-    team !== 0 ? m.setting.team2Name : m.setting.team1Name,
+    ofTeam(team, m.setting.team1Name, m.setting.team2Name),
   );
   const size = useScreenSize();
   const navigator = usePageNavigator();
@@ -38,7 +39,7 @@ export function TeamNameWidget({ team, side }: { team: number; side: 'left' | 'r
       disableTouchRipple
       data-testid={`team-name-${side}`}
       data-team={team}
-      aria-label={name.trim() === '' ? (team !== 0 ? s.team2 : s.team1) : undefined}
+      aria-label={name.trim() === '' ? ofTeam(team, s.team1, s.team2) : undefined}
       onClick={_openTeamNameSettingPage}
       sx={{
         ...controlSx,

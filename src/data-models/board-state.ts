@@ -1,0 +1,162 @@
+/**
+ * What a spectator's screen shows of the board, as one message: the same shape goes to a second
+ * screen over BroadcastChannel and to other devices through the live-score server.
+ *
+ * Clocks travel as "time left at this instant, running or not", so a receiver counts by itself
+ * and needs no message per tick. The instant is wall-clock milliseconds (`performance.timeOrigin`
+ * plus `performance.now()`), comparable between windows and, roughly, between devices.
+ */
+export interface ClockState {
+  leftMs: number;
+  at: number;
+  running: boolean;
+}
+
+export interface TeamState {
+  name: string;
+  /** ARGB 0xAARRGGBB. */
+  color: number;
+  point: number;
+  failedAttackCount: number;
+  remainingPlayers: number;
+}
+
+export type TeamIndex = 0 | 1;
+
+export interface BoardState {
+  /** Team 1 then team 2: fixed identities; `doesReverse` tells which side each is drawn on. */
+  teams: readonly [TeamState, TeamState];
+  doesReverse: boolean;
+  period: number;
+  matchClock: ClockState;
+  /** Counts whole seconds; shown rounded up, as the board's raid clock ticks. */
+  raidClock: ClockState;
+  /** ARGB colour of the clocks. */
+  timerColor: number;
+  /** A running time-out shows in place of the raid clock. */
+  timeout?: { team: TeamIndex; clock: ClockState };
+  /** The last-event line at the foot. */
+  lastEvent?: { text: string; kind: string; team?: TeamIndex };
+}
+
+/** Wall-clock milliseconds; `performance.now()` alone differs between windows. */
+export const wallClock = (): number => performance.timeOrigin + performance.now();
+
+/** The time a clock has left at wall-clock instant `now`. */
+export function clockLeftAt(clock: ClockState, now: number): number {
+  if (!clock.running) return Math.max(0, clock.leftMs);
+  return Math.max(0, clock.leftMs - Math.max(0, now - clock.at));
+}
+
+// A receiver counts from the last message; a clock that strays less than this from that count
+// (timer jitter of the raid clock's ticks) is not worth a message.
+const CLOCK_SLACK_MS = 250;
+
+function sameClock(sent: ClockState, next: ClockState, now: number): boolean {
+  return (
+    sent.running === next.running &&
+    Math.abs(clockLeftAt(sent, now) - clockLeftAt(next, now)) < CLOCK_SLACK_MS
+  );
+}
+
+const sameTeam = (a: TeamState, b: TeamState): boolean =>
+  a.name === b.name &&
+  a.color === b.color &&
+  a.point === b.point &&
+  a.failedAttackCount === b.failedAttackCount &&
+  a.remainingPlayers === b.remainingPlayers;
+
+/** True when a receiver of `sent` already shows `next` at `now`: a clock's tick needs no message. */
+export function showsSameAt(sent: BoardState, next: BoardState, now: number): boolean {
+  return (
+    sameTeam(sent.teams[0], next.teams[0]) &&
+    sameTeam(sent.teams[1], next.teams[1]) &&
+    sent.doesReverse === next.doesReverse &&
+    sent.period === next.period &&
+    sent.timerColor === next.timerColor &&
+    sameClock(sent.matchClock, next.matchClock, now) &&
+    sameClock(sent.raidClock, next.raidClock, now) &&
+    sent.timeout?.team === next.timeout?.team &&
+    (sent.timeout === undefined ||
+      next.timeout === undefined ||
+      sameClock(sent.timeout.clock, next.timeout.clock, now)) &&
+    sent.lastEvent?.text === next.lastEvent?.text &&
+    sent.lastEvent?.kind === next.lastEvent?.kind &&
+    sent.lastEvent?.team === next.lastEvent?.team
+  );
+}
+
+// --- Reading a message from another window or device: trust nothing. ---
+
+type Reader = (value: unknown) => unknown;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const MAX_TEXT = 200;
+const isCount = (v: unknown, max: number): v is number =>
+  Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT;
+const isColor = (v: unknown): v is number => isCount(v, 0xffffffff);
+const isTeamIndex = (v: unknown): v is TeamIndex => v === 0 || v === 1;
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+const readClock: Reader = (v) =>
+  isRecord(v) &&
+  isTime(v.leftMs) &&
+  v.leftMs >= 0 &&
+  v.leftMs <= 100 * 3_600_000 &&
+  isTime(v.at) &&
+  typeof v.running === 'boolean'
+    ? { leftMs: v.leftMs, at: v.at, running: v.running }
+    : null;
+
+const readTeam: Reader = (v) =>
+  isRecord(v) &&
+  isText(v.name) &&
+  isColor(v.color) &&
+  isCount(v.point, 9999) &&
+  isCount(v.failedAttackCount, 99) &&
+  isCount(v.remainingPlayers, 99)
+    ? {
+        name: v.name,
+        color: v.color,
+        point: v.point,
+        failedAttackCount: v.failedAttackCount,
+        remainingPlayers: v.remainingPlayers,
+      }
+    : null;
+
+/**
+ * The board state in a message, or null when it is not one: a receiver shows nothing rather than
+ * a damaged board. Unknown fields are dropped; optional parts that are damaged are left out.
+ */
+export function readBoardState(value: unknown): BoardState | null {
+  if (!isRecord(value) || !Array.isArray(value.teams) || value.teams.length !== 2) return null;
+  const team1 = readTeam(value.teams[0]) as TeamState | null;
+  const team2 = readTeam(value.teams[1]) as TeamState | null;
+  const matchClock = readClock(value.matchClock) as ClockState | null;
+  const raidClock = readClock(value.raidClock) as ClockState | null;
+  if (!team1 || !team2 || !matchClock || !raidClock) return null;
+  if (typeof value.doesReverse !== 'boolean' || !isCount(value.period, 99)) return null;
+  if (!isColor(value.timerColor)) return null;
+  const state: BoardState = {
+    teams: [team1, team2],
+    doesReverse: value.doesReverse,
+    period: value.period,
+    matchClock,
+    raidClock,
+    timerColor: value.timerColor,
+  };
+  const timeout = value.timeout;
+  if (isRecord(timeout) && isTeamIndex(timeout.team)) {
+    const clock = readClock(timeout.clock) as ClockState | null;
+    if (clock) state.timeout = { team: timeout.team, clock };
+  }
+  const event = value.lastEvent;
+  if (isRecord(event) && isText(event.text) && isText(event.kind)) {
+    state.lastEvent = { text: event.text, kind: event.kind };
+    if (isTeamIndex(event.team)) state.lastEvent.team = event.team;
+  }
+  return state;
+}

@@ -1,0 +1,50 @@
+import { readBoardState, type BoardState } from '../../data-models/board-state';
+
+/** The key-value bucket of the live-score server: one key per court, its newest state. */
+export const LIVE_BUCKET = 'tembrill';
+
+/** A court's name is its key, so it keeps to what a key allows and needs no escaping. */
+export const COURT_NAME = /^[A-Za-z0-9_-]{1,32}$/;
+
+export const isCourtName = (name: string): boolean => COURT_NAME.test(name);
+
+/** A live-score server address a browser can reach: WebSocket, plain or TLS. */
+export function isServerAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (
+      (url.protocol === 'ws:' || url.protocol === 'wss:') &&
+      url.username === '' &&
+      url.password === ''
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** One court's value: the board, which device scores it, and when it was sent (wall clock). */
+export interface LiveValue {
+  device: string;
+  sentAt: number;
+  state: BoardState;
+}
+
+export function encodeLiveValue(value: LiveValue): string {
+  return JSON.stringify({ v: 1, ...value });
+}
+
+/** The value stored under a court's key, or null when it is not one of ours. */
+export function readLiveValue(text: string): LiveValue | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null) return null;
+  const { v, device, sentAt, state } = data as Record<string, unknown>;
+  if (v !== 1 || typeof device !== 'string' || device.length > 64) return null;
+  if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) return null;
+  const board = readBoardState(state);
+  return board ? { device, sentAt, state: board } : null;
+}

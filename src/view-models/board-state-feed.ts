@@ -1,0 +1,112 @@
+import { showsSameAt, wallClock, type BoardState } from '../data-models/board-state';
+import type { GameViewModel } from './game-view-model';
+import type { RaidTimerViewModel } from './raid-timer-view-model';
+import type { ScoreViewModel } from './score-view-model';
+import type { SettingViewModel } from './setting-view-model';
+
+export type BoardStateListener = (state: BoardState) => void;
+
+/** The view models a spectator's board is drawn from. */
+export interface BoardSources {
+  score: ScoreViewModel;
+  game: GameViewModel;
+  raidTimer: RaidTimerViewModel;
+  setting: SettingViewModel;
+}
+
+/** The board as it stands, with the clocks read at this instant. */
+export function currentBoardState(
+  { score, game, raidTimer, setting }: BoardSources,
+  now = wallClock(),
+): BoardState {
+  const s = setting.setting;
+  const team = (index: 0 | 1) => {
+    const t = index === 0 ? score.team1Score : score.team2Score;
+    return {
+      name: index === 0 ? s.team1Name : s.team2Name,
+      color: index === 0 ? s.team1ScoreColor : s.team2ScoreColor,
+      point: t.point,
+      failedAttackCount: t.failedAttackCount,
+      remainingPlayers: t.remainingPlayers,
+    };
+  };
+  const countdown = game.game.countdown;
+  return {
+    teams: [team(0), team(1)],
+    doesReverse: game.game.doesReverse,
+    period: game.game.currentPeriod,
+    matchClock: { leftMs: countdown.value, at: now, running: countdown.isRunning },
+    raidClock: {
+      leftMs: raidTimer.raidTimer.remainingSeconds * 1000,
+      at: now,
+      running: raidTimer.raidTimer.ticker !== null,
+    },
+    timerColor: s.gameTimerColor,
+  };
+}
+
+/**
+ * Follows the board's view models and hands each new state to its listeners: once per burst of
+ * notifications (one tap may notify several view models), still inside the tap's task so a
+ * second screen draws it in the same frame, and never for a clock's tick that a receiver counts
+ * by itself.
+ */
+export class BoardStateFeed {
+  private readonly listeners = new Set<BoardStateListener>();
+  private last: BoardState | null = null;
+  private queued = false;
+  private started = false;
+
+  constructor(
+    private readonly sources: BoardSources,
+    private readonly now: () => number = wallClock,
+  ) {}
+
+  /** The state as it stands now, for a receiver that has just said hello. */
+  get state(): BoardState {
+    const state = currentBoardState(this.sources, this.now());
+    this.last = state;
+    return state;
+  }
+
+  addListener(listener: BoardStateListener): void {
+    this.listeners.add(listener);
+    if (!this.started) this.start();
+  }
+
+  removeListener(listener: BoardStateListener): void {
+    this.listeners.delete(listener);
+    if (this.listeners.size === 0) this.stop();
+  }
+
+  private readonly onChange = (): void => {
+    if (this.queued) return;
+    this.queued = true;
+    queueMicrotask(this.flush);
+  };
+
+  private readonly flush = (): void => {
+    this.queued = false;
+    if (!this.started) return;
+    const now = this.now();
+    const next = currentBoardState(this.sources, now);
+    if (this.last && showsSameAt(this.last, next, now)) return;
+    this.last = next;
+    for (const listener of [...this.listeners]) listener(next);
+  };
+
+  private get models() {
+    const { score, game, raidTimer, setting } = this.sources;
+    return [score, game, raidTimer, setting];
+  }
+
+  private start(): void {
+    this.started = true;
+    for (const model of this.models) model.addListener(this.onChange);
+  }
+
+  private stop(): void {
+    this.started = false;
+    for (const model of this.models) model.removeListener(this.onChange);
+  }
+}
