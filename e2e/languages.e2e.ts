@@ -130,6 +130,13 @@ test.describe('a device set to Persian', () => {
     await expect(row.locator('bdi')).toHaveText('HOME');
     await expect(row).toContainText('HOME — رنگ');
 
+    await page.getByTestId('row-game-time').click();
+    const minutes = page.getByTestId('wheel-minutes');
+    await expect(minutes).toHaveAttribute('aria-valuetext', '۲۰ دقیقه');
+    await expect(minutes.getByText('۲۰', { exact: true })).toBeVisible();
+    await page.getByTestId('game-time-close').click();
+    await expect(page.getByTestId('game-time-sheet')).toBeHidden();
+
     await page.getByTestId('row-language').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();

@@ -47,18 +47,26 @@ interface WheelPickerProps {
   label: string;
   /** Shown beside the selection line, such as "min". */
   unit: string;
+  /** The digits of a value, where a language writes its own; plain digits by default. */
+  formatValue?: (value: number) => string;
+  /** What a screen reader says for a value; the value and the unit by default. */
+  describeValue?: (value: number) => string;
   testId?: string;
 }
+
+const plainDigits = (value: number): string => String(value);
 
 // The values never change while the wheel is shown, so they are drawn once.
 const WheelValues = memo(function WheelValues({
   min,
   max,
   onPick,
+  formatValue,
 }: {
   min: number;
   max: number;
   onPick: (value: number) => void;
+  formatValue: (value: number) => string;
 }) {
   const values = Array.from({ length: max - min + 1 }, (_, i) => min + i);
   return values.map((value) => (
@@ -75,7 +83,7 @@ const WheelValues = memo(function WheelValues({
         cursor: 'pointer',
       }}
     >
-      {value}
+      {formatValue(value)}
     </Box>
   ));
 });
@@ -91,6 +99,8 @@ export function WheelPicker({
   onChange,
   label,
   unit,
+  formatValue = plainDigits,
+  describeValue,
   testId,
 }: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -166,7 +176,7 @@ export function WheelPicker({
         aria-valuenow={value}
         aria-valuemin={min}
         aria-valuemax={max}
-        aria-valuetext={`${value} ${unit}`}
+        aria-valuetext={describeValue ? describeValue(value) : `${value} ${unit}`}
         data-testid={testId}
         onScroll={_onScroll}
         onKeyDown={_onKeyDown}
@@ -190,7 +200,7 @@ export function WheelPicker({
         {/* Room above the first and below the last value, so both can reach the line. */}
         <Box aria-hidden sx={{ height: `calc(50% - ${wheelItemHeight / 2}px)` }} />
         <Box aria-hidden>
-          <WheelValues min={min} max={max} onPick={onPick} />
+          <WheelValues min={min} max={max} onPick={onPick} formatValue={formatValue} />
         </Box>
         <Box aria-hidden sx={{ height: `calc(50% - ${wheelItemHeight / 2}px)` }} />
       </Box>
