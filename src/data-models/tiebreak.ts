@@ -1,3 +1,5 @@
+import type { Team } from './team';
+
 /** How a level knockout match is decided. */
 export const TiebreakForm = {
   /** A shoot-out of do-or-die raids, alternating; a golden raid if still level. */
@@ -47,9 +49,9 @@ export const defaultTiebreakSetup: TiebreakSetup = {
  */
 export type TiebreakEntry =
   /** The tie-break begins; `team` raids first (null for extra time, played on the board). */
-  | { readonly kind: 'start'; readonly setup: TiebreakSetup; readonly team: number | null }
+  | { readonly kind: 'start'; readonly setup: TiebreakSetup; readonly team: Team | null }
   /** The golden raid's toss: `team` raids first. */
-  | { readonly kind: 'toss'; readonly team: number }
+  | { readonly kind: 'toss'; readonly team: Team }
   /** The raid scored `points` (touches plus bonus) for the raiding team. */
   | { readonly kind: 'raid'; readonly points: number }
   /** The defenders stopped the raider. */

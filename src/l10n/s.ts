@@ -213,6 +213,84 @@ export class S {
   get team2(): string {
     return text('team2');
   }
+  get tiebreak(): string {
+    return text('tiebreak');
+  }
+  get tiebreakCannotCatchUp(): string {
+    return text('tiebreakCannotCatchUp');
+  }
+  get tiebreakEmpty(): string {
+    return text('tiebreakEmpty');
+  }
+  get tiebreakExtraTimeNote(): string {
+    return text('tiebreakExtraTimeNote');
+  }
+  get tiebreakFewerRaids(): string {
+    return text('tiebreakFewerRaids');
+  }
+  get tiebreakFormExtraTime(): string {
+    return text('tiebreakFormExtraTime');
+  }
+  get tiebreakFormGoldenRaid(): string {
+    return text('tiebreakFormGoldenRaid');
+  }
+  get tiebreakFormRaids(): string {
+    return text('tiebreakFormRaids');
+  }
+  get tiebreakGoldenRaid(): string {
+    return text('tiebreakGoldenRaid');
+  }
+  get tiebreakGoldenTurn(): string {
+    return text('tiebreakGoldenTurn');
+  }
+  get tiebreakMoreRaids(): string {
+    return text('tiebreakMoreRaids');
+  }
+  get tiebreakNotPlayed(): string {
+    return text('tiebreakNotPlayed');
+  }
+  get tiebreakPeriodLength(): string {
+    return text('tiebreakPeriodLength');
+  }
+  get tiebreakPeriods(): string {
+    return text('tiebreakPeriods');
+  }
+  get tiebreakRaidOf(): string {
+    return text('tiebreakRaidOf');
+  }
+  get tiebreakRaidTurn(): string {
+    return text('tiebreakRaidTurn');
+  }
+  get tiebreakRaidsEach(): string {
+    return text('tiebreakRaidsEach');
+  }
+  get tiebreakRaidsFirst(): string {
+    return text('tiebreakRaidsFirst');
+  }
+  get tiebreakSetClock(): string {
+    return text('tiebreakSetClock');
+  }
+  get tiebreakSlot(): string {
+    return text('tiebreakSlot');
+  }
+  get tiebreakStart(): string {
+    return text('tiebreakStart');
+  }
+  get tiebreakStartAgain(): string {
+    return text('tiebreakStartAgain');
+  }
+  get tiebreakTackle(): string {
+    return text('tiebreakTackle');
+  }
+  get tiebreakToss(): string {
+    return text('tiebreakToss');
+  }
+  get tiebreakUnreadable(): string {
+    return text('tiebreakUnreadable');
+  }
+  get tiebreakWins(): string {
+    return text('tiebreakWins');
+  }
   get timer(): string {
     return text('timer');
   }

@@ -6,12 +6,13 @@ import {
   type TiebreakPlayKind,
   type TiebreakSetup,
 } from '../data-models/tiebreak';
+import { opponent, type Team } from '../data-models/team';
 
 export type TiebreakPhase = 'setup' | 'raids' | 'golden' | 'done';
 
 /** One raid as it stands on the board: the `n`th raid of `team`, counted from 1. */
 export interface TiebreakSlot {
-  readonly team: number;
+  readonly team: Team;
   readonly n: number;
   readonly kind: TiebreakPlayKind;
   readonly points: number;
@@ -28,10 +29,10 @@ export interface TiebreakState {
   /** In the order played. */
   readonly slots: readonly TiebreakSlot[];
   /** The raiding team; null before the start, while the golden raid waits for its toss, and at the end. */
-  readonly turn: number | null;
+  readonly turn: Team | null;
   /** Shoot-out raids each team still has. */
   readonly raidsLeft: readonly [number, number];
-  readonly winner: number | null;
+  readonly winner: Team | null;
   /** The shoot-out stopped because the trailing team could no longer catch up. */
   readonly decidedEarly: boolean;
 }
@@ -47,10 +48,9 @@ export const tiebreakSetupState: TiebreakState = {
   decidedEarly: false,
 };
 
-const other = (team: number) => (team === 0 ? 1 : 0);
-const isTeam = (team: unknown): team is number => team === 0 || team === 1;
+const isTeam = (team: unknown): team is Team => team === 0 || team === 1;
 
-const pair = (values: readonly number[], team: number, value: number): [number, number] =>
+const pair = (values: readonly number[], team: Team, value: number): [number, number] =>
   team === 0 ? [value, values[1]!] : [values[0]!, value];
 
 /** The entries that may come next; any other is refused. */
@@ -82,9 +82,9 @@ export function acceptsTiebreakEntry(state: TiebreakState, entry: TiebreakEntry)
  * can still score, a full raid for each raid it has left and a defenders' point for each raid of
  * the leader.
  */
-function decidedLeader(totals: readonly number[], raidsLeft: readonly number[]): number | null {
-  for (const leader of [0, 1]) {
-    const trailer = other(leader);
+function decidedLeader(totals: readonly number[], raidsLeft: readonly number[]): Team | null {
+  for (const leader of [0, 1] as const) {
+    const trailer = opponent(leader);
     const lead = totals[leader]! - totals[trailer]!;
     if (lead > maxRaidPoints * raidsLeft[trailer]! + raidsLeft[leader]!) return leader;
   }
@@ -97,7 +97,7 @@ function afterShootOutRaid(
   points: number,
 ): TiebreakState {
   const raider = state.turn!;
-  const gainer = kind === 'raid' ? raider : other(raider);
+  const gainer = kind === 'raid' ? raider : opponent(raider);
   const totals = pair(state.totals, gainer, state.totals[gainer]! + points);
   const raidsLeft = pair(state.raidsLeft, raider, state.raidsLeft[raider]! - 1);
   const slot: TiebreakSlot = {
@@ -128,7 +128,7 @@ function afterShootOutRaid(
     // Level after every raid: the golden raid decides, after its toss.
     return { ...state, phase: 'golden', totals, slots, raidsLeft, turn: null };
   }
-  return { ...state, totals, slots, raidsLeft, turn: other(raider) };
+  return { ...state, totals, slots, raidsLeft, turn: opponent(raider) };
 }
 
 function afterGoldenRaid(
@@ -147,8 +147,8 @@ function afterGoldenRaid(
   };
   const slots = [...state.slots, slot];
   // An empty golden raid passes it to the other team, with no point to anyone.
-  if (kind === 'empty') return { ...state, slots, turn: other(raider) };
-  const winner = kind === 'raid' ? raider : other(raider);
+  if (kind === 'empty') return { ...state, slots, turn: opponent(raider) };
+  const winner = kind === 'raid' ? raider : opponent(raider);
   const totals = pair(state.totals, winner, state.totals[winner]! + points);
   return { ...state, phase: 'done', slots, totals, turn: null, winner };
 }

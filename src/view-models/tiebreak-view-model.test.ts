@@ -2,26 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { TiebreakDamagedError, TiebreakForm, type TiebreakEntry } from '../data-models/tiebreak';
 import { tiebreakSetupState, type TiebreakPhase } from './tiebreak-rules';
-import { TiebreakViewModel, type TiebreakStore } from './tiebreak-view-model';
-
-/** The tie-break table in memory; writes can be made to fail and the read held open. */
-class FakeTiebreakStore implements TiebreakStore {
-  table: TiebreakEntry[] = [];
-  failWrites = false;
-  read: () => Promise<TiebreakEntry[]> = () => Promise.resolve([...this.table]);
-
-  private write(change: () => void): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error('disk full'));
-    change();
-    return Promise.resolve();
-  }
-  fetchTiebreakEntries = () => this.read();
-  insertTiebreakEntry = (entry: TiebreakEntry) => this.write(() => this.table.push(entry));
-  deleteLastTiebreakEntry = () => this.write(() => this.table.pop());
-  deleteAllTiebreakEntries = () => this.write(() => (this.table = []));
-  replaceTiebreakEntries = (entries: readonly TiebreakEntry[]) =>
-    this.write(() => (this.table = [...entries]));
-}
+import { FakeTiebreakStore } from '../test/fake-tiebreak-store';
+import { TiebreakViewModel } from './tiebreak-view-model';
 
 async function setUp(table: TiebreakEntry[] = []) {
   const store = new FakeTiebreakStore();

@@ -7,6 +7,7 @@ import {
   type TiebreakEntry,
   type TiebreakSetup,
 } from '../data-models/tiebreak';
+import type { Team } from '../data-models/team';
 import {
   acceptsTiebreakEntry,
   nextTiebreakState,
@@ -36,7 +37,7 @@ export class TiebreakViewModel extends ChangeNotifier {
   /** What the next start will use; kept when the start is undone. */
   private draft: TiebreakSetup = defaultTiebreakSetup;
   /** The team picked to raid first, for the start or the golden raid's toss. */
-  private picked: number | null = null;
+  private picked: Team | null = null;
   /** The table could not be read: nothing is written until the scorer starts again. */
   unreadable = false;
   isRestored = false;
@@ -60,7 +61,7 @@ export class TiebreakViewModel extends ChangeNotifier {
     return this.state.setup ?? this.draft;
   }
 
-  get firstTeam(): number | null {
+  get firstTeam(): Team | null {
     return this.picked;
   }
 

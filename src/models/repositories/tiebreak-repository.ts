@@ -3,6 +3,7 @@ import {
   type TiebreakEntry,
   type TiebreakForm,
 } from '../../data-models/tiebreak';
+import type { Team } from '../../data-models/team';
 import type { DatabaseManager } from '../db/database-manager';
 import type { HistoryRows } from '../db/database-protocol';
 import { tiebreakColumns, type TiebreakRow, type TiebreakValue } from '../db/tiebreak-protocol';
@@ -44,6 +45,11 @@ export function tiebreakEntriesFromRows({ columns, values }: HistoryRows): Tiebr
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw damaged();
       return value;
     };
+    const team = (): Team => {
+      const value = integer('team');
+      if (value !== 0 && value !== 1) throw damaged();
+      return value;
+    };
     const text = (column: Column): string => {
       const value = row[at[column]];
       if (typeof value !== 'string') throw damaged();
@@ -54,7 +60,7 @@ export function tiebreakEntriesFromRows({ columns, values }: HistoryRows): Tiebr
       case 'start':
         return {
           kind,
-          team: row[at.team] === null ? null : integer('team'),
+          team: row[at.team] === null ? null : team(),
           setup: {
             // The rules refuse a form they do not know.
             form: text('form') as TiebreakForm,
@@ -64,10 +70,11 @@ export function tiebreakEntriesFromRows({ columns, values }: HistoryRows): Tiebr
           },
         };
       case 'toss':
-        return { kind, team: integer('team') };
+        return { kind, team: team() };
       case 'raid':
         return { kind, points: integer('points') };
       case 'tackle':
+        return { kind };
       case 'empty':
         return { kind };
       default:

@@ -1,0 +1,49 @@
+import { Box } from '@mui/material';
+import { useLookup } from '../../di/hooks';
+import { useS } from '../../l10n/localization-scope';
+import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
+import { TiebreakButton } from './tiebreak-button';
+import type { TiebreakTeams } from './tiebreak-teams';
+
+/**
+ * Who raids first, and the start: of the shoot-out, or of the golden raid after its toss. The
+ * start waits until a team has been picked.
+ */
+export function TiebreakTeamChoice({
+  teams,
+  prompt,
+  onStart,
+}: {
+  teams: TiebreakTeams;
+  prompt: string;
+  onStart: () => void;
+}) {
+  const s = useS();
+  const tiebreak = useLookup(TiebreakViewModel);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ fontSize: 'clamp(18px, 2.8vmin, 30px)' }}>{prompt}</Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+        {teams.order.map((team) => (
+          <TiebreakButton
+            key={team}
+            testId={`tiebreak-first-${team}`}
+            color={teams.colors[team]!}
+            pressed={tiebreak.firstTeam === team}
+            onTap={() => tiebreak.chooseFirstTeam(team)}
+          >
+            <Box
+              component="span"
+              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {teams.names[team]}
+            </Box>
+          </TiebreakButton>
+        ))}
+      </Box>
+      <TiebreakButton testId="tiebreak-start" active={tiebreak.canStart} onTap={onStart}>
+        {s.tiebreakStart}
+      </TiebreakButton>
+    </Box>
+  );
+}
