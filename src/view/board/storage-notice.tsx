@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useS } from '../../l10n/localization-scope';
 import { useWatch } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
+import { BoardIcon } from '../look/board-icon';
+import { warningIcon } from '../look/board-icons';
 import { usePageDirection } from '../look/direction';
 
 /** A thin bar at the top of the board while the score is kept in memory only. */
@@ -13,29 +13,27 @@ export function StorageNotice() {
   const dir = usePageDirection();
   if (saving) return null;
   return (
-    <Box
+    <div
       dir={dir}
       data-testid="storage-notice"
       role="status"
-      sx={{
+      style={{
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 0.5,
-        px: 1,
+        gap: 4,
+        padding: '0 8px',
         height: 22,
-        bgcolor: '#92400E',
+        background: '#92400E',
         color: '#FFFFFF',
         fontSize: 13,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
       }}
     >
-      <WarningAmberRounded sx={{ fontSize: 15 }} aria-hidden />
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {s.notSaving}
-      </Box>
-    </Box>
+      <BoardIcon path={warningIcon} size={15} />
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.notSaving}</span>
+    </div>
   );
 }
