@@ -32,6 +32,8 @@ export const messages: MessageLookup = {
     nameOfTeam1: 'দল ১-এর নাম',
     nameOfTeam2: 'দল ২-এর নাম',
     notSaving: 'এই ডিভাইসে স্কোর সংরক্ষণ হচ্ছে না।',
+    scoreAndSettingsNotSaving: 'এই ডিভাইসে স্কোর ও সেটিংস সংরক্ষণ হচ্ছে না।',
+    settingsNotSaving: 'এই ডিভাইসে সেটিংস সংরক্ষণ হচ্ছে না।',
     openElsewhere: 'স্কোরবোর্ড অন্য একটি ট্যাব বা উইন্ডোতে খোলা আছে।',
     pauseRaidClock: 'রেইড টাইমার থামান',
     playSound: 'খেলা শেষে শব্দ বাজান।',

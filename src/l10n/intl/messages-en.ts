@@ -29,6 +29,8 @@ export const englishMessages = {
   nameOfTeam1: 'Team 1 name',
   nameOfTeam2: 'Team 2 name',
   notSaving: 'The score is not being saved on this device.',
+  scoreAndSettingsNotSaving: 'The score and the settings are not being saved on this device.',
+  settingsNotSaving: 'The settings are not being saved on this device.',
   openElsewhere: 'The scoreboard is open in another tab or window.',
   pauseRaidClock: 'Pause the raid clock',
   playSound: 'Play a sound at the end of the game.',

@@ -31,6 +31,8 @@ export const messages: MessageLookup = {
     nameOfTeam1: 'نام تیم ۱',
     nameOfTeam2: 'نام تیم ۲',
     notSaving: 'امتیازها روی این دستگاه ذخیره نمی‌شوند.',
+    scoreAndSettingsNotSaving: 'امتیازها و تنظیمات روی این دستگاه ذخیره نمی‌شوند.',
+    settingsNotSaving: 'تنظیمات روی این دستگاه ذخیره نمی‌شوند.',
     openElsewhere: 'تابلوی امتیاز در زبانه یا پنجره دیگری باز است.',
     pauseRaidClock: 'توقف زمان حمله',
     playSound: 'پخش صدا در پایان بازی.',

@@ -31,6 +31,8 @@ export const messages: MessageLookup = {
     nameOfTeam1: 'टीम 1 का नाम',
     nameOfTeam2: 'टीम 2 का नाम',
     notSaving: 'इस डिवाइस पर स्कोर सेव नहीं हो रहा है।',
+    scoreAndSettingsNotSaving: 'इस डिवाइस पर स्कोर और सेटिंग्स सेव नहीं हो रहे हैं।',
+    settingsNotSaving: 'इस डिवाइस पर सेटिंग्स सेव नहीं हो रही हैं।',
     openElsewhere: 'स्कोरबोर्ड किसी दूसरे टैब या विंडो में खुला है।',
     pauseRaidClock: 'रेड टाइमर रोकें',
     playSound: 'मैच ख़त्म होने पर आवाज़ बजाएँ।',

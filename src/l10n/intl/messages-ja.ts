@@ -30,6 +30,8 @@ export const messages: MessageLookup = {
     nameOfTeam1: 'チーム１の名前',
     nameOfTeam2: 'チーム２の名前',
     notSaving: 'この端末にスコアが保存されていません。',
+    scoreAndSettingsNotSaving: 'この端末にスコアと設定が保存されていません。',
+    settingsNotSaving: 'この端末に設定が保存されていません。',
     openElsewhere: 'スコアボードは別のタブかウィンドウで開かれています。',
     pauseRaidClock: 'レイドタイマーを一時停止',
     playSound: '試合終了時に音を鳴らす',

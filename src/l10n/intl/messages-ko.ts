@@ -31,6 +31,8 @@ export const messages: MessageLookup = {
     nameOfTeam1: '팀 1 이름',
     nameOfTeam2: '팀 2 이름',
     notSaving: '이 기기에 점수가 저장되지 않고 있습니다.',
+    scoreAndSettingsNotSaving: '이 기기에 점수와 설정이 저장되지 않고 있습니다.',
+    settingsNotSaving: '이 기기에 설정이 저장되지 않고 있습니다.',
     openElsewhere: '스코어보드가 다른 탭이나 창에서 열려 있습니다.',
     pauseRaidClock: '레이드 타이머 일시정지',
     playSound: '경기 종료 시 소리 재생',

@@ -32,6 +32,8 @@ export const messages: MessageLookup = {
     nameOfTeam1: 'संघ १ चे नाव',
     nameOfTeam2: 'संघ २ चे नाव',
     notSaving: 'या डिव्हाइसवर स्कोअर जतन होत नाही.',
+    scoreAndSettingsNotSaving: 'या डिव्हाइसवर स्कोअर आणि सेटिंग्ज जतन होत नाहीत.',
+    settingsNotSaving: 'या डिव्हाइसवर सेटिंग्ज जतन होत नाहीत.',
     openElsewhere: 'स्कोअरबोर्ड दुसऱ्या टॅबमध्ये किंवा विंडोमध्ये उघडा आहे.',
     pauseRaidClock: 'चढाईचा टायमर थांबवा',
     playSound: 'सामना संपल्यावर आवाज वाजवा.',

@@ -31,6 +31,8 @@ export const messages: MessageLookup = {
     nameOfTeam1: 'அணி 1 பெயர்',
     nameOfTeam2: 'அணி 2 பெயர்',
     notSaving: 'இந்தச் சாதனத்தில் ஸ்கோர் சேமிக்கப்படவில்லை.',
+    scoreAndSettingsNotSaving: 'இந்தச் சாதனத்தில் ஸ்கோரும் அமைப்புகளும் சேமிக்கப்படவில்லை.',
+    settingsNotSaving: 'இந்தச் சாதனத்தில் அமைப்புகள் சேமிக்கப்படவில்லை.',
     openElsewhere: 'ஸ்கோர்போர்டு வேறொரு டேப் அல்லது சாளரத்தில் திறந்துள்ளது.',
     pauseRaidClock: 'ரெய்டு டைமரை இடைநிறுத்து',
     playSound: 'ஆட்டம் முடிந்ததும் ஒலி எழுப்பு.',

@@ -5,13 +5,18 @@ import { BoardIcon } from '../look/board-icon';
 import { warningIcon } from '../look/board-icons';
 import { usePageDirection } from '../look/direction';
 
-/** A thin bar at the top of the board while the score is kept in memory only. */
+/** A thin bar at the top of the board while the score or the settings are kept in memory only. */
 export function StorageNotice() {
   const s = useS();
-  const saving = useWatch(StorageStatus, (m) => m.isSaving);
+  const failing = useWatch(StorageStatus, (m) => m.failingStores);
   // A sentence on the board reads in the pages' direction.
   const dir = usePageDirection();
-  if (saving) return null;
+  if (failing === 'none') return null;
+  const text = {
+    database: s.notSaving,
+    preferences: s.settingsNotSaving,
+    both: s.scoreAndSettingsNotSaving,
+  }[failing];
   return (
     <div
       dir={dir}
@@ -33,7 +38,7 @@ export function StorageNotice() {
       }}
     >
       <BoardIcon path={warningIcon} size={15} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.notSaving}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </div>
   );
 }
