@@ -83,7 +83,7 @@ export const messages: MessageLookup = {
     tiebreakRaidTurn: '{team}: {count}টির মধ্যে রেইড {number}',
     tiebreakRaidsEach: 'প্রতি দলের রেইড',
     tiebreakRaidsFirst: 'প্রথমে রেইড',
-    tiebreakSetClock: 'ম্যাচ টাইমার ঠিক করুন',
+    tiebreakSetClock: 'অতিরিক্ত সময়ের জন্য ম্যাচ টাইমার ঠিক করুন',
     tiebreakSlot: '{team}, রেইড {number}: {result}',
     tiebreakStart: 'শুরু করুন',
     tiebreakStartAgain: 'আবার শুরু করুন',

@@ -82,7 +82,7 @@ export const messages: MessageLookup = {
     tiebreakRaidTurn: '{team}: حمله {number} از {count}',
     tiebreakRaidsEach: 'حمله‌های هر تیم',
     tiebreakRaidsFirst: 'حمله اول',
-    tiebreakSetClock: 'تنظیم زمان مسابقه',
+    tiebreakSetClock: 'تنظیم زمان مسابقه برای وقت اضافه',
     tiebreakSlot: '{team}، حمله {number}: {result}',
     tiebreakStart: 'شروع',
     tiebreakStartAgain: 'شروع دوباره',

@@ -82,7 +82,7 @@ export const messages: MessageLookup = {
     tiebreakRaidTurn: '{team}: {count} में से रेड {number}',
     tiebreakRaidsEach: 'हर टीम की रेड',
     tiebreakRaidsFirst: 'पहले रेड करेगी',
-    tiebreakSetClock: 'मैच टाइमर सेट करें',
+    tiebreakSetClock: 'अतिरिक्त समय के लिए मैच टाइमर सेट करें',
     tiebreakSlot: '{team}, रेड {number}: {result}',
     tiebreakStart: 'शुरू करें',
     tiebreakStartAgain: 'फिर से शुरू करें',

@@ -83,7 +83,7 @@ export const messages: MessageLookup = {
     tiebreakRaidTurn: '{team}: {count}회 중 {number}번째 레이드',
     tiebreakRaidsEach: '팀당 레이드',
     tiebreakRaidsFirst: '먼저 레이드',
-    tiebreakSetClock: '경기 타이머 설정',
+    tiebreakSetClock: '연장전 경기 타이머 설정',
     tiebreakSlot: '{team}, {number}번째 레이드: {result}',
     tiebreakStart: '시작',
     tiebreakStartAgain: '다시 시작',

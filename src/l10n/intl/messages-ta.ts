@@ -82,7 +82,7 @@ export const messages: MessageLookup = {
     tiebreakRaidTurn: '{team}: {count} இல் ரெய்டு {number}',
     tiebreakRaidsEach: 'ஒவ்வொரு அணியின் ரெய்டுகள்',
     tiebreakRaidsFirst: 'முதலில் ரெய்டு',
-    tiebreakSetClock: 'போட்டி டைமரை அமை',
+    tiebreakSetClock: 'கூடுதல் நேரத்துக்குப் போட்டி டைமரை அமை',
     tiebreakSlot: '{team}, ரெய்டு {number}: {result}',
     tiebreakStart: 'தொடங்கு',
     tiebreakStartAgain: 'மீண்டும் தொடங்கு',
