@@ -1,11 +1,13 @@
-import type { StorageStatus } from '../../platform/storage-status';
+import type { DatabaseRefusal, StorageStatus } from '../../platform/storage-status';
 import type {
+  ArchiveEntry,
   DatabaseRequest,
   FromWorker,
   HistoryRow,
   HistoryRows,
   OpeningRead,
 } from './database-protocol';
+import { migrationErrorName, tooNewErrorName } from './database-protocol';
 import type { TiebreakRow } from './tiebreak-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
 import {
@@ -14,6 +16,13 @@ import {
   writeCommittedMirror,
   type CommittedMirror,
 } from './committed-mirror';
+
+// The worker's failure names the error first (see the schema guard in the SQL handler).
+function refusalOf(failure: string): DatabaseRefusal | null {
+  if (failure.startsWith(`${tooNewErrorName}:`)) return 'newerFile';
+  if (failure.startsWith(`${migrationErrorName}:`)) return 'upgradeFailed';
+  return null;
+}
 
 interface Pending {
   readonly request: DatabaseRequest;
@@ -98,6 +107,29 @@ export class DatabaseManager {
     return this.write({ op: 'deleteAll' });
   }
 
+  /** Moves every row to the archive under the entry and empties the table, in one step. */
+  archiveScoreHistory(entry: ArchiveEntry): Promise<void> {
+    return this.write({ op: 'archive', entry });
+  }
+
+  restoreArchivedScoreHistory(key: string): Promise<void> {
+    return this.write({ op: 'unarchive', key });
+  }
+
+  /** The past matches, newest first. */
+  getArchivedMatches(): Promise<HistoryRows> {
+    return this.read({ op: 'selectArchive' });
+  }
+
+  /** One past match's rows, oldest first, in the columns of the history table. */
+  getArchivedHistory(matchId: number): Promise<HistoryRows> {
+    return this.read({ op: 'selectArchived', matchId });
+  }
+
+  deleteArchivedMatch(matchId: number): Promise<void> {
+    return this.write({ op: 'deleteArchived', matchId });
+  }
+
   /** Rewrites the whole table in one step, so that it matches the given history again. */
   replaceScoreHistory(rows: readonly HistoryRow[]): Promise<void> {
     return this.write({ op: 'replace', rows });
@@ -145,6 +177,12 @@ export class DatabaseManager {
     await this.send(request);
   }
 
+  private async read(request: DatabaseRequest): Promise<HistoryRows> {
+    const rows = await this.send(request);
+    if (!rows) throw new Error('The read returned nothing');
+    return rows;
+  }
+
   private send(request: DatabaseRequest): Promise<HistoryRows | undefined> {
     const link = this.link;
     if (this.failure) return Promise.reject(this.failure);
@@ -174,12 +212,15 @@ export class DatabaseManager {
         this.settleOpeningRead(message.read);
         this.status.setInstanceState('live');
         break;
-      case 'failed':
+      case 'failed': {
+        const refusal = refusalOf(message.message);
+        if (refusal) this.status.reportDatabaseRefusal(refusal);
         // The board still works, in memory only.
         this.fail(new Error(message.message));
         this.settleOpeningRead({ error: message.message });
         this.status.setInstanceState('live');
         break;
+      }
       case 'releasing':
         // Everything posted so far is ahead of this answer; nothing is posted after it.
         this.handedOver = true;
@@ -198,13 +239,17 @@ export class DatabaseManager {
     const { op } = pending.request;
     const table = op.endsWith('Tiebreak') ? 'tiebreak' : 'history';
     if (message.type === 'error') {
-      if (!op.startsWith('select')) this.behind.add(table);
+      // Deleting a past match leaves the tables of the match under way as they were.
+      if (!op.startsWith('select') && op !== 'deleteArchived') this.behind.add(table);
       this.reportHealth();
       pending.reject(new Error(message.message));
       return;
     }
     // Only a full rewrite or an emptied table brings the table back in line with memory.
-    if (op.startsWith('replace') || op.startsWith('deleteAll')) this.behind.delete(table);
+    // Filing the match away empties the history table too.
+    if (op.startsWith('replace') || op.startsWith('deleteAll') || op === 'archive') {
+      this.behind.delete(table);
+    }
     this.reportHealth();
     pending.resolve(message.rows);
   }

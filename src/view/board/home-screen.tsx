@@ -10,6 +10,7 @@ import '../look/board.css';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
+import { ResetUndoSnackbar } from './reset-undo-snackbar';
 import { StorageNotice } from './storage-notice';
 
 // Started with the module, so the faces load while the settings do.
@@ -88,6 +89,7 @@ export function HomeScreen() {
   return (
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
+      <ResetUndoSnackbar />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}

@@ -9,14 +9,26 @@ import { usePageDirection } from '../look/direction';
 export function StorageNotice() {
   const s = useS();
   const failing = useWatch(StorageStatus, (m) => m.failingStores);
+  const refusal = useWatch(StorageStatus, (m) => m.databaseRefusal);
   // A sentence on the board reads in the pages' direction.
   const dir = usePageDirection();
   if (failing === 'none') return null;
-  const text = {
-    database: s.notSaving,
-    preferences: s.settingsNotSaving,
-    both: s.scoreAndSettingsNotSaving,
-  }[failing];
+  // A refused database file says why; the settings may be failing as well.
+  const database =
+    refusal === 'newerFile'
+      ? s.databaseTooNew
+      : refusal === 'upgradeFailed'
+        ? s.migrationFailed
+        : null;
+  const text = database
+    ? failing === 'both'
+      ? `${database} ${s.settingsNotSaving}`
+      : database
+    : {
+        database: s.notSaving,
+        preferences: s.settingsNotSaving,
+        both: s.scoreAndSettingsNotSaving,
+      }[failing];
   return (
     <div
       dir={dir}
@@ -29,11 +41,13 @@ export function StorageNotice() {
         justifyContent: 'center',
         gap: 4,
         padding: '0 8px',
-        height: 22,
+        minHeight: 22,
         background: '#92400E',
         color: '#FFFFFF',
         fontSize: 13,
-        whiteSpace: 'nowrap',
+        // A refused file needs the whole sentence: it wraps instead of being cut.
+        whiteSpace: database ? 'normal' : 'nowrap',
+        textAlign: 'center',
         overflow: 'hidden',
       }}
     >

@@ -10,6 +10,7 @@ import { settingsIcon } from '../look/board-icons';
 import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
 import { SheetDirection } from '../look/direction';
+import { MatchSheet } from '../match/match-sheet';
 import { BottomMenu } from './bottom-menu';
 import { fetchBottomMenuHeight } from './bottom-menu-height';
 
@@ -59,6 +60,7 @@ export function SettingButton() {
             <BottomMenu onClose={close} />
           </div>
         </Drawer>
+        <MatchSheet />
       </SheetDirection>
     </>
   );

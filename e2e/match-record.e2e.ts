@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  chooseMenuEntry,
+  goBack,
+  openBoard,
+  openPastMatches,
+  openScoreSheet,
+  tap,
+  tapScore,
+  waitForBoard,
+} from './helpers';
+
+/** What the sheet's rows say, oldest first. */
+async function sheetRows(page: Page) {
+  return page.locator('[data-testid^="sheet-row-"]').evaluateAll((rows) =>
+    rows.map((row) => ({
+      kind: row.getAttribute('data-kind'),
+      team: row.getAttribute('data-team'),
+      points: Number(row.getAttribute('data-points')),
+      allOut: row.hasAttribute('data-all-out'),
+    })),
+  );
+}
+
+async function totals(page: Page, team: 0 | 1) {
+  const total = page.getByTestId(`sheet-total-${team}`);
+  const read = async (name: string) => Number(await total.getAttribute(`data-${name}`));
+  return {
+    raid: await read('raid'),
+    tackle: await read('tackle'),
+    bonus: await read('bonus'),
+    allOut: await read('all-out'),
+    extra: await read('extra'),
+    technical: await read('technical'),
+  };
+}
+
+/** A short match: team 1 on the left, team 2 on the right. */
+async function playShortMatch(page: Page) {
+  await tap(page, 'left', 'raid-2'); // team 1 raid +2: team 2 has 5
+  await tap(page, 'right', 'defense'); // team 2 tackle +1
+  await tap(page, 'left', 'bonus'); // team 1 bonus +1
+  await tapScore(page, 'right'); // team 2 raid +1 by a tap on the score
+  await tap(page, 'left', 'raid-3'); // team 1 raid +3 against 7: team 2 has 4
+  await tap(page, 'left', 'raid-2'); // team 1 raid +2 against 4: team 2 has 2
+  await tap(page, 'left', 'raid-2'); // team 1 raid +2 against 2: all out, +2
+}
+
+test('a short match reads back as its score sheet, rows and totals', async ({ page }) => {
+  await openBoard(page);
+  await playShortMatch(page);
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '12');
+  await openScoreSheet(page);
+  expect(await sheetRows(page)).toEqual([
+    { kind: 'raid', team: '0', points: 2, allOut: false },
+    { kind: 'tackle', team: '1', points: 1, allOut: false },
+    { kind: 'bonus', team: '0', points: 1, allOut: false },
+    { kind: 'score-tap', team: '1', points: 1, allOut: false },
+    { kind: 'raid', team: '0', points: 3, allOut: false },
+    { kind: 'raid', team: '0', points: 2, allOut: false },
+    { kind: 'raid', team: '0', points: 2, allOut: true },
+  ]);
+  await expect(page.getByTestId('sheet-row-7')).toContainText('Raid +2 · all out +2');
+  expect(await totals(page, 0)).toEqual({
+    raid: 9,
+    tackle: 0,
+    bonus: 1,
+    allOut: 2,
+    extra: 0,
+    technical: 0,
+  });
+  expect(await totals(page, 1)).toEqual({
+    raid: 1,
+    tackle: 1,
+    bonus: 0,
+    allOut: 0,
+    extra: 0,
+    technical: 0,
+  });
+  await goBack(page);
+  await expect(page.getByTestId('score-sheet')).toBeHidden();
+  await expect(page.getByTestId('scoreboard')).toBeVisible();
+});
+
+test('a reset match is found in past matches with its final score', async ({ page }) => {
+  await openBoard(page);
+  await playShortMatch(page);
+  await chooseMenuEntry(page, 'reset-score');
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '0');
+  await page.reload();
+  await waitForBoard(page);
+  await openPastMatches(page);
+  const row = page.getByTestId('archive-row-1');
+  await expect(row).toHaveAttribute('data-score', '12:2');
+  await row.getByRole('button').first().click();
+  await expect(page.getByTestId('score-sheet')).toBeVisible();
+  await expect(page.locator('[data-testid^="sheet-row-"]')).toHaveCount(7);
+});
+
+test('UNDO after a reset brings the match back, period and clock included', async ({ page }) => {
+  await openBoard(page);
+  await playShortMatch(page);
+  await page.getByTestId('period').click();
+  await page.getByTestId('period-next').click();
+  await expect(page.getByTestId('period')).toHaveText('PERIOD2');
+  await page.getByTestId('timer-edit').click();
+  await page.getByTestId('minutes-minus').click();
+  await page.getByTestId('seconds-minus').click();
+  const clockBefore = await page.getByTestId('match-clock').textContent();
+  await chooseMenuEntry(page, 'reset-all');
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '0');
+  await expect(page.getByTestId('period')).toHaveText('PERIOD1');
+  await expect(page.getByTestId('match-clock')).not.toHaveText(clockBefore ?? '');
+  await page.getByTestId('reset-undo').click();
+  await expect(page.getByTestId('reset-undo')).toBeHidden();
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '12');
+  await expect(page.getByTestId('score-right')).toHaveAttribute('data-value', '2');
+  await expect(page.getByTestId('period')).toHaveText('PERIOD2');
+  await expect(page.getByTestId('match-clock')).toHaveText(clockBefore ?? '');
+  // The undo history came back too, and survives a restart.
+  await page.getByTestId('undo').click();
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '8');
+  await page.reload();
+  await waitForBoard(page);
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '8');
+  await openPastMatches(page);
+  await expect(page.getByTestId('archive-row-1')).toHaveCount(0);
+});
+
+test('a reset left alone for 8 seconds stands', async ({ page }) => {
+  await page.clock.install();
+  await openBoard(page);
+  await tap(page, 'left', 'raid-1');
+  await chooseMenuEntry(page, 'reset-score');
+  await expect(page.getByTestId('reset-undo')).toBeVisible();
+  await page.clock.runFor(8100);
+  await expect(page.getByTestId('reset-undo')).toBeHidden();
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '0');
+});
