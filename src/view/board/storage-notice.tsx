@@ -3,7 +3,7 @@ import { useWatch } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
 import { BoardIcon } from '../look/board-icon';
 import { warningIcon } from '../look/board-icons';
-import { usePageDirection } from '../look/direction';
+import { usePageDirection } from '../look/page-direction';
 
 /** A thin bar at the top of the board while the score or the settings are kept in memory only. */
 export function StorageNotice() {

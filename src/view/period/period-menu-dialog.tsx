@@ -7,7 +7,7 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { DialogTitleBar } from '../look/dialog-title-bar';
-import { SheetDirection } from '../look/direction';
+import { MaterialTheme } from '../look/material-theme';
 import { touchArea } from '../look/touch-area';
 
 // Darker than the theme's blue: the choices need 4.5:1 on white.
@@ -42,7 +42,7 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
   };
 
   return (
-    <SheetDirection>
+    <MaterialTheme>
       <Dialog
         open={open}
         onClose={onClose}
@@ -79,6 +79,6 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
           )}
         </Box>
       </Dialog>
-    </SheetDirection>
+    </MaterialTheme>
   );
 }
