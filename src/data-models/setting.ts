@@ -1,6 +1,25 @@
-export type SwitchKey = 'isGameEndSoundOn' | 'isSoundEffectOn' | 'isSleepLock';
+import type { MatchFormat } from './match-format';
 
-const switchKeys: readonly string[] = ['isGameEndSoundOn', 'isSoundEffectOn', 'isSleepLock'];
+export type SwitchKey =
+  | 'isGameEndSoundOn'
+  | 'isSoundEffectOn'
+  | 'isSleepLock'
+  | 'isEventLineOn'
+  | 'isVibrationOn'
+  | 'isEventTonesOn'
+  | 'isRaidWarningOn'
+  | 'isResumeOn';
+
+const switchKeys: readonly string[] = [
+  'isGameEndSoundOn',
+  'isSoundEffectOn',
+  'isSleepLock',
+  'isEventLineOn',
+  'isVibrationOn',
+  'isEventTonesOn',
+  'isRaidWarningOn',
+  'isResumeOn',
+];
 
 /**
  * The user's settings. Fields carry the names of their preference keys; colours are ARGB
@@ -12,11 +31,27 @@ export class Setting {
   soundNumber = 3;
   isSoundEffectOn = true;
   isSleepLock = false;
+  /** Off: every start shows full, stopped clocks and the sides as first drawn. */
+  isResumeOn = false;
   team1Name = 'HOME';
   team2Name = 'GUEST';
   team1ScoreColor = 0xffffffff;
   team2ScoreColor = 0xffffffff;
   gameTimerColor = 0xfff44336;
+  /** The last event in words at the foot of the board. */
+  isEventLineOn = true;
+  /** A short vibration on each scoring tap and undo. */
+  isVibrationOn = false;
+  /** A tone per kind of scoring event instead of the click. */
+  isEventTonesOn = false;
+  /** Beeps over the raid clock's last five seconds. */
+  isRaidWarningOn = false;
+  /** Time-outs per team per half. */
+  timeoutCount = 2;
+  /** Seconds of one time-out. */
+  timeoutLength = 30;
+  /** The format chosen; null until one is, when the times decide (see `formatOf`). */
+  matchFormat: MatchFormat | null = null;
 
   /** Flips the switch named by the key; any other key changes nothing. */
   updateToggle(key: string): void {

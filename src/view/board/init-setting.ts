@@ -3,6 +3,9 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
+import { FeedbackViewModel } from '../../view-models/feedback-view-model';
+import { TimeoutViewModel } from '../../view-models/timeout-view-model';
+import { ResumeViewModel } from '../../view-models/resume-view-model';
 
 /**
  * The scoreboard's start-up step: settings first, then the score restore and the match clock,
@@ -15,6 +18,8 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   // Not kept: the lookup creates the sound output now, which unlocks audio on the first gesture
   // and prepares itself while idle, so the first tap's click is not late.
   registry.lookup(ManagerViewModel);
+  // Made now, so that it hears the raid clock and the score from the first tick and tap.
+  registry.lookup(FeedbackViewModel);
 
   let failure: { error: unknown } | null = null;
   try {
@@ -25,9 +30,17 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   // Restore the score even when the settings failed: otherwise the board would show 0 : 0 while
   // the table still holds the match, and the next event would land behind an unseen history.
   score.initScore().catch((error: unknown) => console.error('Score restore failed', error));
+  const timeouts = registry.lookup(TimeoutViewModel);
+  const resume = registry.lookup(ResumeViewModel);
   game
     .initGame(setting.setting.gameTime)
-    .catch((error: unknown) => console.error('Period restore failed', error));
+    .catch((error: unknown) => console.error('Period restore failed', error))
+    // The counts belong to a period, so they are read once the period is.
+    .then(() => timeouts.initTimeouts())
+    .catch((error: unknown) => console.error('Time-out restore failed', error))
+    // After the fresh clock of the start, so that a kept one replaces it.
+    .then(() => resume.restore())
+    .catch((error: unknown) => console.error('Resume failed', error));
   if (failure) throw failure.error;
   return true;
 }
