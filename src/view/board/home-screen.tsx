@@ -52,7 +52,9 @@ const screenStyle: CSSProperties = {
   color: '#FFFFFF',
   display: 'flex',
   flexDirection: 'column',
-  touchAction: 'manipulation',
+  // Nothing on the board scrolls: no pinch zoom, no double-tap zoom. Pages over it stay
+  // zoomable for those who need it.
+  touchAction: 'none',
   userSelect: 'none',
   WebkitUserSelect: 'none',
   WebkitTouchCallout: 'none',
