@@ -151,7 +151,7 @@ test.describe('bottom menu', () => {
           Math.round(entry.getBoundingClientRect().top - menu.getBoundingClientRect().top),
         ),
       );
-      expect(tops).toHaveLength(5);
+      expect(tops).toHaveLength(6);
       expect(new Set(tops).size).toBe(rows);
     });
   }

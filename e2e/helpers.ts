@@ -142,12 +142,33 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
 }
 
-export type MenuEntry = 'reset-all' | 'reset-score' | 'reset-timer' | 'switch-score' | 'settings';
+export type MenuEntry =
+  'reset-all' | 'reset-score' | 'reset-timer' | 'switch-score' | 'match' | 'settings';
 
 /** Opens the menu sheet and taps one entry, which closes it. */
 export async function chooseMenuEntry(page: Page, entry: MenuEntry): Promise<void> {
   await openMenu(page);
   await page.getByTestId(`menu-${entry}`).click();
+}
+
+/** Opens the "Match" sheet through the bottom menu. */
+export async function openMatchSheet(page: Page): Promise<void> {
+  await chooseMenuEntry(page, 'match');
+  await expect(page.getByTestId('match-sheet')).toBeVisible();
+}
+
+/** Opens the score sheet of the match being played. */
+export async function openScoreSheet(page: Page): Promise<void> {
+  await openMatchSheet(page);
+  await page.getByTestId('match-score-sheet').click();
+  await expect(page.getByTestId('score-sheet')).toBeVisible();
+}
+
+/** Opens the list of past matches. */
+export async function openPastMatches(page: Page): Promise<void> {
+  await openMatchSheet(page);
+  await page.getByTestId('match-archive').click();
+  await expect(page.getByTestId('archive-list')).toBeAttached();
 }
 
 export async function openPeriodMenu(page: Page): Promise<void> {

@@ -1,6 +1,10 @@
+import type { MatchEvent } from './match-event';
 import type { Score } from './score';
 
-/** An immutable snapshot of both teams' score state: one row of the history table. */
+/**
+ * An immutable snapshot of both teams' score state after an event, with the event itself: one
+ * row of the history table.
+ */
 export class ScoreHistory {
   constructor(
     readonly team1Point: number,
@@ -9,9 +13,10 @@ export class ScoreHistory {
     readonly team2Point: number,
     readonly team2FailedAttackCount: number,
     readonly team2RemainingPlayers: number,
+    readonly event: MatchEvent | null = null,
   ) {}
 
-  static of(team1: Score, team2: Score): ScoreHistory {
+  static of(team1: Score, team2: Score, event: MatchEvent | null = null): ScoreHistory {
     return new ScoreHistory(
       team1.point,
       team1.failedAttackCount,
@@ -19,6 +24,7 @@ export class ScoreHistory {
       team2.point,
       team2.failedAttackCount,
       team2.remainingPlayers,
+      event,
     );
   }
 

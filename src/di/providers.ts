@@ -2,6 +2,7 @@ import { provide, type Provider } from './registry';
 import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
 import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
 import { SoundManager } from '../models/manager/sound-manager';
 import { GameViewModel } from '../view-models/game-view-model';
@@ -9,6 +10,7 @@ import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
@@ -31,12 +33,26 @@ export const dependentModels: readonly Provider[] = [
     'derived',
     (r) => new ScoreHistoryRepository(r.lookup(DatabaseManager)),
   ),
+  provide(
+    MatchArchiveRepository,
+    'derived',
+    (r) => new MatchArchiveRepository(r.lookup(DatabaseManager)),
+  ),
   provide(TiebreakRepository, 'derived', (r) => new TiebreakRepository(r.lookup(DatabaseManager))),
 ];
 
 export const viewModels: readonly Provider[] = [
   provide(GameViewModel, 'viewModel', (r) => new GameViewModel(r.lookup(SharedPrefsRepository))),
-  provide(ScoreViewModel, 'viewModel', (r) => new ScoreViewModel(r.lookup(ScoreHistoryRepository))),
+  provide(ScoreViewModel, 'viewModel', (r) => {
+    const game = r.lookup(GameViewModel).game;
+    const setting = r.lookup(SettingViewModel).setting;
+    return new ScoreViewModel(r.lookup(ScoreHistoryRepository), {
+      period: () => game.currentPeriod,
+      remainingMs: () => game.countdown.value,
+      teamNames: () => [setting.team1Name, setting.team2Name],
+      now: () => Date.now(),
+    });
+  }),
   provide(
     SettingViewModel,
     'viewModel',
@@ -44,6 +60,11 @@ export const viewModels: readonly Provider[] = [
   ),
   provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
   provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
+  provide(
+    MatchArchiveViewModel,
+    'viewModel',
+    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+  ),
   provide(
     TiebreakViewModel,
     'viewModel',

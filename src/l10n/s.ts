@@ -49,6 +49,12 @@ export class S {
   get addOneSecond(): string {
     return text('addOneSecond');
   }
+  get allOut(): string {
+    return text('allOut');
+  }
+  get archiveCapNote(): string {
+    return text('archiveCapNote');
+  }
   get back(): string {
     return text('back');
   }
@@ -64,6 +70,9 @@ export class S {
   get change(): string {
     return text('change');
   }
+  get clockRestored(): string {
+    return text('clockRestored');
+  }
   get close(): string {
     return text('close');
   }
@@ -76,8 +85,53 @@ export class S {
   get currentColor(): string {
     return text('currentColor');
   }
+  get databaseTooNew(): string {
+    return text('databaseTooNew');
+  }
+  get deleteMatch(): string {
+    return text('deleteMatch');
+  }
+  get deleteMatchQuestion(): string {
+    return text('deleteMatchQuestion');
+  }
   get editMatchClock(): string {
     return text('editMatchClock');
+  }
+  get eventBonus(): string {
+    return text('eventBonus');
+  }
+  get eventEmpty(): string {
+    return text('eventEmpty');
+  }
+  get eventEmptyThird(): string {
+    return text('eventEmptyThird');
+  }
+  get eventRaid(): string {
+    return text('eventRaid');
+  }
+  get eventScoreTap(): string {
+    return text('eventScoreTap');
+  }
+  get eventSuperTackle(): string {
+    return text('eventSuperTackle');
+  }
+  get eventTackle(): string {
+    return text('eventTackle');
+  }
+  get eventTechnical(): string {
+    return text('eventTechnical');
+  }
+  get eventUnknown(): string {
+    return text('eventUnknown');
+  }
+  get exportCsv(): string {
+    return text('exportCsv');
+  }
+  get exportPrint(): string {
+    return text('exportPrint');
+  }
+  get exportShare(): string {
+    return text('exportShare');
   }
   get failedRaids(): string {
     return text('failedRaids');
@@ -91,11 +145,20 @@ export class S {
   get loading(): string {
     return text('loading');
   }
+  get match(): string {
+    return text('match');
+  }
+  get matchEvents(): string {
+    return text('matchEvents');
+  }
   get menu(): string {
     return text('menu');
   }
   get messageEmail(): string {
     return text('messageEmail');
+  }
+  get migrationFailed(): string {
+    return text('migrationFailed');
   }
   get minutes(): string {
     return text('minutes');
@@ -109,11 +172,20 @@ export class S {
   get nameOfTeam2(): string {
     return text('nameOfTeam2');
   }
+  get noEvents(): string {
+    return text('noEvents');
+  }
+  get noPastMatches(): string {
+    return text('noPastMatches');
+  }
   get notSaving(): string {
     return text('notSaving');
   }
   get openElsewhere(): string {
     return text('openElsewhere');
+  }
+  get pastMatches(): string {
+    return text('pastMatches');
   }
   get pauseRaidClock(): string {
     return text('pauseRaidClock');
@@ -133,6 +205,9 @@ export class S {
   get preventSleep(): string {
     return text('preventSleep');
   }
+  get readFailed(): string {
+    return text('readFailed');
+  }
   get relatedApp1(): string {
     return text('relatedApp1');
   }
@@ -148,6 +223,9 @@ export class S {
   get resetAll(): string {
     return text('resetAll');
   }
+  get resetDone(): string {
+    return text('resetDone');
+  }
   get resetRaidClock(): string {
     return text('resetRaidClock');
   }
@@ -157,11 +235,20 @@ export class S {
   get resetTime(): string {
     return text('resetTime');
   }
+  get resumeWhereLeftOff(): string {
+    return text('resumeWhereLeftOff');
+  }
+  get scoreChart(): string {
+    return text('scoreChart');
+  }
   get scoreColor(): string {
     return text('scoreColor');
   }
   get scoreSetting(): string {
     return text('scoreSetting');
+  }
+  get scoreSheet(): string {
+    return text('scoreSheet');
   }
   get seconds(): string {
     return text('seconds');
@@ -171,6 +258,33 @@ export class S {
   }
   get settings(): string {
     return text('settings');
+  }
+  get sheetClock(): string {
+    return text('sheetClock');
+  }
+  get sheetEvent(): string {
+    return text('sheetEvent');
+  }
+  get sheetNumber(): string {
+    return text('sheetNumber');
+  }
+  get sheetOnCourt(): string {
+    return text('sheetOnCourt');
+  }
+  get sheetPeriod(): string {
+    return text('sheetPeriod');
+  }
+  get sheetPoints(): string {
+    return text('sheetPoints');
+  }
+  get sheetScore(): string {
+    return text('sheetScore');
+  }
+  get sheetTeam(): string {
+    return text('sheetTeam');
+  }
+  get sheetTime(): string {
+    return text('sheetTime');
   }
   get soundEffect(): string {
     return text('soundEffect');
@@ -292,8 +406,38 @@ export class S {
   get toPreviousPeriod(): string {
     return text('toPreviousPeriod');
   }
+  get totalAllOut(): string {
+    return text('totalAllOut');
+  }
+  get totalBonus(): string {
+    return text('totalBonus');
+  }
+  get totalExtra(): string {
+    return text('totalExtra');
+  }
+  get totalRaid(): string {
+    return text('totalRaid');
+  }
+  get totals(): string {
+    return text('totals');
+  }
+  get totalScore(): string {
+    return text('totalScore');
+  }
+  get totalTackle(): string {
+    return text('totalTackle');
+  }
+  get totalTechnical(): string {
+    return text('totalTechnical');
+  }
+  get totalUnknown(): string {
+    return text('totalUnknown');
+  }
   get undo(): string {
     return text('undo');
+  }
+  get undoReset(): string {
+    return text('undoReset');
   }
   get updateNow(): string {
     return text('updateNow');

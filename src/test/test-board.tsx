@@ -45,15 +45,13 @@ export class FakeScore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  successfulRaid(team: Team, points: number): void {
+  successfulRaid(team: Team, points: number, kind = 'raid'): void {
     const own = this.scoreOf(team);
     const other = this.scoreOf(opponent(team));
     other.remainingPlayers = Math.max(1, other.remainingPlayers - points);
     this.scoreHistoryList.push({});
-    this.record(`successfulRaid ${team} ${points}`, team, {
-      point: own.point + points,
-      failedAttackCount: 0,
-    });
+    const call = `successfulRaid ${team} ${points}${kind === 'raid' ? '' : ` ${kind}`}`;
+    this.record(call, team, { point: own.point + points, failedAttackCount: 0 });
   }
   bonusLinePoint(team: Team): void {
     this.scoreHistoryList.push({});

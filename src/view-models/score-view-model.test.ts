@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatchEvent, type EventKind } from '../data-models/match-event';
 import { ScoreHistory } from '../data-models/score-history';
+import type { ArchiveEntry } from '../models/db/database-protocol';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import type { MatchContext } from './match-context';
 import { ScoreViewModel } from './score-view-model';
 
 // The tackle and restore lines are for developers; keep the test output readable.
@@ -35,12 +38,36 @@ class FakeHistoryRepository {
       this.replaced += 1;
       this.table = [...list];
     });
+  archived: { entry: ArchiveEntry; rows: ScoreHistory[] }[] = [];
+  archiveScoreHistory = (entry: ArchiveEntry) =>
+    this.write(() => {
+      this.archived.push({ entry, rows: this.table });
+      this.table = [];
+    });
+  restoreArchivedScoreHistory = (key: string) =>
+    this.write(() => {
+      const at = this.archived.findIndex((a) => a.entry.key === key);
+      if (at < 0 || this.table.length > 0) return;
+      this.table = this.archived[at]!.rows;
+      this.archived.splice(at, 1);
+    });
+}
+
+/** A match at a fixed moment: period 2, 12:34 left, names, a clock that moves on by one. */
+function fixedMatch(): MatchContext {
+  let now = 1_000;
+  return {
+    period: () => 2,
+    remainingMs: () => 754_000,
+    teamNames: () => ['Tigers', '虎'],
+    now: () => now++,
+  };
 }
 
 function setUp(...rows: Six[]) {
   const repository = new FakeHistoryRepository();
   repository.table = rows.map((row) => new ScoreHistory(...row));
-  const model = new ScoreViewModel(repository as unknown as ScoreHistoryRepository);
+  const model = new ScoreViewModel(repository as unknown as ScoreHistoryRepository, fixedMatch());
   const notified = vi.fn();
   model.addListener(notified);
   return { repository, model, notified };
@@ -210,13 +237,135 @@ describe('scoring rules', () => {
     expect(notified).toHaveBeenCalledTimes(count);
   });
 
-  it('reset forgets the history in memory and in the table', async () => {
+  it('reset empties the history in memory and in the table', async () => {
     const { model, repository } = setUp([4, 1, 5, 2, 0, 6]);
     await model.initScore();
     model.resetScore();
     expect(state(model)).toEqual(fresh);
     expect(model.scoreHistoryList).toEqual([]);
     expect(repository.table).toEqual([]);
+  });
+});
+
+describe('events', () => {
+  type Expected = [kind: string, team: number, points: number, allOut: boolean];
+  it.each<[string, Six, (m: ScoreViewModel) => void, Expected]>([
+    ['a raid', fresh, (m) => m.addPoint(0, 2), ['raid', 0, 2, false]],
+    ['a raid that puts all out', [0, 0, 7, 0, 0, 3], (m) => m.addPoint(0, 3), ['raid', 0, 3, true]],
+    ['a tap on the score', fresh, (m) => m.addPoint(1, 1, 'score-tap'), ['score-tap', 1, 1, false]],
+    ['a bonus', fresh, (m) => m.bonusLinePoint(1), ['bonus', 1, 1, false]],
+    ['a tackle', fresh, (m) => m.defendPoint(1), ['tackle', 1, 1, false]],
+    ['a super tackle', [0, 0, 3, 0, 0, 7], (m) => m.defendPoint(0), ['super-tackle', 0, 2, false]],
+    [
+      'a super tackle of the last raider',
+      [0, 0, 2, 0, 0, 1],
+      (m) => m.defendPoint(0),
+      ['super-tackle', 0, 2, true],
+    ],
+    ['an empty raid', fresh, (m) => m.failedAttack(0), ['empty', 0, 0, false]],
+    [
+      'a third empty raid, credited to the other team',
+      [0, 2, 7, 0, 0, 7],
+      (m) => m.failedAttack(0),
+      ['empty-third', 1, 1, false],
+    ],
+    [
+      'a third empty raid of the last raider',
+      [0, 0, 7, 0, 2, 1],
+      (m) => m.failedAttack(1),
+      ['empty-third', 0, 1, true],
+    ],
+  ])('%s', async (_, start, act, [kind, team, points, isAllOut]) => {
+    const { model, repository } = setUp(start);
+    await model.initScore();
+    act(model);
+    const event = model.scoreHistoryList.at(-1)?.event;
+    expect(event).toEqual(
+      new MatchEvent(kind as EventKind, team as 0 | 1, points, isAllOut, 2, 754_000, 1_000),
+    );
+    expect(repository.table.at(-1)?.event).toEqual(event);
+  });
+
+  it('does not carry an all-out over to the next event', () => {
+    const { model } = setUp();
+    for (const points of [3, 3, 1, 1]) model.addPoint(0, points);
+    expect(model.scoreHistoryList.map((h) => h.event?.isAllOut)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('undoing a reset', () => {
+  it('files the match away and brings it back exactly', async () => {
+    const { model, repository, notified } = setUp([1, 0, 7, 0, 0, 6], [3, 1, 7, 0, 0, 4]);
+    await model.initScore();
+    model.addPoint(1, 2);
+    const before = [...model.scoreHistoryList];
+    model.resetScore();
+    await Promise.resolve();
+    expect(repository.archived.map((a) => a.entry)).toEqual([
+      {
+        key: expect.any(String),
+        endedAt: expect.any(Number),
+        team1Name: 'Tigers',
+        team2Name: '虎',
+      },
+    ]);
+    expect(model.canUndoReset).toBe(true);
+    notified.mockClear();
+    model.undoReset();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(model.scoreHistoryList).toEqual(before);
+    expect(state(model)).toEqual(six(before.at(-1)));
+    await Promise.resolve();
+    expect(repository.table).toEqual(before);
+    expect(repository.archived).toEqual([]);
+    model.undo();
+    expect(state(model)).toEqual([3, 1, 7, 0, 0, 4]);
+  });
+
+  it.each<[string, (m: ScoreViewModel) => void]>([
+    ['a new event', (m) => m.bonusLinePoint(0)],
+    ['being told the reset stands', (m) => m.forgetReset()],
+  ])('is no longer offered after %s', (_, act) => {
+    const { model, repository } = setUp();
+    model.addPoint(0, 1);
+    model.resetScore();
+    act(model);
+    expect(model.canUndoReset).toBe(false);
+    const now = [...model.scoreHistoryList];
+    model.undoReset();
+    expect(model.scoreHistoryList).toEqual(now);
+    expect(repository.archived).toHaveLength(1);
+  });
+
+  it('files nothing for an empty match, and undoing it changes nothing', () => {
+    const { model, repository, notified } = setUp();
+    model.resetScore();
+    expect(repository.archived).toEqual([]);
+    expect(model.canUndoReset).toBe(true);
+    model.undoReset();
+    expect(state(model)).toEqual(fresh);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('rewrites a table that fell behind before filing it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { model, repository } = setUp();
+    repository.failWrites = true;
+    model.addPoint(0, 1);
+    await Promise.resolve();
+    repository.failWrites = false;
+    model.addPoint(0, 2);
+    model.resetScore();
+    await Promise.resolve();
+    expect(repository.archived[0]?.rows.map(six)).toEqual([
+      [1, 0, 7, 0, 0, 6],
+      [3, 0, 7, 0, 0, 4],
+    ]);
   });
 });
 

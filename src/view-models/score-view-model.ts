@@ -1,9 +1,18 @@
 import { ChangeNotifier } from './change-notifier';
+import { MatchEvent, type EventKind } from '../data-models/match-event';
 import { Score, maxPlayers } from '../data-models/score';
 import { ScoreHistory } from '../data-models/score-history';
 import { ofTeam, opponent, teamOf, type Team } from '../data-models/team';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { debugLog } from '../utils/debug-log';
+import { newMatchKey, standaloneMatch, type MatchContext } from './match-context';
+
+/** What a reset put aside, so that it can be undone while nothing new has been recorded. */
+interface ResetMatch {
+  readonly list: readonly ScoreHistory[];
+  /** What the rows were filed under; null when there were none. */
+  readonly key: string | null;
+}
 
 /** Both teams' score by the rules of kabaddi, with a snapshot per event for undo and restore. */
 export class ScoreViewModel extends ChangeNotifier {
@@ -24,8 +33,14 @@ export class ScoreViewModel extends ChangeNotifier {
   private heldBack: (() => void)[] = [];
   /** A write failed: the next one rewrites the whole table instead. */
   private tableBehind = false;
+  /** Set by `allOut` during the operation under way, for its event. */
+  private allOutHappened = false;
+  private lastReset: ResetMatch | null = null;
 
-  constructor(private readonly historyRepository: ScoreHistoryRepository) {
+  constructor(
+    private readonly historyRepository: ScoreHistoryRepository,
+    private readonly match: MatchContext = standaloneMatch,
+  ) {
     super();
   }
 
@@ -69,66 +84,112 @@ export class ScoreViewModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * Back to the reset state. The match's rows are not lost: they move to the past matches, and
+   * `undoReset` can bring them back until the next event is recorded.
+   */
   resetScore(): void {
     if (this.holdBack(() => this.resetScore())) return;
+    const list = this.historyList;
+    const key = list.length > 0 ? newMatchKey(this.match.now()) : null;
+    // The table must hold the match before it is filed away.
+    if (key && this.tableBehind) this.persist(this.resync());
     this.team1Score.reset();
     this.team2Score.reset();
     this.historyList = [];
     // An emptied table matches memory again, whatever failed before.
     this.tableBehind = false;
-    this.persist(this.historyRepository.deleteAllScoreHistory());
+    if (key) {
+      const [team1Name, team2Name] = this.match.teamNames();
+      const entry = { key, endedAt: this.match.now(), team1Name, team2Name };
+      this.persist(this.historyRepository.archiveScoreHistory(entry));
+    } else {
+      this.persist(this.historyRepository.deleteAllScoreHistory());
+    }
+    this.lastReset = { list, key };
     this.notifyListeners();
   }
 
-  /** A raid in which the raider of `team` put out `points` defenders. */
-  addPoint(team: number, points: number): void {
-    if (this.holdBack(() => this.addPoint(team, points))) return;
+  /** Whether the last reset can still be undone: nothing has been recorded since. */
+  get canUndoReset(): boolean {
+    return this.lastReset !== null;
+  }
+
+  /** Brings back the score and history the last reset put aside. */
+  undoReset(): void {
+    const reset = this.lastReset;
+    if (!reset || this.historyList.length > 0) return;
+    this.lastReset = null;
+    this.historyList = [...reset.list];
+    this.showSnapshot(reset.list.at(-1));
+    if (reset.key) this.persist(this.historyRepository.restoreArchivedScoreHistory(reset.key));
+    this.notifyListeners();
+  }
+
+  /** The last reset stands. */
+  forgetReset(): void {
+    this.lastReset = null;
+  }
+
+  /**
+   * A raid in which the raider of `team` put out `points` defenders; `kind` tells a tap on the
+   * score from the raid buttons.
+   */
+  addPoint(team: number, points: number, kind: 'raid' | 'score-tap' = 'raid'): void {
+    if (this.holdBack(() => this.addPoint(team, points, kind))) return;
+    this.allOutHappened = false;
     const raiders = this.score(team);
     raiders.point += points;
     revive(raiders, points);
     this.putOut(opponent(teamOf(team)), points);
-    this.addScoreHistory();
+    this.addScoreHistory(kind, team, points);
     this.notifyListeners();
   }
 
   /** A successful raid, from a point button or the score: it also ends the run of empty raids. */
-  successfulRaid(team: number, points: number): void {
+  successfulRaid(team: number, points: number, kind: 'raid' | 'score-tap' = 'raid'): void {
     // Cleared first, so the raid's snapshot holds a count of 0.
     this.clearFailedAttackCount(team);
-    this.addPoint(team, points);
+    this.addPoint(team, points, kind);
   }
 
   bonusLinePoint(team: number): void {
     if (this.holdBack(() => this.bonusLinePoint(team))) return;
+    this.allOutHappened = false;
     this.score(team).point += 1;
-    this.addScoreHistory();
+    this.addScoreHistory('bonus', team, 1);
     this.notifyListeners();
   }
 
   /** `team` defended: its tackle stopped the other team's raider. */
   defendPoint(team: number): void {
     if (this.holdBack(() => this.defendPoint(team))) return;
+    this.allOutHappened = false;
     const defenders = this.score(team);
     const superTackle = defenders.remainingPlayers <= 3;
     debugLog(superTackle ? 'スーパータックル' : '通常のディフェンス');
-    defenders.point += superTackle ? 2 : 1;
+    const points = superTackle ? 2 : 1;
+    defenders.point += points;
     revive(defenders, 1);
     this.putOut(opponent(teamOf(team)), 1);
-    this.addScoreHistory();
+    this.addScoreHistory(superTackle ? 'super-tackle' : 'tackle', team, points);
     this.notifyListeners();
   }
 
   /** An empty raid of `team`; the third in a row gives the other team a point. */
   failedAttack(team: number): void {
     if (this.holdBack(() => this.failedAttack(team))) return;
+    this.allOutHappened = false;
     const raiders = this.score(team);
     raiders.failedAttackCount += 1;
     // At least 3, not exactly: a count restored from an edited file must not run on forever.
     if (raiders.failedAttackCount >= 3) {
       this.threeTimesFailedAttackPoint(opponent(teamOf(team)));
       this.clearFailedAttackCount(team);
+      this.addScoreHistory('empty-third', opponent(teamOf(team)), 1);
+    } else {
+      this.addScoreHistory('empty', team, 0);
     }
-    this.addScoreHistory();
     this.notifyListeners();
   }
 
@@ -149,10 +210,24 @@ export class ScoreViewModel extends ChangeNotifier {
   /** `team` has just lost its last player (already set back to 7): the other team gains 2. */
   allOut(team: number): void {
     this.score(opponent(teamOf(team))).point += 2;
+    this.allOutHappened = true;
   }
 
-  addScoreHistory(): void {
-    const snapshot = ScoreHistory.of(this.team1Score, this.team2Score);
+  /** Records the state after an event of `kind` that gave `team` its own `points`. */
+  addScoreHistory(kind: EventKind, team: number, points: number): void {
+    const event = new MatchEvent(
+      kind,
+      teamOf(team),
+      points,
+      this.allOutHappened,
+      this.match.period(),
+      this.match.remainingMs(),
+      this.match.now(),
+    );
+    this.allOutHappened = false;
+    // A new event makes the last reset stand: its match is in the past matches now.
+    this.lastReset = null;
+    const snapshot = ScoreHistory.of(this.team1Score, this.team2Score, event);
     this.historyList.push(snapshot);
     this.persist(
       this.tableBehind ? this.resync() : this.historyRepository.addScoreHistory(snapshot),

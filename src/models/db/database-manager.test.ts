@@ -74,7 +74,9 @@ describe('DatabaseManager with its repository', () => {
   });
 
   it('answers a first read with the table as the worker opened it, waiting for it if need be', async () => {
-    db.exec('INSERT INTO history VALUES (NULL, 4, 0, 7, 2, 1, 6)');
+    db.exec(
+      'INSERT INTO history (team1Point, team1FailedAttackCount, team1RemainingPlayers, team2Point, team2FailedAttackCount, team2RemainingPlayers) VALUES (4, 0, 7, 2, 1, 6)',
+    );
     const waiting = workerOn(db, { opens: false });
     const repository = new ScoreHistoryRepository(new DatabaseManager(status, waiting.link));
     const read = repository.getScoreHistory();
@@ -131,7 +133,9 @@ describe('DatabaseManager with its repository', () => {
   });
 
   it('fails the restore on a row that is not all integers and then leaves the file alone', async () => {
-    db.exec("INSERT INTO history VALUES (NULL, 1, 0, 7, 'x', 0, 7)");
+    db.exec(
+      "INSERT INTO history (team1Point, team1FailedAttackCount, team1RemainingPlayers, team2Point, team2FailedAttackCount, team2RemainingPlayers) VALUES (1, 0, 7, 'x', 0, 7)",
+    );
     const worker = workerOn(db);
     const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
     await expect(repository.getScoreHistory()).rejects.toThrow(/not an integer/);

@@ -1,5 +1,6 @@
 import type { StorageStatus } from '../../platform/storage-status';
 import type {
+  ArchiveEntry,
   DatabaseRequest,
   FromWorker,
   HistoryRow,
@@ -98,6 +99,29 @@ export class DatabaseManager {
     return this.write({ op: 'deleteAll' });
   }
 
+  /** Moves every row to the archive under the entry and empties the table, in one step. */
+  archiveScoreHistory(entry: ArchiveEntry): Promise<void> {
+    return this.write({ op: 'archive', entry });
+  }
+
+  restoreArchivedScoreHistory(key: string): Promise<void> {
+    return this.write({ op: 'unarchive', key });
+  }
+
+  /** The past matches, newest first. */
+  getArchivedMatches(): Promise<HistoryRows> {
+    return this.read({ op: 'selectArchive' });
+  }
+
+  /** One past match's rows, oldest first, in the columns of the history table. */
+  getArchivedHistory(matchId: number): Promise<HistoryRows> {
+    return this.read({ op: 'selectArchived', matchId });
+  }
+
+  deleteArchivedMatch(matchId: number): Promise<void> {
+    return this.write({ op: 'deleteArchived', matchId });
+  }
+
   /** Rewrites the whole table in one step, so that it matches the given history again. */
   replaceScoreHistory(rows: readonly HistoryRow[]): Promise<void> {
     return this.write({ op: 'replace', rows });
@@ -143,6 +167,12 @@ export class DatabaseManager {
 
   private async write(request: DatabaseRequest): Promise<void> {
     await this.send(request);
+  }
+
+  private async read(request: DatabaseRequest): Promise<HistoryRows> {
+    const rows = await this.send(request);
+    if (!rows) throw new Error('The read returned nothing');
+    return rows;
   }
 
   private send(request: DatabaseRequest): Promise<HistoryRows | undefined> {
@@ -198,13 +228,17 @@ export class DatabaseManager {
     const { op } = pending.request;
     const table = op.endsWith('Tiebreak') ? 'tiebreak' : 'history';
     if (message.type === 'error') {
-      if (!op.startsWith('select')) this.behind.add(table);
+      // Deleting a past match leaves the tables of the match under way as they were.
+      if (!op.startsWith('select') && op !== 'deleteArchived') this.behind.add(table);
       this.reportHealth();
       pending.reject(new Error(message.message));
       return;
     }
     // Only a full rewrite or an emptied table brings the table back in line with memory.
-    if (op.startsWith('replace') || op.startsWith('deleteAll')) this.behind.delete(table);
+    // Filing the match away empties the history table too.
+    if (op.startsWith('replace') || op.startsWith('deleteAll') || op === 'archive') {
+      this.behind.delete(table);
+    }
     this.reportHealth();
     pending.resolve(message.rows);
   }

@@ -6,8 +6,14 @@ export interface HistoryRows {
   readonly values: readonly (readonly unknown[])[];
 }
 
-/** The six values of one snapshot, in the table's column order (id is left to SQLite). */
-export type HistoryRow = readonly number[];
+/** A value as SQLite stores it in the history and archive tables. */
+export type HistoryValue = number | string | null;
+
+/**
+ * One row as written: the six values of the snapshot, then the event columns, in the order of
+ * `recordColumns` (id is left to SQLite).
+ */
+export type HistoryRow = readonly HistoryValue[];
 
 // The six values of a snapshot, in the order rows are written; `id` is left to SQLite.
 // Changing them changes the table: a new schema version with a migration.
@@ -20,13 +26,53 @@ export const historyColumns = [
   'team2RemainingPlayers',
 ] as const;
 
+// What the row's event was, added by schema version 2; rows written before read as null.
+export const eventColumns = [
+  'kind',
+  'team',
+  'points',
+  'isAllOut',
+  'period',
+  'remainingMs',
+  'recordedAt',
+] as const;
+
+/** Every column a row is written with. */
+export const recordColumns = [...historyColumns, ...eventColumns] as const;
+
+/** What an archived match is filed under; the key is chosen by the page, so that it can undo. */
+export interface ArchiveEntry {
+  readonly key: string;
+  readonly endedAt: number;
+  readonly team1Name: string;
+  readonly team2Name: string;
+}
+
+// The columns of the list of past matches, newest first.
+export const archiveColumns = [
+  'id',
+  'matchKey',
+  'startedAt',
+  'endedAt',
+  'team1Name',
+  'team2Name',
+  'team1Point',
+  'team2Point',
+  'eventCount',
+] as const;
+
 export type DatabaseRequest =
   | TiebreakRequest
   | { readonly op: 'insert'; readonly row: HistoryRow }
   | { readonly op: 'select' }
   | { readonly op: 'deleteLast' }
   | { readonly op: 'deleteAll' }
-  | { readonly op: 'replace'; readonly rows: readonly HistoryRow[] };
+  | { readonly op: 'replace'; readonly rows: readonly HistoryRow[] }
+  | { readonly op: 'archive'; readonly entry: ArchiveEntry }
+  | { readonly op: 'unarchive'; readonly key: string }
+  | { readonly op: 'selectArchive' }
+  | { readonly op: 'selectArchived'; readonly matchId: number }
+  | { readonly op: 'deleteArchived'; readonly matchId: number };
 
 /** The newest row of the table as stored, id first; null for an empty table. */
 export type NewestRow = readonly unknown[] | null;

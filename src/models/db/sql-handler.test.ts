@@ -1,7 +1,15 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseRequest, HistoryRows } from './database-protocol';
-import { createHistoryTable, handleRequest, prepareSchema, selectNewest } from './sql-handler';
+import {
+  DatabaseTooNewError,
+  MigrationError,
+  archiveCap,
+  createHistoryTable,
+  handleRequest,
+  prepareSchema,
+  selectNewest,
+} from './sql-handler';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 let db: Database;
@@ -21,12 +29,47 @@ const read = () => run({ op: 'select' }) as HistoryRows;
 const ids = () => read().values.map((row) => row[0]);
 const firstValues = () => read().values.map((row) => row[1]);
 
+const tableSql = (name: string) =>
+  db.selectValue('SELECT sql FROM sqlite_master WHERE name = ?', [name]);
+const version = () => db.selectValue('PRAGMA user_version');
+
+/** A file as version 1 of the app left it: its statement, its version, a few rows. */
+function versionOneFile(): Database {
+  const old = new sqlite3.oo1.DB(':memory:');
+  old.exec(createHistoryTable);
+  old.exec('PRAGMA user_version = 1');
+  old.exec(
+    'INSERT INTO history (team1Point, team1FailedAttackCount, team1RemainingPlayers, ' +
+      'team2Point, team2FailedAttackCount, team2RemainingPlayers) VALUES ' +
+      "(2, 0, 7, 0, 0, 5), (2, 1, 7, 0, 0, 5), (2, 1, 7, 1, 0, 4), ('three', NULL, 7.5, 1, 0, 4)",
+  );
+  // An undo before the upgrade: ids have a gap and the sequence is ahead of the last row.
+  old.exec('INSERT INTO history (team1Point) VALUES (99)');
+  old.exec('DELETE FROM history WHERE id = 5');
+  return old;
+}
+
+const everything = (file: Database) =>
+  file.exec({
+    sql: 'SELECT * FROM history ORDER BY id',
+    rowMode: 'array',
+    returnValue: 'resultRows',
+  });
+
 describe('schema', () => {
-  it('creates the table with the exact statement and version 1', () => {
-    expect(db.selectValue("SELECT sql FROM sqlite_master WHERE name = 'history'")).toBe(
-      createHistoryTable.trimEnd(),
-    );
-    expect(db.selectValue('PRAGMA user_version')).toBe(1);
+  it('creates a new file with the exact statement, then upgrades it to version 2', () => {
+    const fresh = new sqlite3.oo1.DB(':memory:');
+    const calls: string[] = [];
+    const exec = fresh.exec.bind(fresh);
+    fresh.exec = ((...args: Parameters<typeof exec>) => {
+      if (typeof args[0] === 'string') calls.push(args[0]);
+      return exec(...args);
+    }) as typeof fresh.exec;
+    prepareSchema(fresh);
+    expect(calls.filter((sql) => sql.startsWith('CREATE TABLE history'))).toEqual([
+      createHistoryTable,
+    ]);
+    expect(fresh.selectValue('PRAGMA user_version')).toBe(2);
     expect(read()).toEqual({
       columns: [
         'id',
@@ -36,28 +79,85 @@ describe('schema', () => {
         'team2Point',
         'team2FailedAttackCount',
         'team2RemainingPlayers',
+        'kind',
+        'team',
+        'points',
+        'isAllOut',
+        'period',
+        'remainingMs',
+        'recordedAt',
       ],
       values: [],
     });
   });
 
-  it('keeps the rows of an existing file', () => {
+  it('upgrades a version-1 file in place: every row and id kept, events unknown', () => {
+    db = versionOneFile();
+    const before = everything(db);
+    prepareSchema(db);
+    expect(version()).toBe(2);
+    expect(read().values).toEqual(before.map((row) => [...row, ...Array<null>(7).fill(null)]));
+    expect(read().values[3]).toEqual([
+      4,
+      'three',
+      null,
+      7.5,
+      1,
+      0,
+      4,
+      ...Array<null>(7).fill(null),
+    ]);
+    // The same tables as a file made new.
+    const fresh = new sqlite3.oo1.DB(':memory:');
+    prepareSchema(fresh);
+    for (const name of ['history', 'archive', 'archivedHistory']) {
+      expect(tableSql(name)).toBe(
+        fresh.selectValue('SELECT sql FROM sqlite_master WHERE name = ?', [name]),
+      );
+    }
+    // AUTOINCREMENT still goes on from the old sequence.
+    insert(1);
+    expect(ids().at(-1)).toBe(6);
+  });
+
+  it('keeps the rows of a file of the current version', () => {
     insert(3);
     prepareSchema(db);
     expect(firstValues()).toEqual([3]);
   });
 
-  it('refuses a file of another version without touching it', () => {
-    db.exec('PRAGMA user_version = 2');
-    expect(() => prepareSchema(db)).toThrow(/version 2/);
-    expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'history'")).toBe(1);
+  it('leaves a version-1 file untouched when the upgrade fails', () => {
+    db = versionOneFile();
+    // Hand-edited: the file already has one of the new columns.
+    db.exec('ALTER TABLE history ADD COLUMN period INTEGER');
+    const before = everything(db);
+    const schemaBefore = tableSql('history');
+    expect(() => prepareSchema(db)).toThrow(MigrationError);
+    expect(version()).toBe(1);
+    expect(tableSql('history')).toBe(schemaBefore);
+    expect(tableSql('archive')).toBeUndefined();
+    expect(everything(db)).toEqual(before);
+  });
+
+  it.each([3, 40])('refuses a file of the newer version %i without touching it', (newer) => {
+    insert(1);
+    db.exec(`PRAGMA user_version = ${newer}`);
+    const before = everything(db);
+    expect(() => prepareSchema(db)).toThrow(DatabaseTooNewError);
+    expect(version()).toBe(newer);
+    expect(everything(db)).toEqual(before);
   });
 });
 
 describe('history statements', () => {
-  it('binds all six values of a row', () => {
-    run({ op: 'insert', row: [5, 1, 4, 2, 2, 7] });
-    expect(read().values).toEqual([[1, 5, 1, 4, 2, 2, 7]]);
+  it('binds all six values of a row and its event in one insert', () => {
+    run({
+      op: 'insert',
+      row: [5, 1, 4, 2, 2, 7, 'super-tackle', 1, 2, 1, 3, 61_500, 1_766_000_000_000],
+    });
+    expect(read().values).toEqual([
+      [1, 5, 1, 4, 2, 2, 7, 'super-tackle', 1, 2, 1, 3, 61_500, 1_766_000_000_000],
+    ]);
   });
 
   it('never reuses ids after deleting everything', () => {
@@ -95,7 +195,10 @@ describe('history statements', () => {
 
   it('reads exactly what a plain SELECT gives, odd values included, oldest first', () => {
     insert(3);
-    db.exec("INSERT INTO history VALUES (NULL, 'x', NULL, 2.5, -4, 9007199254740991, 7)");
+    db.exec(
+      "INSERT INTO history VALUES (NULL, 'x', NULL, 2.5, -4, 9007199254740991, 7, " +
+        "'raid', 0, 1, 0, 1, 5, 6)",
+    );
     insert(5);
     run({ op: 'deleteLast' });
     insert(6);
@@ -105,13 +208,28 @@ describe('history statements', () => {
       returnValue: 'resultRows',
     });
     expect(read().values).toEqual(plain);
-    expect(read().values[1]).toEqual([2, 'x', null, 2.5, -4, 9007199254740991, 7]);
+    expect(read().values[1]).toEqual([
+      2,
+      'x',
+      null,
+      2.5,
+      -4,
+      9007199254740991,
+      7,
+      'raid',
+      0,
+      1,
+      0,
+      1,
+      5,
+      6,
+    ]);
   });
 
-  it('gives the newest row with its id, or null for an empty table', () => {
+  it('gives the newest snapshot with its id, or null for an empty table', () => {
     expect(selectNewest(db)).toBeNull();
     insert(1);
-    run({ op: 'insert', row: [5, 1, 4, 2, 2, 7] });
+    run({ op: 'insert', row: [5, 1, 4, 2, 2, 7, 'raid', 0, 1, 0, 1, 1000, 5] });
     expect(selectNewest(db)).toEqual([2, 5, 1, 4, 2, 2, 7]);
     run({ op: 'deleteLast' });
     expect(selectNewest(db)).toEqual([1, 1, 0, 7, 0, 0, 7]);
@@ -147,5 +265,93 @@ describe('history statements', () => {
       }),
     ).toThrow(/full/);
     expect(firstValues()).toEqual([1]);
+  });
+});
+
+describe('archive', () => {
+  const entry = (key: string, endedAt = 1000) => ({
+    key,
+    endedAt,
+    team1Name: 'Tigers, "East"',
+    team2Name: '虎',
+  });
+  const event = (first: number, at: number) =>
+    run({ op: 'insert', row: [first, 0, 7, 1, 0, 6, 'raid', 0, 1, 0, 1, 60_000, at] });
+  const archiveList = () => run({ op: 'selectArchive' }) as HistoryRows;
+  const count = (table: string) => db.selectValue(`SELECT count(*) FROM ${table}`);
+
+  it('moves the match out of the history with its date, names and final score', () => {
+    event(1, 500);
+    event(3, 700);
+    run({ op: 'deleteLast' });
+    event(4, 800);
+    const rows = read().values;
+    run({ op: 'archive', entry: entry('a', 900) });
+    expect(read().values).toEqual([]);
+    const list = archiveList();
+    expect(list.values).toEqual([[1, 'a', 500, 900, 'Tigers, "East"', '虎', 4, 1, 2]]);
+    const matchId = list.values[0]![0] as number;
+    expect((run({ op: 'selectArchived', matchId }) as HistoryRows).values).toEqual(rows);
+  });
+
+  it('files nothing for an empty history', () => {
+    run({ op: 'archive', entry: entry('a') });
+    expect(archiveList().values).toEqual([]);
+  });
+
+  it('lists newest first and keeps only the newest matches', () => {
+    for (let n = 1; n <= archiveCap + 2; n++) {
+      event(n, n);
+      run({ op: 'archive', entry: entry(`m${n}`, n) });
+    }
+    const keys = archiveList().values.map((row) => row[1]);
+    expect(keys).toHaveLength(archiveCap);
+    expect(keys.slice(0, 2)).toEqual([`m${archiveCap + 2}`, `m${archiveCap + 1}`]);
+    expect(keys.at(-1)).toBe('m3');
+    expect(count('archivedHistory')).toBe(archiveCap);
+  });
+
+  it('puts a filed match back exactly, ids included, and forgets it', () => {
+    event(1, 1);
+    event(2, 2);
+    const rows = read().values;
+    run({ op: 'archive', entry: entry('a') });
+    run({ op: 'unarchive', key: 'a' });
+    expect(read().values).toEqual(rows);
+    expect(archiveList().values).toEqual([]);
+    expect(count('archivedHistory')).toBe(0);
+    insert(9);
+    expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  it('does not put a match back over events recorded since', () => {
+    event(1, 1);
+    run({ op: 'archive', entry: entry('a') });
+    event(5, 5);
+    run({ op: 'unarchive', key: 'a' });
+    expect(firstValues()).toEqual([5]);
+    expect(archiveList().values).toHaveLength(1);
+  });
+
+  it('deletes one past match and its rows', () => {
+    event(1, 1);
+    run({ op: 'archive', entry: entry('a') });
+    event(2, 2);
+    run({ op: 'archive', entry: entry('b') });
+    const [newest, oldest] = archiveList().values.map((row) => row[0] as number);
+    run({ op: 'deleteArchived', matchId: oldest! });
+    expect(archiveList().values.map((row) => row[1])).toEqual(['b']);
+    expect((run({ op: 'selectArchived', matchId: newest! }) as HistoryRows).values).toHaveLength(1);
+    expect(count('archivedHistory')).toBe(1);
+  });
+
+  it('leaves history and archive as they were when filing fails part way', () => {
+    event(1, 1);
+    db.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON archivedHistory BEGIN SELECT RAISE(ABORT, 'full'); END",
+    );
+    expect(() => run({ op: 'archive', entry: entry('a') })).toThrow(/full/);
+    expect(firstValues()).toEqual([1]);
+    expect(archiveList().values).toEqual([]);
   });
 });

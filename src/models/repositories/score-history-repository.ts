@@ -1,25 +1,68 @@
+import { MatchEvent, isEventKind } from '../../data-models/match-event';
 import { ScoreHistory } from '../../data-models/score-history';
 import type { DatabaseManager } from '../db/database-manager';
-import { historyColumns, type HistoryRow, type HistoryRows } from '../db/database-protocol';
+import {
+  eventColumns,
+  historyColumns,
+  type ArchiveEntry,
+  type HistoryRow,
+  type HistoryRows,
+} from '../db/database-protocol';
 
 export function scoreHistoryToRow(history: ScoreHistory): HistoryRow {
-  return historyColumns.map((column) => history[column]);
+  const event = history.event;
+  const six = historyColumns.map((column) => history[column]);
+  if (!event) return [...six, ...eventColumns.map(() => null)];
+  return [
+    ...six,
+    event.kind,
+    event.team,
+    event.points,
+    event.isAllOut ? 1 : 0,
+    event.period,
+    event.remainingMs,
+    event.recordedAt,
+  ];
 }
 
-/** Converts rows read back; one value that is not an integer fails the whole conversion. */
+const integerOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
+/**
+ * The event of a row. Rows written before events were recorded hold nothing here and read as
+ * unknown; an odd value (a file edited by hand) reads as unknown too instead of failing.
+ */
+function eventFromValues(values: readonly unknown[]): MatchEvent | null {
+  if (values.every((value) => value === null || value === undefined)) return null;
+  const [kind, team, points, isAllOut, period, remainingMs, recordedAt] = values;
+  return new MatchEvent(
+    isEventKind(kind) ? kind : null,
+    team === 0 || team === 1 ? team : null,
+    integerOrNull(points) ?? 0,
+    isAllOut === 1,
+    integerOrNull(period),
+    integerOrNull(remainingMs),
+    integerOrNull(recordedAt),
+  );
+}
+
+/** Converts rows read back; one snapshot value that is not an integer fails the whole conversion. */
 export function scoreHistoriesFromRows({ columns, values }: HistoryRows): ScoreHistory[] {
   const at = historyColumns.map((column) => {
     const index = columns.indexOf(column);
     if (index < 0) throw new Error(`The history table has no column ${column}`);
     return index;
   });
+  const eventAt = eventColumns.map((column) => columns.indexOf(column));
+  const hasEvents = eventAt.every((index) => index >= 0);
   return values.map((row, rowIndex) => {
     const six = at.map((index) => row[index]);
     if (!six.every((value) => typeof value === 'number' && Number.isSafeInteger(value))) {
       throw new Error(`History row ${rowIndex + 1} holds a value that is not an integer`);
     }
     const [a, b, c, d, e, f] = six as number[];
-    return new ScoreHistory(a!, b!, c!, d!, e!, f!);
+    const event = hasEvents ? eventFromValues(eventAt.map((index) => row[index])) : null;
+    return new ScoreHistory(a!, b!, c!, d!, e!, f!, event);
   });
 }
 
@@ -58,6 +101,16 @@ export class ScoreHistoryRepository {
 
   deleteAllScoreHistory(): Promise<void> {
     return this.databaseManager.deleteAllScoreHistory();
+  }
+
+  /** Moves every snapshot to the past matches under the label, emptying the table. */
+  archiveScoreHistory(label: ArchiveEntry): Promise<void> {
+    return this.databaseManager.archiveScoreHistory(label);
+  }
+
+  /** Brings back the match a reset filed under the key, as long as nothing was recorded since. */
+  restoreArchivedScoreHistory(key: string): Promise<void> {
+    return this.databaseManager.restoreArchivedScoreHistory(key);
   }
 
   /** Makes the table hold exactly the given snapshots again. */

@@ -1,8 +1,9 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import Refresh from '@mui/icons-material/Refresh';
+import SportsKabaddi from '@mui/icons-material/SportsKabaddi';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { green, lightBlue, red } from '@mui/material/colors';
+import { amber, green, lightBlue, red } from '@mui/material/colors';
 import { Fragment } from 'react';
 import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
@@ -14,21 +15,26 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
 import { useClickSound } from '../board/use-click-sound';
+import { useMatchSheet } from '../match/match-sheet';
 import { MenuButton, type MenuButtonProps } from './menu-button';
 
 const SettingPage = lazyPage(() => import('../setting/setting-page').then((m) => m.SettingPage));
 
 export type MenuEntry =
-  'resetAll' | 'resetScore' | 'resetTimer' | 'switchScore' | 'openSettingPage';
+  'resetAll' | 'resetScore' | 'resetTimer' | 'switchScore' | 'openMatchSheet' | 'openSettingPage';
 
-/** The entries, row by row: three and two side by side in landscape, two by two in portrait. */
+/** The entries, row by row: three by three in landscape, two by two in portrait. */
 export function fetchMenu(size: ScreenSize): readonly (readonly MenuEntry[])[] {
   return isLandscape(size)
     ? [
         ['resetAll', 'resetScore', 'resetTimer'],
-        ['switchScore', 'openSettingPage'],
+        ['switchScore', 'openMatchSheet', 'openSettingPage'],
       ]
-    : [['resetAll', 'resetScore'], ['resetTimer', 'switchScore'], ['openSettingPage']];
+    : [
+        ['resetAll', 'resetScore'],
+        ['resetTimer', 'switchScore'],
+        ['openMatchSheet', 'openSettingPage'],
+      ];
 }
 
 type EntryLook = Omit<MenuButtonProps, 'onTap'>;
@@ -58,6 +64,12 @@ const looks: Record<MenuEntry, (s: S) => EntryLook> = {
     icon: SwapHoriz,
     iconColor: green[500],
   }),
+  openMatchSheet: (s) => ({
+    testId: 'menu-match',
+    label: s.match,
+    icon: SportsKabaddi,
+    iconColor: amber[500],
+  }),
   openSettingPage: (s) => ({
     testId: 'menu-settings',
     label: s.settings,
@@ -77,6 +89,7 @@ export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
   const setting = useLookup(SettingViewModel);
   const navigator = usePageNavigator();
   const click = useClickSound();
+  const [, openMatchSheet] = useMatchSheet();
 
   const actions: Record<MenuEntry, () => void> = {
     resetAll: () => {
@@ -95,6 +108,11 @@ export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
     switchScore: () => {
       void game.switchScore();
       onClose();
+    },
+    openMatchSheet: () => {
+      // In one turn, so the sheet takes over the menu's back entry.
+      onClose();
+      openMatchSheet(true);
     },
     openSettingPage: () => {
       onClose();

@@ -7,6 +7,7 @@ import { controlButtonPadding, getControlIconSize } from '../look/control-icon-s
 import { useLastingState } from '../navigation/lasting-state';
 import { controlSx } from '../look/control-style';
 import { useClickSound } from '../board/use-click-sound';
+import { MatchSheet } from '../match/match-sheet';
 import { BottomMenu } from './bottom-menu';
 import { fetchBottomMenuHeight } from './bottom-menu-height';
 
@@ -51,6 +52,7 @@ export function SettingButton() {
           <BottomMenu onClose={close} />
         </div>
       </Drawer>
+      <MatchSheet />
     </>
   );
 }

@@ -66,6 +66,6 @@ describe('ScoreWidget', () => {
     render(board.wrap(<ScoreWidget team={1} side="left" />));
     fireEvent.click(screen.getByTestId('score-left'));
     expect(board.manager.soundPlay.mock.calls.map((c) => c[0])).toEqual(sounds);
-    expect(board.score.calls).toEqual(['successfulRaid 1 1']);
+    expect(board.score.calls).toEqual(['successfulRaid 1 1 score-tap']);
   });
 });

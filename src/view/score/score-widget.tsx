@@ -18,7 +18,7 @@ export function ScoreWidget({ team, side }: { team: Team; side: Side }) {
 
   const _addPoint = useCallback(() => {
     click();
-    score.successfulRaid(team, 1);
+    score.successfulRaid(team, 1, 'score-tap');
   }, [click, score, team]);
 
   return (

@@ -1,0 +1,52 @@
+import type { ArchivedMatch } from '../data-models/archived-match';
+import type { ScoreHistory } from '../data-models/score-history';
+import type { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
+import { ChangeNotifier } from './change-notifier';
+
+export type ArchiveState = 'idle' | 'loading' | 'ready' | 'failed';
+
+/** The past matches, newest first, as the list shows them. */
+export class MatchArchiveViewModel extends ChangeNotifier {
+  matches: readonly ArchivedMatch[] = [];
+  state: ArchiveState = 'idle';
+  private loads = 0;
+
+  constructor(private readonly repository: MatchArchiveRepository) {
+    super();
+  }
+
+  /** Reads the list again; a read that a later one overtook is dropped. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    this.state = 'loading';
+    this.notifyListeners();
+    try {
+      const matches = await this.repository.getArchivedMatches();
+      if (load !== this.loads) return;
+      this.matches = matches;
+      this.state = 'ready';
+    } catch (error) {
+      if (load !== this.loads) return;
+      console.error('Past matches could not be read', error);
+      this.state = 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  /** One past match's snapshots, oldest first. */
+  history(match: ArchivedMatch): Promise<ScoreHistory[]> {
+    return this.repository.getArchivedHistory(match.id);
+  }
+
+  /** Deletes it from the list at once, and from storage behind it. */
+  async deleteMatch(match: ArchivedMatch): Promise<void> {
+    this.matches = this.matches.filter((m) => m.id !== match.id);
+    this.notifyListeners();
+    try {
+      await this.repository.deleteArchivedMatch(match.id);
+    } catch (error) {
+      console.error('A past match could not be deleted', error);
+      await this.load();
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { Drawer, List } from '@mui/material';
+import { useS } from '../../l10n/localization-scope';
+import { useBackToClose } from '../../platform/back-navigation';
+import { useLastingState } from '../navigation/lasting-state';
+import { matchEntries } from './match-entries';
+
+const sheetKey = 'match-sheet';
+
+/** Opens and closes the match sheet; its state outlives a turn of the device. */
+export function useMatchSheet(): [boolean, (open: boolean) => void] {
+  return useLastingState(sheetKey, false);
+}
+
+/** The sheet of match actions that the bottom menu's "Match" entry opens. */
+export function MatchSheet() {
+  const s = useS();
+  const [open, setOpen] = useMatchSheet();
+  const close = () => setOpen(false);
+  useBackToClose(open, close);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={close}
+      slotProps={{
+        paper: { 'aria-label': s.match, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
+      }}
+    >
+      <List
+        data-testid="match-sheet"
+        disablePadding
+        sx={{
+          maxHeight: '70dvh',
+          overflowY: 'auto',
+          borderTop: '1.5px solid #FFFFFF',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {matchEntries.map((Entry, i) => (
+          <Entry key={i} closeSheet={close} />
+        ))}
+      </List>
+    </Drawer>
+  );
+}

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import type { S } from '../../../l10n/s';
+import type { SheetRow as Row } from '../../../view-models/score-sheet';
+import { eventWords, sheetClock } from './event-words';
+
+export const rowHeight = 32;
+
+// No., period, clock, team, event, points, score, players on court.
+export const sheetColumns = '3.2em 2.4em 3.6em minmax(3em, 1fr) minmax(7em, 2fr) 2.4em 4.4em 3.6em';
+
+interface SheetRowProps {
+  readonly row: Row;
+  readonly s: S;
+  readonly teamNames: readonly [string, string];
+  /** Set when the row is placed by the virtualizer. */
+  readonly top?: number;
+}
+
+/** One scoring tap: what it was and the state after it. */
+export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: SheetRowProps) {
+  const cells = [
+    row.n,
+    row.period ?? '—',
+    sheetClock(row.remainingMs),
+    row.team === null ? '—' : teamNames[row.team],
+    eventWords(s, row),
+    row.points,
+    `${row.score[0]} : ${row.score[1]}`,
+    `${row.players[0]} : ${row.players[1]}`,
+  ];
+  return (
+    <div
+      role="row"
+      data-testid={`sheet-row-${row.n}`}
+      data-kind={row.kind ?? 'unknown'}
+      data-team={row.team ?? ''}
+      data-points={row.points}
+      data-all-out={row.isAllOut ? 'true' : undefined}
+      className="sheet-row"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: sheetColumns,
+        alignItems: 'center',
+        height: rowHeight,
+        borderBottom: '1px solid #E2E8F0',
+        fontVariantNumeric: 'tabular-nums',
+        ...(top === undefined
+          ? null
+          : { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }),
+      }}
+    >
+      {cells.map((cell, i) => (
+        <span
+          key={i}
+          role="cell"
+          style={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            padding: '0 4px',
+            textAlign: i === 3 || i === 4 ? 'left' : 'right',
+          }}
+        >
+          {cell}
+        </span>
+      ))}
+    </div>
+  );
+});
