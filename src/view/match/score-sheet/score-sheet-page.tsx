@@ -4,6 +4,7 @@ import type { ArchivedMatch } from '../../../data-models/archived-match';
 import { useS } from '../../../l10n/localization-scope';
 import { buildScoreSheet } from '../../../view-models/score-sheet';
 import { SettingScaffold } from '../../setting/setting-scaffold';
+import { CurrentTiebreakSection } from '../tiebreak/tiebreak-sheet-section';
 import { SheetRows } from './sheet-rows';
 import { SheetTotals } from './sheet-totals';
 import { useSheetMatch } from './use-sheet-match';
@@ -65,6 +66,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                   printing={false}
                 />
               )}
+              {!match && <CurrentTiebreakSection s={s} teamNames={teamNames} />}
             </>
           )}
         </Box>

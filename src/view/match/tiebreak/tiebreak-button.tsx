@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useClickSound } from '../board/use-click-sound';
-import { inactiveGrey } from '../button/point-button';
-import { controlSx } from '../look/control-style';
+import { useClickSound } from '../../board/use-click-sound';
+import { inactiveGrey } from '../../button/point-button';
+import { controlSx } from '../../look/control-style';
 
 export interface TiebreakButtonProps {
   readonly testId?: string;
