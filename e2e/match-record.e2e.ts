@@ -96,3 +96,44 @@ test('a reset match is found in past matches with its final score', async ({ pag
   await expect(page.getByTestId('score-sheet')).toBeVisible();
   await expect(page.locator('[data-testid^="sheet-row-"]')).toHaveCount(7);
 });
+
+test('UNDO after a reset brings the match back, period and clock included', async ({ page }) => {
+  await openBoard(page);
+  await playShortMatch(page);
+  await page.getByTestId('period').click();
+  await page.getByTestId('period-next').click();
+  await expect(page.getByTestId('period')).toHaveText('PERIOD2');
+  await page.getByTestId('timer-edit').click();
+  await page.getByTestId('minutes-minus').click();
+  await page.getByTestId('seconds-minus').click();
+  const clockBefore = await page.getByTestId('match-clock').textContent();
+  await chooseMenuEntry(page, 'reset-all');
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '0');
+  await expect(page.getByTestId('period')).toHaveText('PERIOD1');
+  await expect(page.getByTestId('match-clock')).not.toHaveText(clockBefore ?? '');
+  await page.getByTestId('reset-undo').click();
+  await expect(page.getByTestId('reset-undo')).toBeHidden();
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '12');
+  await expect(page.getByTestId('score-right')).toHaveAttribute('data-value', '2');
+  await expect(page.getByTestId('period')).toHaveText('PERIOD2');
+  await expect(page.getByTestId('match-clock')).toHaveText(clockBefore ?? '');
+  // The undo history came back too, and survives a restart.
+  await page.getByTestId('undo').click();
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '8');
+  await page.reload();
+  await waitForBoard(page);
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '8');
+  await openPastMatches(page);
+  await expect(page.getByTestId('archive-row-1')).toHaveCount(0);
+});
+
+test('a reset left alone for 8 seconds stands', async ({ page }) => {
+  await page.clock.install();
+  await openBoard(page);
+  await tap(page, 'left', 'raid-1');
+  await chooseMenuEntry(page, 'reset-score');
+  await expect(page.getByTestId('reset-undo')).toBeVisible();
+  await page.clock.runFor(8100);
+  await expect(page.getByTestId('reset-undo')).toBeHidden();
+  await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '0');
+});

@@ -11,6 +11,7 @@ import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
+import { MatchResetViewModel } from '../view-models/match-reset-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
@@ -64,6 +65,16 @@ export const viewModels: readonly Provider[] = [
     MatchArchiveViewModel,
     'viewModel',
     (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+  ),
+  provide(
+    MatchResetViewModel,
+    'viewModel',
+    (r) =>
+      new MatchResetViewModel(
+        r.lookup(ScoreViewModel),
+        r.lookup(GameViewModel),
+        r.lookup(SettingViewModel),
+      ),
   ),
   provide(
     TiebreakViewModel,

@@ -8,6 +8,9 @@ export type InstanceState = 'starting' | 'live' | 'elsewhere' | 'handedOver';
 
 export type StorageSource = 'database' | 'preferences';
 
+/** Why the database file was left alone: made by a newer app, or an upgrade that failed. */
+export type DatabaseRefusal = 'newerFile' | 'upgradeFailed';
+
 /**
  * Whether this window keeps the score and whether what it keeps reaches the device: the stores
  * write it, the notices watch it. Listeners hear only changes.
@@ -16,6 +19,7 @@ export class StorageStatus extends ChangeNotifier {
   private state: InstanceState = 'starting';
   private readonly failing = new Set<StorageSource>();
   private takeOverHandler: (() => void) | null = null;
+  private refusal: DatabaseRefusal | null = null;
 
   get instanceState(): InstanceState {
     return this.state;
@@ -38,6 +42,17 @@ export class StorageStatus extends ChangeNotifier {
     if (ok) this.failing.delete(source);
     else this.failing.add(source);
     if (this.isSaving !== before) this.notifyListeners();
+  }
+
+  /** Why the database is not used, when the file itself was refused; null otherwise. */
+  get databaseRefusal(): DatabaseRefusal | null {
+    return this.refusal;
+  }
+
+  reportDatabaseRefusal(refusal: DatabaseRefusal): void {
+    if (refusal === this.refusal) return;
+    this.refusal = refusal;
+    this.notifyListeners();
   }
 
   /** Set by the database's owner: how this window takes the board over. */

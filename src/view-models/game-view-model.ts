@@ -83,6 +83,16 @@ export class GameViewModel extends ChangeNotifier {
     this.resetTimer(gameTime);
   }
 
+  /** Puts back the period and clock a reset replaced: the clock stopped, at the time it had. */
+  restoreGame(period: number, remainingMs: number): void {
+    this.game.currentPeriod = sanePeriod(period);
+    this.storePeriod(this.game.currentPeriod);
+    this.game.countdown.dispose();
+    this.game.countdown = new Countdown(Math.max(0, remainingMs));
+    this.game.isTimerRunning = false;
+    this.notifyListeners();
+  }
+
   addOneMinute(valueMs: number): void {
     this.editTime(wholeSeconds(valueMs) + 60);
   }

@@ -153,6 +153,18 @@ describe('DatabaseManager with its repository', () => {
     expect(worker.posted.filter((m) => m.type === 'run')).toEqual([]);
   });
 
+  it.each([
+    ['SQLITE_NOTADB: file is not a database', null],
+    ['DatabaseTooNewError: The file is of version 3, newer than this app', 'newerFile'],
+    ['MigrationError: Could not upgrade version 1: duplicate column name: period', 'upgradeFailed'],
+  ])('tells why a file was refused: %s', (message, refusal) => {
+    const worker = workerOn(db, { opens: false });
+    worker.say({ type: 'failed', message });
+    new DatabaseManager(status, worker.link);
+    expect(status.databaseRefusal).toBe(refusal);
+    expect(status.isSaving).toBe(false);
+  });
+
   it('keeps the newest committed row the worker reports, for the next start', () => {
     const worker = workerOn(db);
     const manager = new DatabaseManager(status, worker.link);

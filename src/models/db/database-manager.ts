@@ -1,4 +1,4 @@
-import type { StorageStatus } from '../../platform/storage-status';
+import type { DatabaseRefusal, StorageStatus } from '../../platform/storage-status';
 import type {
   ArchiveEntry,
   DatabaseRequest,
@@ -7,6 +7,7 @@ import type {
   HistoryRows,
   OpeningRead,
 } from './database-protocol';
+import { migrationErrorName, tooNewErrorName } from './database-protocol';
 import type { TiebreakRow } from './tiebreak-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
 import {
@@ -15,6 +16,13 @@ import {
   writeCommittedMirror,
   type CommittedMirror,
 } from './committed-mirror';
+
+// The worker's failure names the error first (see the schema guard in the SQL handler).
+function refusalOf(failure: string): DatabaseRefusal | null {
+  if (failure.startsWith(`${tooNewErrorName}:`)) return 'newerFile';
+  if (failure.startsWith(`${migrationErrorName}:`)) return 'upgradeFailed';
+  return null;
+}
 
 interface Pending {
   readonly request: DatabaseRequest;
@@ -204,12 +212,15 @@ export class DatabaseManager {
         this.settleOpeningRead(message.read);
         this.status.setInstanceState('live');
         break;
-      case 'failed':
+      case 'failed': {
+        const refusal = refusalOf(message.message);
+        if (refusal) this.status.reportDatabaseRefusal(refusal);
         // The board still works, in memory only.
         this.fail(new Error(message.message));
         this.settleOpeningRead({ error: message.message });
         this.status.setInstanceState('live');
         break;
+      }
       case 'releasing':
         // Everything posted so far is ahead of this answer; nothing is posted after it.
         this.handedOver = true;

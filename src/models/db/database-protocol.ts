@@ -104,6 +104,10 @@ export type FromWorker =
   | { readonly type: 'releasing' }
   | { readonly type: 'released' };
 
+/** The names of the schema guard's errors, by which the page tells why a file was refused. */
+export const tooNewErrorName = 'DatabaseTooNewError';
+export const migrationErrorName = 'MigrationError';
+
 /** Held by the worker that owns the database, for its whole life. */
 export const databaseLockName = 'tembrill-db';
 /** Where a new instance asks the owning one to let go. */

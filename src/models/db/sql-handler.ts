@@ -3,6 +3,8 @@ import {
   archiveColumns,
   eventColumns,
   historyColumns,
+  migrationErrorName,
+  tooNewErrorName,
   recordColumns,
   type ArchiveEntry,
   type DatabaseRequest,
@@ -54,12 +56,12 @@ const migrations: readonly (readonly string[])[] = [
 
 /** The file is of a version this app does not know: it is left exactly as it is. */
 export class DatabaseTooNewError extends Error {
-  override name = 'DatabaseTooNewError';
+  override name = tooNewErrorName;
 }
 
 /** An upgrade failed and was rolled back: the file is still of its old version. */
 export class MigrationError extends Error {
-  override name = 'MigrationError';
+  override name = migrationErrorName;
 }
 
 /**

@@ -1,5 +1,4 @@
-import { Box, CircularProgress, GlobalStyles } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useRegistry } from '../../di/hooks';
 import type { Registry } from '../../di/registry';
 import { useS } from '../../l10n/localization-scope';
@@ -7,9 +6,11 @@ import { initSetting } from './init-setting';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
 import { loadBoardFonts } from '../look/board-fonts';
+import '../look/board.css';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
+import { ResetUndoSnackbar } from './reset-undo-snackbar';
 import { StorageNotice } from './storage-notice';
 
 // Started with the module, so the faces load while the settings do.
@@ -31,8 +32,29 @@ function startUp(registry: Registry): Promise<unknown> {
   return pending;
 }
 
-// A scoreboard is a tool, not a document: no pull-to-refresh, no rubber-band scroll.
-const pageStyles = <GlobalStyles styles={{ 'html, body': { overscrollBehavior: 'none' } }} />;
+const loadingStyle: CSSProperties = {
+  height: '100dvh',
+  background: '#000',
+  display: 'grid',
+  placeItems: 'center',
+};
+
+const screenStyle: CSSProperties = {
+  height: '100dvh',
+  overflow: 'hidden',
+  background: '#000',
+  color: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+  touchAction: 'manipulation',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
 
 /** The scoreboard: a progress indicator until start-up has ended, then the arrangement. */
 export function HomeScreen() {
@@ -52,44 +74,29 @@ export function HomeScreen() {
 
   if (!ready) {
     return (
-      <Box
-        data-testid="loading"
-        sx={{ height: '100dvh', bgcolor: '#000', display: 'grid', placeItems: 'center' }}
-      >
-        {pageStyles}
-        <CircularProgress aria-label={s.loading} />
-      </Box>
+      <div data-testid="loading" style={loadingStyle}>
+        <svg
+          className="board-progress"
+          viewBox="22 22 44 44"
+          role="progressbar"
+          aria-label={s.loading}
+        >
+          <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+        </svg>
+      </div>
     );
   }
   return (
-    <Box
-      onContextMenu={(event) => event.preventDefault()}
-      sx={{
-        height: '100dvh',
-        overflow: 'hidden',
-        bgcolor: '#000',
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        touchAction: 'manipulation',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      }}
-    >
-      {pageStyles}
+    <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
-      <Box sx={{ flex: '1 1 0', minHeight: 0, bgcolor: '#000' }}>
+      <ResetUndoSnackbar />
+      <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}
         </InstanceGate>
-      </Box>
-      <Box sx={{ height: '0.5px', flexShrink: 0 }} />
+      </div>
+      <div style={{ height: '0.5px', flexShrink: 0 }} />
       <AdBanner />
-    </Box>
+    </div>
   );
 }

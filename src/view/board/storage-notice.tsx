@@ -1,37 +1,44 @@
-import { Box } from '@mui/material';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useS } from '../../l10n/localization-scope';
 import { useWatch } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
+import { BoardIcon } from '../look/board-icon';
+import { warningIcon } from '../look/board-icons';
 
 /** A thin bar at the top of the board while the score is kept in memory only. */
 export function StorageNotice() {
   const s = useS();
   const saving = useWatch(StorageStatus, (m) => m.isSaving);
+  const refusal = useWatch(StorageStatus, (m) => m.databaseRefusal);
   if (saving) return null;
+  const text =
+    refusal === 'newerFile'
+      ? s.databaseTooNew
+      : refusal === 'upgradeFailed'
+        ? s.migrationFailed
+        : s.notSaving;
   return (
-    <Box
+    <div
       data-testid="storage-notice"
       role="status"
-      sx={{
+      style={{
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 0.5,
-        px: 1,
-        height: 22,
-        bgcolor: '#92400E',
+        gap: 4,
+        padding: '0 8px',
+        minHeight: 22,
+        background: '#92400E',
         color: '#FFFFFF',
         fontSize: 13,
-        whiteSpace: 'nowrap',
+        // A refused file needs the whole sentence: it wraps instead of being cut.
+        whiteSpace: refusal ? 'normal' : 'nowrap',
+        textAlign: 'center',
         overflow: 'hidden',
       }}
     >
-      <WarningAmberRounded sx={{ fontSize: 15 }} aria-hidden />
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {s.notSaving}
-      </Box>
-    </Box>
+      <BoardIcon path={warningIcon} size={15} />
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    </div>
   );
 }

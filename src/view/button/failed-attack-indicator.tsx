@@ -1,22 +1,23 @@
-import { Box } from '@mui/material';
-import Circle from '@mui/icons-material/Circle';
+import type { CSSProperties } from 'react';
 import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { inactiveGrey } from './point-button';
+import { BoardIcon } from '../look/board-icon';
+import { circleIcon } from '../look/board-icons';
 import type { Team } from '../../data-models/team';
 
 const places = 3;
-const rowSx = {
+const rowStyle: CSSProperties = {
   gridColumn: '2 / -1',
-  bgcolor: '#000',
+  background: '#000',
   minWidth: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-evenly',
-} as const;
+};
 
 /** Three circles filled from the left, true for each empty raid in a row; none outside 0–3. */
 export function getFailedAttackCountIcons(count: number): boolean[] {
@@ -30,20 +31,22 @@ export function FailedAttackIndicator({ team }: { team: Team }) {
   const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).failedAttackCount);
   const iconSize = getIconSize(useScreenSize());
   return (
-    <Box
+    <div
       role="img"
       aria-label={`${s.failedRaids} ${count} / ${places}`}
       data-testid="failed-raids"
       data-value={count}
-      sx={rowSx}
+      style={rowStyle}
     >
       {getFailedAttackCountIcons(count).map((failed, i) => (
-        <Circle
+        <BoardIcon
           key={i}
+          path={circleIcon}
           data-failed={failed}
-          style={{ fontSize: iconSize, color: failed ? '#F44336' : inactiveGrey }}
+          size={iconSize}
+          color={failed ? '#F44336' : inactiveGrey}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useScreenSize } from '../../platform/screen-size';
 import { BonusLineButton } from './bonus-line-button';
 import { DefenseButton } from './defense-button';
@@ -17,23 +16,23 @@ const line = 1.5;
 export function PointButtonWidget({ team, side }: { team: Team; side: Side }) {
   const size = useScreenSize();
   return (
-    <Box
+    <div
       role="group"
       data-testid={`panel-${side}`}
       data-team={team}
-      sx={{
+      style={{
         width: '100%',
         height: '100%',
         minHeight: 0,
         display: 'grid',
         gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
         gridTemplateRows: 'repeat(4, minmax(0, 1fr))',
-        gap: `${line}px`,
-        bgcolor: '#FFFFFF',
-        pt: `${line}px`,
-        pb: `${line}px`,
-        pl: `${getBorderSideLeftWidth(size, side)}px`,
-        pr: `${getBorderSideRightWidth(size, side)}px`,
+        gap: line,
+        background: '#FFFFFF',
+        paddingTop: line,
+        paddingBottom: line,
+        paddingLeft: getBorderSideLeftWidth(size, side),
+        paddingRight: getBorderSideRightWidth(size, side),
       }}
     >
       <BonusLineButton team={team} />
@@ -43,6 +42,6 @@ export function PointButtonWidget({ team, side }: { team: Team; side: Side }) {
       <RaidPointButton team={team} points={2} />
       <RaidPointButton team={team} points={3} />
       <DefenseButton team={team} />
-    </Box>
+    </div>
   );
 }

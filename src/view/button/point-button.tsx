@@ -1,6 +1,6 @@
-import { ButtonBase } from '@mui/material';
 import { FitText } from '../../platform/fit-text';
-import { controlSx } from '../look/control-style';
+import type { CSSProperties } from 'react';
+import { BoardButton } from '../look/board-button';
 
 export const inactiveGrey = 'rgba(158, 158, 158, 0.4)';
 
@@ -12,22 +12,20 @@ export interface PointButtonProps {
   gridColumn?: string;
 }
 
-const cellSx = {
-  ...controlSx,
-  bgcolor: '#000',
+const cellStyle: CSSProperties = {
+  background: '#000',
   minWidth: 0,
   minHeight: 0,
-  px: 0.5,
+  padding: '0 4px',
   display: 'flex',
 };
-// One style object per column span, so a redraw hands the styling the same object.
-const spanSx = new Map<string | undefined, typeof cellSx & { gridColumn?: string }>([
-  [undefined, cellSx],
-]);
-const sxFor = (gridColumn: string | undefined) => {
-  let sx = spanSx.get(gridColumn);
-  if (!sx) spanSx.set(gridColumn, (sx = { ...cellSx, ...(gridColumn && { gridColumn }) }));
-  return sx;
+// One style object per column span, so a redraw hands React the same object.
+const spanStyles = new Map<string | undefined, CSSProperties>([[undefined, cellStyle]]);
+const styleFor = (gridColumn: string | undefined) => {
+  let style = spanStyles.get(gridColumn);
+  if (!style)
+    spanStyles.set(gridColumn, (style = { ...cellStyle, ...(gridColumn && { gridColumn }) }));
+  return style;
 };
 
 /**
@@ -36,14 +34,13 @@ const sxFor = (gridColumn: string | undefined) => {
  */
 export function PointButton({ label, active = true, onTap, testId, gridColumn }: PointButtonProps) {
   return (
-    <ButtonBase
-      disableRipple
+    <BoardButton
       data-testid={testId}
       aria-disabled={active ? undefined : true}
       onClick={active ? onTap : undefined}
-      sx={sxFor(gridColumn)}
+      style={styleFor(gridColumn)}
     >
       <FitText text={label} size={70} color={active ? '#FFFFFF' : inactiveGrey} />
-    </ButtonBase>
+    </BoardButton>
   );
 }

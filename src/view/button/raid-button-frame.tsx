@@ -1,7 +1,6 @@
-import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 
 export interface RaidButtonFrameProps {
   readonly testId: string;
@@ -10,6 +9,8 @@ export interface RaidButtonFrameProps {
   readonly children: ReactNode;
   readonly running?: boolean;
 }
+
+const buttonStyle = { color: '#FFFFFF', padding: 8, borderRadius: 4 } as const;
 
 /** The white frame both raid-clock buttons share; roomier on a big tablet. */
 export function RaidButtonFrame({ testId, label, onTap, children, running }: RaidButtonFrameProps) {
@@ -25,16 +26,15 @@ export function RaidButtonFrame({ testId, label, onTap, children, running }: Rai
         display: 'flex',
       }}
     >
-      <ButtonBase
-        disableTouchRipple
+      <BoardButton
         data-testid={testId}
         data-running={running === undefined ? undefined : String(running)}
         aria-label={label}
         onClick={onTap}
-        sx={{ ...controlSx, color: '#FFFFFF', p: '8px', borderRadius: '4px' }}
+        style={buttonStyle}
       >
         {children}
-      </ButtonBase>
+      </BoardButton>
     </div>
   );
 }

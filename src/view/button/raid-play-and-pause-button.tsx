@@ -1,5 +1,3 @@
-import Pause from '@mui/icons-material/Pause';
-import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useLookup, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
@@ -7,6 +5,8 @@ import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { getControlIconSize } from '../look/control-icon-size';
 import { useClickSound } from '../board/use-click-sound';
 import { RaidButtonFrame } from './raid-button-frame';
+import { BoardIcon } from '../look/board-icon';
+import { pauseIcon, playArrowIcon } from '../look/board-icons';
 
 /** Starts and pauses the raid clock; once it has run out, a tap only puts it back to 30. */
 export function RaidPlayAndPauseButton() {
@@ -21,7 +21,6 @@ export function RaidPlayAndPauseButton() {
     raidTimer.runOrPause();
   };
 
-  const Icon = running ? Pause : PlayArrow;
   return (
     <RaidButtonFrame
       testId="raid-play-pause"
@@ -29,7 +28,7 @@ export function RaidPlayAndPauseButton() {
       running={running}
       onTap={_switchTimer}
     >
-      <Icon sx={{ fontSize: iconSize }} />
+      <BoardIcon path={running ? pauseIcon : playArrowIcon} size={iconSize} />
     </RaidButtonFrame>
   );
 }

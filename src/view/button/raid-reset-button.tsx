@@ -1,4 +1,3 @@
-import Refresh from '@mui/icons-material/Refresh';
 import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
@@ -6,6 +5,8 @@ import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { getControlIconSize } from '../look/control-icon-size';
 import { useClickSound } from '../board/use-click-sound';
 import { RaidButtonFrame } from './raid-button-frame';
+import { BoardIcon } from '../look/board-icon';
+import { refreshIcon } from '../look/board-icons';
 
 /** Puts the raid clock back to 30 seconds, stopped, whether it runs or not. */
 export function RaidResetButton() {
@@ -21,7 +22,7 @@ export function RaidResetButton() {
 
   return (
     <RaidButtonFrame testId="raid-reset" label={s.resetRaidClock} onTap={_resetRaidTimer}>
-      <Refresh sx={{ fontSize: iconSize }} />
+      <BoardIcon path={refreshIcon} size={iconSize} />
     </RaidButtonFrame>
   );
 }

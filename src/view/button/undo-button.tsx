@@ -1,18 +1,22 @@
-import { ButtonBase } from '@mui/material';
 import { useLookup, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { useClickSound } from '../board/use-click-sound';
 import { inactiveGrey } from './point-button';
 
 const line = '1.5px solid #FFFFFF';
-const barSx = { ...controlSx, width: '100%', height: '100%', minHeight: 0, px: 1, display: 'flex' };
+const barStyle = {
+  width: '100%',
+  height: '100%',
+  minHeight: 0,
+  padding: '0 8px',
+  display: 'flex',
+} as const;
 // In portrait it closes the grid of the panels above it.
-const portraitSx = { ...barSx, borderLeft: line, borderRight: line, borderBottom: line };
-const landscapeSx = { ...barSx, borderLeft: 'none', borderRight: 'none', borderBottom: 'none' };
+const portraitStyle = { ...barStyle, borderLeft: line, borderRight: line, borderBottom: line };
 
 /** Takes back the last scoring event, while the history holds one. */
 export function UndoButton() {
@@ -26,14 +30,13 @@ export function UndoButton() {
     score.undo();
   };
   return (
-    <ButtonBase
-      disableRipple
+    <BoardButton
       data-testid="undo"
       aria-disabled={enabled ? undefined : true}
       onClick={enabled ? _undo : undefined}
-      sx={portrait ? portraitSx : landscapeSx}
+      style={portrait ? portraitStyle : barStyle}
     >
       <FitText text={s.undo} size={70} color={enabled ? '#FFFFFF' : inactiveGrey} />
-    </ButtonBase>
+    </BoardButton>
   );
 }

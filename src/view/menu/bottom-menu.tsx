@@ -10,7 +10,7 @@ import { useS } from '../../l10n/localization-scope';
 import type { S } from '../../l10n/s';
 import { isLandscape, useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
-import { ScoreViewModel } from '../../view-models/score-view-model';
+import { MatchResetViewModel } from '../../view-models/match-reset-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
@@ -84,7 +84,7 @@ const line = '1.5px solid #FFFFFF';
 export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
   const s = useS();
   const size = useScreenSize();
-  const score = useLookup(ScoreViewModel);
+  const reset = useLookup(MatchResetViewModel);
   const game = useLookup(GameViewModel);
   const setting = useLookup(SettingViewModel);
   const navigator = usePageNavigator();
@@ -93,12 +93,11 @@ export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
 
   const actions: Record<MenuEntry, () => void> = {
     resetAll: () => {
-      score.resetScore();
-      game.resetGameAndTimer(setting.setting.gameTime);
+      reset.resetAll();
       onClose();
     },
     resetScore: () => {
-      score.resetScore();
+      reset.resetScore();
       onClose();
     },
     resetTimer: () => {

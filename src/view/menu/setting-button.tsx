@@ -1,11 +1,12 @@
-import Settings from '@mui/icons-material/Settings';
-import { ButtonBase, Drawer } from '@mui/material';
+import { Drawer } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { useScreenSize } from '../../platform/screen-size';
 import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { useLastingState } from '../navigation/lasting-state';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
+import { BoardIcon } from '../look/board-icon';
+import { settingsIcon } from '../look/board-icons';
 import { useClickSound } from '../board/use-click-sound';
 import { MatchSheet } from '../match/match-sheet';
 import { BottomMenu } from './bottom-menu';
@@ -27,16 +28,15 @@ export function SettingButton() {
 
   return (
     <>
-      <ButtonBase
-        disableTouchRipple
+      <BoardButton
         data-testid="settings-button"
         aria-label={s.menu}
         aria-haspopup="dialog"
         onClick={_openBottomMenu}
-        sx={{ ...controlSx, p: `${controlButtonPadding}px`, borderRadius: '50%', color: '#FFFFFF' }}
+        style={{ padding: controlButtonPadding, borderRadius: '50%', color: '#FFFFFF' }}
       >
-        <Settings sx={{ fontSize: getControlIconSize(size) }} />
-      </ButtonBase>
+        <BoardIcon path={settingsIcon} size={getControlIconSize(size)} />
+      </BoardButton>
       <Drawer
         anchor="bottom"
         open={open}

@@ -1,9 +1,8 @@
-import { ButtonBase } from '@mui/material';
 import { useLookup, useWatch } from '../../di/hooks';
 import { FitText } from '../../platform/fit-text';
 import { isLandscape, isLargeScreen, useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { useLastingState } from '../navigation/lasting-state';
 import { useClickSound } from '../board/use-click-sound';
 import { labelBoxHeight } from '../look/label-box-height';
@@ -29,13 +28,11 @@ export function PeriodWidget() {
 
   return (
     <>
-      <ButtonBase
-        disableTouchRipple
+      <BoardButton
         data-testid="period"
         aria-haspopup="dialog"
         onClick={_showPeriodChangeDialog}
-        sx={{
-          ...controlSx,
+        style={{
           width: '100%',
           height: landscape ? getPeriodHeight(size) : '100%',
           flexShrink: 0,
@@ -49,7 +46,7 @@ export function PeriodWidget() {
           fontWeight={600}
           color="#FFFFFF"
         />
-      </ButtonBase>
+      </BoardButton>
       <PeriodMenuDialog openedAt={openedAt} onClose={() => setOpenedAt(null)} />
     </>
   );

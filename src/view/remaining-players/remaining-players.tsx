@@ -4,6 +4,8 @@ import { useS } from '../../l10n/localization-scope';
 import { useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
+import { BoardIcon } from '../look/board-icon';
+import { personIcon, personOutlineIcon } from '../look/board-icons';
 import type { Side, Team } from '../../data-models/team';
 
 const fullSide = 7;
@@ -23,33 +25,16 @@ const rowStyle: CSSProperties = {
   justifyContent: 'space-evenly',
 };
 
-// The filled and outlined person of the Material icon set, as paths: a change of place swaps the
-// path of one plain element instead of remounting a styled icon.
-const personPath =
-  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
-const personOutlinePath =
-  'M12 5.9c1.16 0 2.1.94 2.1 2.1s-.94 2.1-2.1 2.1S9.9 9.16 9.9 8s.94-2.1 2.1-2.1m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4';
-
-// Memoized: a change of count redraws only the places that changed.
+// Memoized: a change of count redraws only the places that changed, each by swapping the path
+// of one plain element.
 const PlayerIcon = memo(function PlayerIcon({ onCourt, size }: { onCourt: boolean; size: number }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
+    <BoardIcon
+      path={onCourt ? personIcon : personOutlineIcon}
       data-on-court={onCourt}
-      style={{
-        width: '1em',
-        height: '1em',
-        flexShrink: 0,
-        display: 'inline-block',
-        fill: 'currentColor',
-        fontSize: size,
-        color: onCourt ? '#FFEB3B' : 'rgba(158, 158, 158, 0.4)',
-      }}
-    >
-      <path d={onCourt ? personPath : personOutlinePath} />
-    </svg>
+      size={size}
+      color={onCourt ? '#FFEB3B' : 'rgba(158, 158, 158, 0.4)'}
+    />
   );
 });
 

@@ -1,14 +1,13 @@
-import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { useClickSound } from '../board/use-click-sound';
 import { ButtonLabel } from './button-label';
 import { ScoreFace } from './score-face';
 import type { Side, Team } from '../../data-models/team';
 
-const buttonSx = { ...controlSx, width: '100%', height: '100%', minHeight: 0, display: 'flex' };
+const buttonStyle = { width: '100%', height: '100%', minHeight: 0, display: 'flex' } as const;
 
 /** One team's points as seven-segment digits; a tap anywhere on it is a one-point raid. */
 export function ScoreWidget({ team, side }: { team: Team; side: Side }) {
@@ -22,15 +21,14 @@ export function ScoreWidget({ team, side }: { team: Team; side: Side }) {
   }, [click, score, team]);
 
   return (
-    <ButtonBase
+    <BoardButton
       ref={target.attach}
-      disableRipple
       data-testid={`score-${side}`}
       data-team={team}
       onClick={_addPoint}
-      sx={buttonSx}
+      style={buttonStyle}
     >
       <ScoreFace team={team} target={target} />
-    </ButtonBase>
+    </BoardButton>
   );
 }

@@ -1,10 +1,9 @@
-import { ButtonBase } from '@mui/material';
 import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { labelBoxHeight } from '../look/label-box-height';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
@@ -34,18 +33,16 @@ export function TeamNameWidget({ team, side }: { team: Team; side: Side }) {
   };
 
   return (
-    <ButtonBase
-      disableTouchRipple
+    <BoardButton
       data-testid={`team-name-${side}`}
       data-team={team}
       aria-label={name.trim() === '' ? ofTeam(team, s.team1, s.team2) : undefined}
       onClick={_openTeamNameSettingPage}
-      sx={{
-        ...controlSx,
+      style={{
         width: '100%',
         height: fetchTeamNameHeight(size),
         flexShrink: 0,
-        bgcolor: '#000',
+        background: '#000',
       }}
     >
       <FitText
@@ -56,6 +53,6 @@ export function TeamNameWidget({ team, side }: { team: Team; side: Side }) {
         fontWeight={600}
         color="#FFFFFF"
       />
-    </ButtonBase>
+    </BoardButton>
   );
 }

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { useCallback } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
@@ -7,7 +6,7 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { argbToCss } from '../look/argb-color';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
 import { useClickSound } from '../board/use-click-sound';
 import { clockText } from './clock-text';
 
@@ -62,11 +61,10 @@ export function MatchClockTime() {
   };
 
   return (
-    <ButtonBase
-      disableTouchRipple
+    <BoardButton
       data-testid="match-clock"
       onClick={_switchMode}
-      sx={{ ...controlSx, flex: 1, minWidth: 0, height: '100%' }}
+      style={{ flex: 1, minWidth: 0, height: '100%' }}
     >
       <FitText
         text={clockText(countdown.value)}
@@ -80,6 +78,6 @@ export function MatchClockTime() {
         subscribe={subscribe}
         style={tickingBox}
       />
-    </ButtonBase>
+    </BoardButton>
   );
 }

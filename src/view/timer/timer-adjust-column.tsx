@@ -1,11 +1,10 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
-import { Box, ButtonBase } from '@mui/material';
 import { useWatch } from '../../di/hooks';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { argbToCss } from '../look/argb-color';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
+import { BoardIcon } from '../look/board-icon';
+import { addIcon, removeIcon } from '../look/board-icons';
 import { getButtonWidth, getIconSize } from './timer-button-sizes';
 
 interface AdjustButton {
@@ -27,20 +26,18 @@ export function TimerAdjustColumn({ plus, minus }: TimerAdjustColumnProps) {
   const iconSize = getIconSize(size);
   // Each draws half of the line between them, so it is as thick as the frame around both.
   const buttons = [
-    { ...plus, Icon: Add, borderWidth: '3px 3px 1.5px 3px' },
-    { ...minus, Icon: Remove, borderWidth: '1.5px 3px 3px 3px' },
+    { ...plus, icon: addIcon, borderWidth: '3px 3px 1.5px 3px' },
+    { ...minus, icon: removeIcon, borderWidth: '1.5px 3px 3px 3px' },
   ];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width, height: '100%' }}>
-      {buttons.map(({ testId, label, onTap, Icon, borderWidth }) => (
-        <ButtonBase
+    <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width, height: '100%' }}>
+      {buttons.map(({ testId, label, onTap, icon, borderWidth }) => (
+        <BoardButton
           key={testId}
-          disableTouchRipple
           data-testid={testId}
           aria-label={label}
           onClick={onTap}
-          sx={{
-            ...controlSx,
+          style={{
             flex: 1,
             minHeight: 0,
             width,
@@ -50,9 +47,9 @@ export function TimerAdjustColumn({ plus, minus }: TimerAdjustColumnProps) {
             color,
           }}
         >
-          <Icon sx={{ fontSize: iconSize }} />
-        </ButtonBase>
+          <BoardIcon path={icon} size={iconSize} />
+        </BoardButton>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { ButtonBase } from '@mui/material';
 import { useLookup, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
-import { controlSx } from '../look/control-style';
+import { BoardButton } from '../look/board-button';
+import { BoardIcon } from '../look/board-icon';
+import { timerOutlinedIcon } from '../look/board-icons';
 import { useClickSound } from '../board/use-click-sound';
 
 /** Switches the clock's edit mode; the icon is yellow while it is on. */
@@ -16,8 +16,7 @@ export function TimerEditButton() {
   const iconSize = getControlIconSize(useScreenSize());
   const click = useClickSound();
   return (
-    <ButtonBase
-      disableTouchRipple
+    <BoardButton
       data-testid="timer-edit"
       aria-label={s.editMatchClock}
       aria-pressed={editing}
@@ -25,9 +24,9 @@ export function TimerEditButton() {
         click();
         void game.updateSwitch();
       }}
-      sx={{ ...controlSx, p: `${controlButtonPadding}px`, borderRadius: '50%' }}
+      style={{ padding: controlButtonPadding, borderRadius: '50%' }}
     >
-      <TimerOutlined sx={{ fontSize: iconSize, color: editing ? '#FFEB3B' : '#FFFFFF' }} />
-    </ButtonBase>
+      <BoardIcon path={timerOutlinedIcon} size={iconSize} color={editing ? '#FFEB3B' : '#FFFFFF'} />
+    </BoardButton>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useWatch } from '../../di/hooks';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { MatchClockTime } from './match-clock-time';
@@ -8,8 +7,8 @@ import { TimeControlButton } from './time-control-button';
 export function TimerWidget() {
   const editing = useWatch(GameViewModel, (m) => m.game.isTimerEditMode);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         flex: `${editing ? 4 : 1} 1 0`,
         minHeight: 0,
         minWidth: 0,
@@ -22,6 +21,6 @@ export function TimerWidget() {
       {editing && <TimeControlButton unit="minutes" />}
       <MatchClockTime />
       {editing && <TimeControlButton unit="seconds" />}
-    </Box>
+    </div>
   );
 }

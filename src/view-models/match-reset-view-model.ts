@@ -1,0 +1,87 @@
+import { ChangeNotifier } from './change-notifier';
+import type { GameViewModel } from './game-view-model';
+import type { ScoreViewModel } from './score-view-model';
+import type { SettingViewModel } from './setting-view-model';
+
+/** How long a reset can be undone. */
+export const resetUndoMs = 8000;
+
+interface Offer {
+  /** What "Reset All" also replaced; null after "Reset Score". */
+  readonly game: { readonly period: number; readonly remainingMs: number } | null;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * "Reset All" and "Reset Score", each undoable for a few seconds: until then the match can come
+ * back exactly, after that (or once a new event is recorded) the reset stands.
+ */
+export class MatchResetViewModel extends ChangeNotifier {
+  private offer: Offer | null = null;
+
+  constructor(
+    private readonly score: ScoreViewModel,
+    private readonly game: GameViewModel,
+    private readonly setting: SettingViewModel,
+  ) {
+    super();
+    score.addListener(this.onScore);
+  }
+
+  /** Whether the last reset can still be undone. */
+  get canUndo(): boolean {
+    return this.offer !== null;
+  }
+
+  resetAll(): void {
+    const game = this.game.game;
+    const before = { period: game.currentPeriod, remainingMs: game.countdown.value };
+    this.score.resetScore();
+    this.game.resetGameAndTimer(this.setting.setting.gameTime);
+    this.open(before);
+  }
+
+  resetScore(): void {
+    this.score.resetScore();
+    this.open(null);
+  }
+
+  undo(): void {
+    const offer = this.offer;
+    if (!offer) return;
+    this.close();
+    this.score.undoReset();
+    if (offer.game) this.game.restoreGame(offer.game.period, offer.game.remainingMs);
+  }
+
+  /** The reset stands. */
+  dismiss(): void {
+    if (!this.offer) return;
+    this.score.forgetReset();
+    this.close();
+  }
+
+  override dispose(): void {
+    if (this.offer) clearTimeout(this.offer.timer);
+    this.score.removeListener(this.onScore);
+    super.dispose();
+  }
+
+  private open(game: Offer['game']): void {
+    if (this.offer) clearTimeout(this.offer.timer);
+    this.offer = { game, timer: setTimeout(() => this.dismiss(), resetUndoMs) };
+    this.notifyListeners();
+  }
+
+  private close(): void {
+    if (!this.offer) return;
+    clearTimeout(this.offer.timer);
+    this.offer = null;
+    this.notifyListeners();
+  }
+
+  // A new event makes the reset stand: the offer goes with it.
+  private readonly onScore = () => {
+    if (this.offer && !this.score.canUndoReset) this.close();
+  };
+}
