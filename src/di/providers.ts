@@ -74,6 +74,7 @@ export const viewModels: readonly Provider[] = [
         r.lookup(ScoreViewModel),
         r.lookup(GameViewModel),
         r.lookup(SettingViewModel),
+        r.lookup(TiebreakViewModel),
       ),
   ),
   provide(

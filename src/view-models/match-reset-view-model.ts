@@ -2,6 +2,7 @@ import { ChangeNotifier } from './change-notifier';
 import type { GameViewModel } from './game-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
+import type { TiebreakViewModel } from './tiebreak-view-model';
 
 /** How long a reset can be undone. */
 export const resetUndoMs = 8000;
@@ -23,6 +24,11 @@ export class MatchResetViewModel extends ChangeNotifier {
     private readonly score: ScoreViewModel,
     private readonly game: GameViewModel,
     private readonly setting: SettingViewModel,
+    // The tie-break belongs to the match: a reset starts the next one without it.
+    private readonly tiebreak: Pick<
+      TiebreakViewModel,
+      'resetTiebreak' | 'undoReset' | 'forgetReset'
+    >,
   ) {
     super();
     score.addListener(this.onScore);
@@ -37,12 +43,14 @@ export class MatchResetViewModel extends ChangeNotifier {
     const game = this.game.game;
     const before = { period: game.currentPeriod, remainingMs: game.countdown.value };
     this.score.resetScore();
+    this.tiebreak.resetTiebreak();
     this.game.resetGameAndTimer(this.setting.setting.gameTime);
     this.open(before);
   }
 
   resetScore(): void {
     this.score.resetScore();
+    this.tiebreak.resetTiebreak();
     this.open(null);
   }
 
@@ -51,6 +59,7 @@ export class MatchResetViewModel extends ChangeNotifier {
     if (!offer) return;
     this.close();
     this.score.undoReset();
+    this.tiebreak.undoReset();
     if (offer.game) this.game.restoreGame(offer.game.period, offer.game.remainingMs);
   }
 
@@ -58,6 +67,7 @@ export class MatchResetViewModel extends ChangeNotifier {
   dismiss(): void {
     if (!this.offer) return;
     this.score.forgetReset();
+    this.tiebreak.forgetReset();
     this.close();
   }
 
