@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   board,
+  chooseMenuEntry,
   box,
   goBack,
   matchClock,
@@ -156,3 +157,27 @@ for (const [name, viewport] of Object.entries(viewports)) {
     }
   });
 }
+
+test('a reset takes the tie-break with the match: its undo brings it back, else it stands', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openBoard(page);
+  await tapScore(page, 'left');
+  await openTiebreak(page);
+  await page.getByTestId('tiebreak-form-golden-raid').click();
+  await startTiebreak(page, 1);
+  await playTiebreak(page, [2]);
+  await goBack(page);
+  await chooseMenuEntry(page, 'reset-score');
+  await page.getByTestId('reset-undo').click();
+  await openTiebreak(page);
+  await expect(page.getByTestId('tiebreak-result')).toHaveText('GUEST wins the tie-break 2–0');
+  await goBack(page);
+  await chooseMenuEntry(page, 'reset-score');
+  await expect(page.getByTestId('reset-undo')).toBeVisible();
+  await page.clock.runFor(8100);
+  await expect(page.getByTestId('reset-undo')).toBeHidden();
+  await openTiebreak(page);
+  await expect(tiebreakBoard(page)).toHaveAttribute('data-phase', 'setup');
+});
