@@ -186,8 +186,10 @@ export async function renameTeam(page: Page, side: Side, name: string): Promise<
 
 declare global {
   interface Window {
-    /** File names of the sounds started, in order. */
-    soundsPlayed: string[];
+    /** File names of the sounds that have started sounding, in order. */
+    readonly soundsPlayed: string[];
+    /** File names of the sounds set to start later on the audio clock. */
+    readonly soundsScheduled: string[];
     /** Every audio context the page made. */
     audioContexts: AudioContext[];
   }
@@ -199,7 +201,6 @@ declare global {
  */
 export async function recordSoundsPlayed(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.soundsPlayed = [];
     window.audioContexts = [];
     const Context = window.AudioContext;
     window.AudioContext = class extends Context {
@@ -226,17 +227,46 @@ export async function recordSoundsPlayed(page: Page): Promise<void> {
       urlOfBuffer.set(buffer, url);
       return buffer;
     } as typeof decode;
+    // A start may be set for a later time on the audio clock and stopped before it comes: such
+    // a sound only counts once its time has come, and never when stopped before.
+    const starts: { name: string; when: number; context: BaseAudioContext; dropped: boolean }[] =
+      [];
+    const startOf = new WeakMap<AudioBufferSourceNode, (typeof starts)[number]>();
+    Object.defineProperty(window, 'soundsPlayed', {
+      get: () =>
+        starts.filter((s) => !s.dropped && s.when <= s.context.currentTime).map((s) => s.name),
+    });
+    Object.defineProperty(window, 'soundsScheduled', {
+      get: () =>
+        starts.filter((s) => !s.dropped && s.when > s.context.currentTime).map((s) => s.name),
+    });
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
       const url = this.buffer ? (urlOfBuffer.get(this.buffer) ?? '?') : '?';
-      window.soundsPlayed.push(url.split('/').pop() ?? '?');
+      const entry = {
+        name: url.split('/').pop() ?? '?',
+        when: args[0] ?? 0,
+        context: this.context,
+        dropped: false,
+      };
+      starts.push(entry);
+      startOf.set(this, entry);
       return start.apply(this, args);
+    };
+    const stop = AudioBufferSourceNode.prototype.stop;
+    AudioBufferSourceNode.prototype.stop = function (this: AudioBufferSourceNode, ...args) {
+      const entry = startOf.get(this);
+      if (entry && entry.when > this.context.currentTime) entry.dropped = true;
+      return stop.apply(this, args);
     };
   });
 }
 
 export const soundsPlayed = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.soundsPlayed);
+
+export const soundsScheduled = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.soundsScheduled);
 
 export const audioContextStates = (page: Page): Promise<AudioContextState[]> =>
   page.evaluate(() => window.audioContexts.map((context) => context.state));
@@ -296,6 +326,124 @@ export async function recordWakeLock(page: Page): Promise<void> {
 
 export const wakeLockCalls = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.wakeLockCalls);
+
+// Shrink-to-fit texts.
+
+export interface FittedText {
+  text: string;
+  fontSize: number;
+  /** How far the drawn text reaches past its box, in CSS pixels (0 when inside). */
+  overflowX: number;
+  overflowY: number;
+}
+
+/**
+ * Every shrink-to-fit text on the board: its text, its font size, and how far its drawn box
+ * (the glyphs' line boxes) reaches out of the box it is fitted to.
+ */
+export async function fittedTexts(page: Page): Promise<FittedText[]> {
+  return board(page).evaluate((root) =>
+    [...root.querySelectorAll('span')]
+      .filter(
+        (span) => span.style.fontSize !== '' && span.parentElement?.style.overflow === 'hidden',
+      )
+      .filter((span) => span.textContent !== '' && span.getClientRects().length > 0)
+      // The score digits are scaled to their cells, not fitted.
+      .filter((span) => span.style.fontSize.endsWith('px'))
+      .map((span) => {
+        const range = document.createRange();
+        range.selectNodeContents(span);
+        const drawn = range.getBoundingClientRect();
+        const frame = span.parentElement!.getBoundingClientRect();
+        return {
+          text: span.textContent,
+          fontSize: parseFloat(span.style.fontSize),
+          overflowX: Math.max(0, frame.left - drawn.left, drawn.right - frame.right),
+          overflowY: Math.max(0, frame.top - drawn.top, drawn.bottom - frame.bottom),
+        };
+      }),
+  );
+}
+
+/** Fails with the texts that reach out of their boxes by more than half a pixel. */
+export async function expectTextsInsideBoxes(page: Page, step: string): Promise<void> {
+  const outside = async () => {
+    const texts = await fittedTexts(page);
+    if (texts.length < 5) return 'too few texts';
+    return texts.filter((t) => t.overflowX > 0.5 || t.overflowY > 0.5);
+  };
+  await expect.poll(outside, { message: step }).toEqual([]);
+}
+
+// Touch areas.
+
+export interface TouchArea {
+  /** Through the drawing's centre, how far taps still reach the control, in CSS px. */
+  width: number;
+  height: number;
+  /** Every point of that rectangle reaches the control: no neighbour takes part of it. */
+  whole: boolean;
+  /** No other control's touch area reaches over this one's drawing. */
+  drawingOwn: boolean;
+}
+
+/**
+ * Measures where taps reach a control, as the browser's hit testing finds it (an enlarged hit
+ * area of a pseudo-element counts, a part cut off by the screen's edge or a scrolling box does
+ * not).
+ */
+export function touchArea(control: Locator): Promise<TouchArea> {
+  return control.evaluate((el) => {
+    // What is drawn: the control's box as far as scrolling boxes around it show it.
+    const rect = el.getBoundingClientRect();
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflow === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      const [left, top] = [Math.max(rect.left, clip.left), Math.max(rect.top, clip.top)];
+      const [right, bottom] = [
+        Math.min(rect.right, clip.right),
+        Math.min(rect.bottom, clip.bottom),
+      ];
+      rect.x = left;
+      rect.y = top;
+      rect.width = Math.max(0, right - left);
+      rect.height = Math.max(0, bottom - top);
+    }
+    const reaches = (x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    };
+    const cx = rect.left + rect.width / 2;
+    const cy = rect.top + rect.height / 2;
+    const run = (dx: number, dy: number) => {
+      let steps = 0;
+      while (steps < 400 && reaches(cx + dx * (steps + 1), cy + dy * (steps + 1))) steps++;
+      return steps;
+    };
+    const [left, right, up, down] = [run(-1, 0), run(1, 0), run(0, -1), run(0, 1)];
+    let whole = true;
+    for (let x = cx - left; x <= cx + right; x += 2) {
+      for (let y = cy - up; y <= cy + down; y += 2) whole &&= reaches(x, y);
+    }
+    let drawingOwn = true;
+    for (let x = rect.left + 1; x < rect.right - 1; x += 2) {
+      for (let y = rect.top + 1; y < rect.bottom - 1; y += 2) {
+        if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) drawingOwn &&= reaches(x, y);
+      }
+    }
+    return { width: left + right + 1, height: up + down + 1, whole, drawingOwn };
+  });
+}
+
+/** Fails unless taps reach the control over at least 48 × 48 CSS px, all its own. */
+export async function expectFullTouchArea(control: Locator, name: string): Promise<void> {
+  await expect(control, name).toBeVisible();
+  const area = await touchArea(control);
+  expect(area, name).toMatchObject({ whole: true, drawingOwn: true });
+  expect(area.width, `${name} width`).toBeGreaterThanOrEqual(48);
+  expect(area.height, `${name} height`).toBeGreaterThanOrEqual(48);
+}
 
 // The tie-break board.
 

@@ -6,6 +6,7 @@ import {
   recordSoundsPlayed,
   seedPreferences,
   soundsPlayed,
+  viewports,
   waitForBoard,
 } from './helpers';
 
@@ -71,4 +72,28 @@ test.describe('on a tablet wider than 1000 held upright', () => {
       '24px',
     );
   });
+});
+
+test('the sound list follows the phone as it turns with the list open, and back', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await openSettings(page);
+  await page.getByTestId('row-sound-type').click();
+  await expect(page.getByTestId('sound-list')).toBeVisible();
+  // Cards beside the first one, on its row.
+  const columns = () =>
+    page.evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid^="sound-card-"]')];
+      const top = cards[0]?.getBoundingClientRect().top;
+      return cards.filter((card) => card.getBoundingClientRect().top === top).length;
+    });
+  for (const [viewport, count] of [
+    [viewports.phonePortrait, 3],
+    [viewports.phoneLandscape, 4],
+    [viewports.phonePortrait, 3],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await expect.poll(columns).toBe(count);
+  }
 });

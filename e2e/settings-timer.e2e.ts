@@ -90,7 +90,7 @@ test.describe('on a touch screen', () => {
           });
         }),
     );
-    expect(rest % 40).toBe(0);
+    expect(rest % 48).toBe(0);
     const landed = Number(await seconds.getAttribute('aria-valuenow'));
     expect(landed).toBeGreaterThanOrEqual(3);
     await expect(gameTimeRow(page)).toContainText(`20 : ${String(landed).padStart(2, '0')}`);
@@ -150,4 +150,24 @@ test('the sound type row hides with the end sound and returns with its choice', 
   await endSound.click();
   await page.getByTestId('row-sound-type').click();
   await expect(page.getByTestId('sound-card-2')).toHaveAttribute('data-selected', 'true');
+});
+
+test('PageUp and PageDown turn a wheel by five and it stays there', async ({ page }) => {
+  await openBoard(page);
+  await openSettings(page);
+  await openGameTimeSheet(page);
+  const minutes = page.getByTestId('wheel-minutes');
+  await expect(minutes).toHaveAttribute('aria-valuenow', '20');
+  for (const [key, value] of [
+    ['PageUp', 25],
+    ['PageDown', 20],
+    ['PageDown', 15],
+  ] as const) {
+    await minutes.press(key);
+    await expect(minutes).toHaveAttribute('aria-valuenow', String(value));
+    // The box does not scroll on by itself past the value.
+    await page.waitForTimeout(300);
+    await expect(minutes).toHaveAttribute('aria-valuenow', String(value));
+  }
+  await expect(gameTimeRow(page)).toContainText('15 : 00');
 });

@@ -1,5 +1,11 @@
 import { test, expect } from '@playwright/test';
-import { audioContextStates, recordSoundsPlayed, soundsPlayed } from './helpers';
+import {
+  audioContextStates,
+  recordSoundsPlayed,
+  seedPreferences,
+  soundsPlayed,
+  soundsScheduled,
+} from './helpers';
 
 const SOUNDS = ['whistle1', 'whistle2', 'bellSE', 'buzzerSE', 'buttonSound'] as const;
 
@@ -43,5 +49,27 @@ test.describe('sounds', () => {
     await page.clock.runFor(50);
     await expect(clock).toHaveText('00');
     await expect.poll(() => soundsPlayed(page)).toEqual(['buttonSound.mp3', 'bellSE.mp3']);
+  });
+
+  test('the end sound waits on the audio clock for zero, and a pause takes it back', async ({
+    page,
+  }) => {
+    await recordSoundsPlayed(page);
+    await seedPreferences(page, { gameTime: 4, isSoundEffectOn: false });
+    await page.goto('/');
+    const clock = page.getByTestId('match-clock');
+    await expect(clock).toHaveText('04');
+
+    // The tap that starts the clock is also the one that unlocks the audio.
+    await clock.click();
+    await expect.poll(() => soundsScheduled(page)).toEqual(['bellSE.mp3']);
+    await clock.click();
+    await expect.poll(() => soundsScheduled(page)).toEqual([]);
+
+    await clock.click();
+    await expect.poll(() => soundsScheduled(page)).toEqual(['bellSE.mp3']);
+    await expect(clock).toHaveText('00', { timeout: 5000 });
+    await expect.poll(() => soundsPlayed(page)).toEqual(['bellSE.mp3']);
+    expect(await soundsScheduled(page)).toEqual([]);
   });
 });

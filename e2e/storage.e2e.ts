@@ -8,6 +8,7 @@ import {
   openBoard,
   tap,
   tapScore,
+  teamName,
   undo,
   waitForBoard,
   type PanelButton,
@@ -186,7 +187,9 @@ test('a failing write is said until storage works again, and nothing is lost', a
     };
   });
   await tap(page, 'right', 'raid-1');
-  await expect(page.getByTestId('storage-notice')).toBeVisible();
+  await expect(page.getByTestId('storage-notice')).toHaveText(
+    'The score is not being saved on this device.',
+  );
   await tap(page, 'left', 'bonus');
   expect(await boardState(page)).toMatchObject({ left: { score: 2 }, right: { score: 1 } });
 
@@ -202,6 +205,74 @@ test('a failing write is said until storage works again, and nothing is lost', a
   expect(await boardState(page)).toEqual(last);
   await undo(page);
   expect(await boardState(page)).toMatchObject({ left: { score: 2 }, right: { score: 1 } });
+});
+
+test('a setting too big to store says the settings are not saved, and the name still draws', async ({
+  page,
+}) => {
+  // The store overflows on a team name of millions of characters; a short name is written.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (value.length > 100_000) throw new DOMException('The quota is full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openBoard(page);
+  const notice = page.getByTestId('storage-notice');
+  const name = `LONG${'N'.repeat(3_000_000)}`;
+  await teamName(page, 'left').click();
+  await page.getByTestId('team-name-input').evaluate((field, text) => {
+    // Typing this much through the keyboard would take minutes; a paste does the same.
+    const input = field as HTMLTextAreaElement;
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, name);
+  await page.getByTestId('team-name-change').click();
+  await expect(notice).toHaveText('The settings are not being saved on this device.');
+
+  // The name stays for this session and draws its start, cut at the box.
+  const drawn = await teamName(page, 'left').evaluate((button) => {
+    const span = button.querySelector('span')!;
+    const range = document.createRange();
+    range.setStart(span.firstChild!, 0);
+    range.setEnd(span.firstChild!, 4);
+    const start = range.getBoundingClientRect();
+    const frame = button.getBoundingClientRect();
+    return {
+      start: span.textContent!.slice(0, 4),
+      inside: start.left >= frame.left - 0.5 && start.right <= frame.right + 0.5,
+      size: parseFloat(span.style.fontSize),
+    };
+  });
+  expect(drawn).toEqual({ start: 'LONG', inside: true, size: 12 });
+
+  // Scoring goes on; with the score failing too, the notice says both.
+  await tapScore(page, 'left');
+  const worker = page.workers().find((w) => w.url().includes('sqlite-worker'));
+  if (!worker) throw new Error('no database worker');
+  await worker.evaluate(() => {
+    const proto = (globalThis as unknown as SyncHandles).FileSystemSyncAccessHandle.prototype;
+    proto.realWrite = proto.write;
+    proto.write = () => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+  });
+  await tap(page, 'right', 'raid-1');
+  await expect(notice).toHaveText('The score and the settings are not being saved on this device.');
+  await worker.evaluate(() => {
+    const proto = (globalThis as unknown as SyncHandles).FileSystemSyncAccessHandle.prototype;
+    if (proto.realWrite) proto.write = proto.realWrite;
+  });
+  await tap(page, 'right', 'defense');
+  await expect(notice).toHaveText('The settings are not being saved on this device.');
+
+  // Nothing stored was lost: the next start has the name stored before, and the score.
+  const last = await boardState(page);
+  await page.reload();
+  await waitForBoard(page);
+  await expect(teamName(page, 'left')).toHaveText('HOME');
+  expect(await boardState(page)).toEqual(last);
 });
 
 test('a damaged database file is reported and left as it was', async ({ page }) => {

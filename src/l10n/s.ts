@@ -181,6 +181,12 @@ export class S {
   get notSaving(): string {
     return text('notSaving');
   }
+  get scoreAndSettingsNotSaving(): string {
+    return text('scoreAndSettingsNotSaving');
+  }
+  get settingsNotSaving(): string {
+    return text('settingsNotSaving');
+  }
   get openElsewhere(): string {
     return text('openElsewhere');
   }

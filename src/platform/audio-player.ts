@@ -2,13 +2,16 @@
 export interface SoundSource {
   buffer: AudioBuffer | null;
   connect(destination: AudioNode): unknown;
-  start(): void;
+  /** `when` is a time on the audio clock; omitted, the sound starts at once. */
+  start(when?: number): void;
   stop(): void;
 }
 
 /** The parts of an `AudioContext` the players use, so tests can stand in a fake. */
 export interface SoundContext {
   readonly state: string;
+  /** The audio clock in seconds; it runs on the audio thread, whatever the page's timers do. */
+  readonly currentTime: number;
   readonly destination: AudioNode;
   resume(): Promise<void>;
   decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
@@ -17,6 +20,8 @@ export interface SoundContext {
 
 export type SoundContextFactory = () => SoundContext;
 export type FetchBytes = (url: string) => Promise<ArrayBuffer>;
+/** The page's clock in milliseconds. */
+export type PageClock = () => number;
 
 async function fetchBytes(url: string): Promise<ArrayBuffer> {
   const response = await fetch(url);
@@ -43,13 +48,16 @@ export class AudioOutput {
   private unavailable = false;
   private readonly createContext: SoundContextFactory;
   readonly fetchBytes: FetchBytes;
+  readonly now: PageClock;
 
   constructor(
     createContext: SoundContextFactory = () => new AudioContext(),
     fetch: FetchBytes = fetchBytes,
+    now: PageClock = () => performance.now(),
   ) {
     this.createContext = createContext;
     this.fetchBytes = fetch;
+    this.now = now;
     if (typeof window === 'undefined') return;
     for (const type of GESTURES) {
       window.addEventListener(type, this.onGesture, { capture: true, passive: true });
@@ -86,6 +94,12 @@ export class AudioOutput {
 }
 
 /**
+ * How far the audio clock may lag the page's clock at a scheduled moment and still count as on
+ * time: the clock read on the page moves in render quanta of a few milliseconds.
+ */
+const ON_TIME_SECONDS = 0.05;
+
+/**
  * One sound: decoded on first use and kept. A new request stops this player's current sound and
  * starts it again from the beginning; other players sound on regardless. Never throws or rejects.
  */
@@ -94,6 +108,9 @@ export class AudioPlayer {
   private loading: Promise<AudioBuffer> | null = null;
   private source: SoundSource | null = null;
   private request = 0;
+  /** A start committed to the audio clock, at `when` seconds. */
+  private scheduled: { context: SoundContext; source: SoundSource; when: number } | null = null;
+  private scheduleRequest = 0;
   private readonly output: AudioOutput;
   private readonly url: string;
 
@@ -121,6 +138,62 @@ export class AudioPlayer {
     } catch {
       // Sound is a courtesy: a missing file or a refusing audio service must not reach the caller.
     }
+  }
+
+  /**
+   * Starts the sound `delayMs` from now on the audio clock, so it sounds on time even while the
+   * page's timers are throttled or frozen. Replaces an earlier schedule. While the audio is
+   * locked its clock stands still, so the start waits for the unlock (usually the very tap that
+   * started the match clock) and then aims at the time left. Where nothing gets scheduled in
+   * time, the caller's own timer plays the sound instead, through `claimSchedule` failing.
+   */
+  async schedule(delayMs: number): Promise<void> {
+    this.cancelSchedule();
+    const request = this.scheduleRequest;
+    const due = this.output.now() + delayMs;
+    try {
+      const context = this.output.get();
+      if (!context) return;
+      const buffer = this.buffer ?? (await this.load(context));
+      if (context.state !== 'running') await context.resume();
+      const left = due - this.output.now();
+      if (request !== this.scheduleRequest || left <= 0) return;
+      const when = context.currentTime + left / 1000;
+      const source = context.createBufferSource();
+      source.buffer = buffer;
+      source.connect(context.destination);
+      source.start(when);
+      this.scheduled = { context, source, when };
+    } catch {
+      // As with play: silent, and the caller's fallback still plays the sound.
+    }
+  }
+
+  /** Drops the schedule; a sound whose moment has not come never sounds. */
+  cancelSchedule(): void {
+    this.scheduleRequest++;
+    const scheduled = this.scheduled;
+    this.scheduled = null;
+    if (!scheduled || scheduled.context.currentTime >= scheduled.when) return;
+    try {
+      scheduled.source.stop();
+    } catch {
+      // Already ended.
+    }
+  }
+
+  /**
+   * At the scheduled moment: true when the audio clock kept time, so the scheduled sound is
+   * sounding (or is within a few milliseconds of it) and the schedule is done with. False when
+   * there is none or the audio clock fell behind (the context was suspended meanwhile); the
+   * schedule then stays for the caller to cancel before it plays the sound itself.
+   */
+  claimSchedule(): boolean {
+    const scheduled = this.scheduled;
+    if (!scheduled || scheduled.context.state !== 'running') return false;
+    if (scheduled.context.currentTime < scheduled.when - ON_TIME_SECONDS) return false;
+    this.scheduled = null;
+    return true;
   }
 
   private load(context: SoundContext): Promise<AudioBuffer> {

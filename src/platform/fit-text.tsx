@@ -45,7 +45,9 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
-const justify = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
+// "safe": a text too long even at the smallest size shows its start, cut at the box, rather than
+// its middle.
+const justify = { left: 'flex-start', center: 'safe center', right: 'flex-end' } as const;
 
 /**
  * A text that shrinks its font in whole steps, never below `minSize`, until it fits its box: the

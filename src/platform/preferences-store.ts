@@ -9,8 +9,13 @@ const prefix = 'tembrill.';
 
 type WriteListener = (ok: boolean) => void;
 const writeListeners = new Set<WriteListener>();
+// Keys whose last write failed: a later write of another key that lands does not store them.
+const unstoredKeys = new Set<string>();
 
-/** Tells the listener after every write whether it reached storage; returns the unsubscribe. */
+/**
+ * Tells the listener after every write whether every key's last write reached storage; returns
+ * the unsubscribe.
+ */
 export function onWriteResult(listener: WriteListener): () => void {
   writeListeners.add(listener);
   return () => {
@@ -18,8 +23,10 @@ export function onWriteResult(listener: WriteListener): () => void {
   };
 }
 
-function reportWrite(ok: boolean): void {
-  for (const listener of [...writeListeners]) listener(ok);
+function reportWrite(key: string, ok: boolean): void {
+  if (ok) unstoredKeys.delete(key);
+  else unstoredKeys.add(key);
+  for (const listener of [...writeListeners]) listener(unstoredKeys.size === 0);
 }
 
 function browserStorage(): Storage | null {
@@ -100,9 +107,9 @@ export class PreferencesStore {
       if (!this.storage) throw new Error('Storage is not available');
       this.storage.setItem(prefix + key, JSON.stringify(value));
     } catch (error) {
-      reportWrite(false);
+      reportWrite(key, false);
       throw error;
     }
-    reportWrite(true);
+    reportWrite(key, true);
   }
 }

@@ -6,30 +6,27 @@ export interface ScreenSize {
 }
 
 let current: ScreenSize = read();
+const subscribers = new Set<() => void>();
 
 function read(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-function refresh(): boolean {
+// One listener for the whole app updates the shared value, then tells every screen: were each
+// screen to refresh the value in its own listener, only the first would ever see a change.
+function refresh(): void {
   const next = read();
-  if (next.width === current.width && next.height === current.height) return false;
+  if (next.width === current.width && next.height === current.height) return;
   current = next;
-  return true;
+  for (const onChange of [...subscribers]) onChange();
 }
 
+window.addEventListener('resize', refresh);
+window.addEventListener('orientationchange', refresh);
+
 function subscribe(onChange: () => void): () => void {
-  const listener = () => {
-    if (refresh()) onChange();
-  };
-  // A resize may have come before anyone listened.
-  listener();
-  window.addEventListener('resize', listener);
-  window.addEventListener('orientationchange', listener);
-  return () => {
-    window.removeEventListener('resize', listener);
-    window.removeEventListener('orientationchange', listener);
-  };
+  subscribers.add(onChange);
+  return () => subscribers.delete(onChange);
 }
 
 // Read only on resize, not on every render: every control asks for the size when it draws.

@@ -30,6 +30,13 @@ export class StorageStatus extends ChangeNotifier {
     return this.failing.size === 0;
   }
 
+  /** Which stores are not keeping what they are given, so a notice can say what is lost. */
+  get failingStores(): StorageSource | 'both' | 'none' {
+    if (this.failing.size > 1) return 'both';
+    const [only] = this.failing;
+    return only ?? 'none';
+  }
+
   setInstanceState(next: InstanceState): void {
     if (next === this.state) return;
     this.state = next;
@@ -38,10 +45,10 @@ export class StorageStatus extends ChangeNotifier {
 
   /** Records whether a store is keeping what it is given. */
   reportStorageHealth(source: StorageSource, ok: boolean): void {
-    const before = this.isSaving;
+    if (ok === !this.failing.has(source)) return;
     if (ok) this.failing.delete(source);
     else this.failing.add(source);
-    if (this.isSaving !== before) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** Why the database is not used, when the file itself was refused; null otherwise. */

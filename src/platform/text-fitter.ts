@@ -50,6 +50,13 @@ export class Fitter {
     private readonly config: () => FitConfig,
   ) {}
 
+  /** The box took a new size: the next fit finds its size under that one, not the last seen. */
+  resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.request();
+  }
+
   request(): void {
     const { shape, styleKey } = this.config();
     this.shape = shape(this.span.textContent);
@@ -192,10 +199,10 @@ let observer: ResizeObserver | null = null;
 function onResize(entries: readonly ResizeObserverEntry[]): void {
   for (const entry of entries) {
     const fitter = live.get(entry.target);
-    const box = entry.target;
-    if (fitter && (box.clientWidth !== fitter.width || box.clientHeight !== fitter.height)) {
-      fitter.request();
-    }
+    if (!fitter) continue;
+    // Layout is clean while resize callbacks run, so these reads cost nothing.
+    const { clientWidth: width, clientHeight: height } = entry.target;
+    if (width !== fitter.width || height !== fitter.height) fitter.resize(width, height);
   }
 }
 

@@ -7,8 +7,8 @@ describe('wheelValueAt', () => {
     [0, 0],
     [wheelItemHeight * 20, 20],
     // Mid-turn the nearer value is the one under the line.
-    [wheelItemHeight * 20 + 19, 20],
-    [wheelItemHeight * 20 + 21, 21],
+    [wheelItemHeight * 20 + wheelItemHeight / 2 - 1, 20],
+    [wheelItemHeight * 20 + wheelItemHeight / 2 + 1, 21],
     // Overscroll on either end stays on the end values.
     [-50, 0],
     [wheelItemHeight * 80, 59],
@@ -23,6 +23,10 @@ describe('wheelValueForKey', () => {
     ['ArrowDown', 20, 19],
     ['ArrowUp', 59, 59],
     ['ArrowDown', 0, 0],
+    ['PageUp', 20, 25],
+    ['PageDown', 20, 15],
+    ['PageUp', 57, 59],
+    ['PageDown', 3, 0],
     ['Home', 20, 0],
     ['End', 20, 59],
     ['Enter', 20, null],

@@ -1,10 +1,13 @@
 import { Box } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 
-/** Height of one value on the wheel, in CSS pixels. */
-export const wheelItemHeight = 40;
+/** Height of one value on the wheel, in CSS pixels: each value is a touch area of its own. */
+export const wheelItemHeight = 48;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
+
+/** How far PageUp and PageDown turn a wheel. */
+const pageStep = 5;
 
 /** The whole value under the selection line for a scroll offset. */
 export function wheelValueAt(
@@ -28,6 +31,10 @@ export function wheelValueForKey(
       return clamp(value + 1, min, max);
     case 'ArrowDown':
       return clamp(value - 1, min, max);
+    case 'PageUp':
+      return clamp(value + pageStep, min, max);
+    case 'PageDown':
+      return clamp(value - pageStep, min, max);
     case 'Home':
       return min;
     case 'End':

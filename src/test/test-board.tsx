@@ -89,6 +89,9 @@ export class FakeRaidTimer extends ChangeNotifier {
 
 export class FakeManager extends ChangeNotifier {
   readonly soundPlay = vi.fn();
+  readonly scheduleSound = vi.fn();
+  readonly cancelScheduledSound = vi.fn();
+  readonly soundPlayDue = vi.fn();
 }
 
 /** A registry of fakes standing in for the view models, and a wrapper that installs it. */

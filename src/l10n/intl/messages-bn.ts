@@ -55,6 +55,8 @@ export const messages: MessageLookup = {
     noEvents: 'এখনও কোনো পয়েন্ট হয়নি।',
     noPastMatches: 'এখনও আগের কোনো ম্যাচ নেই। স্কোর রিসেট করলে ম্যাচটি এখানে রাখা হয়।',
     notSaving: 'এই ডিভাইসে স্কোর সংরক্ষণ হচ্ছে না।',
+    scoreAndSettingsNotSaving: 'এই ডিভাইসে স্কোর ও সেটিংস সংরক্ষণ হচ্ছে না।',
+    settingsNotSaving: 'এই ডিভাইসে সেটিংস সংরক্ষণ হচ্ছে না।',
     openElsewhere: 'স্কোরবোর্ড অন্য একটি ট্যাব বা উইন্ডোতে খোলা আছে।',
     pastMatches: 'আগের ম্যাচ',
     pauseRaidClock: 'রেইড টাইমার থামান',

@@ -52,6 +52,8 @@ export const englishMessages = {
   noEvents: 'Nothing has been scored yet.',
   noPastMatches: 'No past matches yet. A match is kept here when the score is reset.',
   notSaving: 'The score is not being saved on this device.',
+  scoreAndSettingsNotSaving: 'The score and the settings are not being saved on this device.',
+  settingsNotSaving: 'The settings are not being saved on this device.',
   openElsewhere: 'The scoreboard is open in another tab or window.',
   pastMatches: 'Past matches',
   pauseRaidClock: 'Pause the raid clock',

@@ -53,6 +53,8 @@ export const messages: MessageLookup = {
     noEvents: 'هنوز امتیازی ثبت نشده است.',
     noPastMatches: 'هنوز مسابقه قبلی‌ای نیست. با بازنشانی امتیاز، مسابقه اینجا نگه داشته می‌شود.',
     notSaving: 'امتیازها روی این دستگاه ذخیره نمی‌شوند.',
+    scoreAndSettingsNotSaving: 'امتیازها و تنظیمات روی این دستگاه ذخیره نمی‌شوند.',
+    settingsNotSaving: 'تنظیمات روی این دستگاه ذخیره نمی‌شوند.',
     openElsewhere: 'تابلوی امتیاز در زبانه یا پنجره دیگری باز است.',
     pastMatches: 'مسابقه‌های قبلی',
     pauseRaidClock: 'توقف زمان حمله',

@@ -53,6 +53,8 @@ export const messages: MessageLookup = {
     noEvents: 'अभी तक कोई अंक नहीं बना है।',
     noPastMatches: 'अभी कोई पिछला मैच नहीं है। स्कोर रीसेट करने पर मैच यहाँ रखा जाता है।',
     notSaving: 'इस डिवाइस पर स्कोर सेव नहीं हो रहा है।',
+    scoreAndSettingsNotSaving: 'इस डिवाइस पर स्कोर और सेटिंग्स सेव नहीं हो रहे हैं।',
+    settingsNotSaving: 'इस डिवाइस पर सेटिंग्स सेव नहीं हो रही हैं।',
     openElsewhere: 'स्कोरबोर्ड किसी दूसरे टैब या विंडो में खुला है।',
     pastMatches: 'पिछले मैच',
     pauseRaidClock: 'रेड टाइमर रोकें',

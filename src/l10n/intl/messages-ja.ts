@@ -53,6 +53,8 @@ export const messages: MessageLookup = {
     noEvents: 'まだ得点がありません。',
     noPastMatches: 'まだ過去の試合はありません。スコアをリセットすると試合がここに保存されます。',
     notSaving: 'この端末にスコアが保存されていません。',
+    scoreAndSettingsNotSaving: 'この端末にスコアと設定が保存されていません。',
+    settingsNotSaving: 'この端末に設定が保存されていません。',
     openElsewhere: 'スコアボードは別のタブかウィンドウで開かれています。',
     pastMatches: '過去の試合',
     pauseRaidClock: 'レイドタイマーを一時停止',

@@ -54,6 +54,8 @@ export const messages: MessageLookup = {
     noEvents: '아직 득점이 없습니다.',
     noPastMatches: '아직 지난 경기가 없습니다. 점수를 초기화하면 경기가 여기에 보관됩니다.',
     notSaving: '이 기기에 점수가 저장되지 않고 있습니다.',
+    scoreAndSettingsNotSaving: '이 기기에 점수와 설정이 저장되지 않고 있습니다.',
+    settingsNotSaving: '이 기기에 설정이 저장되지 않고 있습니다.',
     openElsewhere: '스코어보드가 다른 탭이나 창에서 열려 있습니다.',
     pastMatches: '지난 경기',
     pauseRaidClock: '레이드 타이머 일시정지',

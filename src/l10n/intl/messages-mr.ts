@@ -55,6 +55,8 @@ export const messages: MessageLookup = {
     noEvents: 'अजून एकही गुण झालेला नाही.',
     noPastMatches: 'अजून आधीचे सामने नाहीत. स्कोअर रीसेट केल्यावर सामना इथे ठेवला जातो.',
     notSaving: 'या डिव्हाइसवर स्कोअर जतन होत नाही.',
+    scoreAndSettingsNotSaving: 'या डिव्हाइसवर स्कोअर आणि सेटिंग्ज जतन होत नाहीत.',
+    settingsNotSaving: 'या डिव्हाइसवर सेटिंग्ज जतन होत नाहीत.',
     openElsewhere: 'स्कोअरबोर्ड दुसऱ्या टॅबमध्ये किंवा विंडोमध्ये उघडा आहे.',
     pastMatches: 'आधीचे सामने',
     pauseRaidClock: 'चढाईचा टायमर थांबवा',

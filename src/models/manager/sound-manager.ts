@@ -22,8 +22,38 @@ export class SoundManager {
     );
   }
 
+  /** The player holding the one scheduled sound, if any. */
+  private scheduled: AudioPlayer | null = null;
+
   /** Completes once playback has started; never rejects, and ignores an unknown sound. */
   async soundPlay(type: SoundType): Promise<void> {
     await this.players.get(type)?.play();
+  }
+
+  /** Puts the sound on the audio clock `delayMs` from now, in place of any earlier schedule. */
+  async scheduleSound(type: SoundType, delayMs: number): Promise<void> {
+    this.cancelScheduledSound();
+    const player = this.players.get(type);
+    if (!player) return;
+    this.scheduled = player;
+    await player.schedule(delayMs);
+  }
+
+  /** Drops the schedule before its moment (a pause, an edit, a reset, a new period). */
+  cancelScheduledSound(): void {
+    this.scheduled?.cancelSchedule();
+    this.scheduled = null;
+  }
+
+  /**
+   * The moment a scheduled sound was meant for: plays it now unless the schedule already sounds
+   * it on time, which leaves the page's late timers out of it.
+   */
+  async soundPlayDue(type: SoundType): Promise<void> {
+    const scheduled = this.scheduled;
+    this.scheduled = null;
+    if (scheduled && scheduled === this.players.get(type) && scheduled.claimSchedule()) return;
+    scheduled?.cancelSchedule();
+    await this.soundPlay(type);
   }
 }

@@ -79,8 +79,15 @@ export function ScoreboardHorizontalLayout() {
         <div data-testid="undo-box" style={{ ...row, ...fixed(getUndoHeight(size)) }}>
           <UndoButton />
         </div>
+        {/* As tall as the buttons' touch areas, which would otherwise reach over undo. */}
         <div
-          style={{ ...row, flexShrink: 0, alignItems: 'center', justifyContent: 'space-evenly' }}
+          style={{
+            ...row,
+            flexShrink: 0,
+            minHeight: 48,
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
         >
           <TimerEditButton />
           <SettingButton />

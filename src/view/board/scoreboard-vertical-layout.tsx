@@ -71,7 +71,7 @@ export function ScoreboardVerticalLayout() {
             <RaidClockText singleLine={false} />
             <RaidPlayAndPauseButton />
             <div style={{ width: 16, flexShrink: 0 }} />
-            <RaidResetButton />
+            <RaidResetButton flushRight />
           </div>
           <div style={{ ...column, flex: '1 1 0' }}>
             <div style={{ ...row, flex: '4 1 0' }}>

@@ -4,7 +4,7 @@ import { RegistryContext } from '../../di/hooks';
 import { independentModels } from '../../di/providers';
 import { Registry } from '../../di/registry';
 import { PreferencesStore } from '../../platform/preferences-store';
-import { StorageStatus } from '../../platform/storage-status';
+import { StorageStatus, type StorageSource } from '../../platform/storage-status';
 import { StorageNotice } from './storage-notice';
 
 /** The notice over the app's own storage status, wired to the preferences as in the app. */
@@ -18,29 +18,62 @@ function renderNotice(): StorageStatus {
   return registry.lookup(StorageStatus);
 }
 
-it('shows while any store fails and goes once all of them work again', () => {
+it.each<[string, [StorageSource, boolean][], string | null]>([
+  ['a score write fails', [['database', false]], 'The score is not being saved on this device.'],
+  [
+    'a settings write fails',
+    [['preferences', false]],
+    'The settings are not being saved on this device.',
+  ],
+  [
+    'both fail',
+    [
+      ['preferences', false],
+      ['database', false],
+    ],
+    'The score and the settings are not being saved on this device.',
+  ],
+  [
+    'the score is saved again while the settings still fail',
+    [
+      ['database', false],
+      ['preferences', false],
+      ['database', true],
+    ],
+    'The settings are not being saved on this device.',
+  ],
+  [
+    'both work again',
+    [
+      ['database', false],
+      ['preferences', false],
+      ['database', true],
+      ['preferences', true],
+    ],
+    null,
+  ],
+])('says what is not being saved when %s', (_name, reports, text) => {
   const status = renderNotice();
   expect(screen.queryByTestId('storage-notice')).toBeNull();
-  act(() => status.reportStorageHealth('database', false));
-  act(() => status.reportStorageHealth('preferences', false));
-  expect(screen.getByTestId('storage-notice')).toHaveTextContent(
-    'The score is not being saved on this device.',
-  );
-  act(() => status.reportStorageHealth('database', true));
-  expect(screen.getByTestId('storage-notice')).toBeInTheDocument();
-  act(() => status.reportStorageHealth('preferences', true));
-  expect(screen.queryByTestId('storage-notice')).toBeNull();
+  for (const [source, ok] of reports) act(() => status.reportStorageHealth(source, ok));
+  if (text === null) expect(screen.queryByTestId('storage-notice')).toBeNull();
+  else expect(screen.getByTestId('storage-notice')).toHaveTextContent(text);
 });
 
-it('shows when a settings write fails, until one lands', async () => {
+it('shows when a settings write fails, until that setting is written again', async () => {
   const store = new PreferencesStore(localStorage);
   renderNotice();
   const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
     throw new DOMException('full', 'QuotaExceededError');
   });
-  await act(() => expect(store.setInt('gameTime', 600)).rejects.toThrow('full'));
-  expect(screen.getByTestId('storage-notice')).toBeInTheDocument();
+  await act(() => expect(store.setString('team1Name', 'x'.repeat(50))).rejects.toThrow('full'));
+  expect(screen.getByTestId('storage-notice')).toHaveTextContent(
+    'The settings are not being saved on this device.',
+  );
   setItem.mockRestore();
+  // Another setting landing does not store the name.
   await act(() => store.setInt('gameTime', 600));
+  expect(screen.getByTestId('storage-notice')).toBeInTheDocument();
+  await act(() => store.setString('team1Name', 'HOME'));
   expect(screen.queryByTestId('storage-notice')).toBeNull();
 });

@@ -4,18 +4,28 @@ import { StorageStatus } from '../../platform/storage-status';
 import { BoardIcon } from '../look/board-icon';
 import { warningIcon } from '../look/board-icons';
 
-/** A thin bar at the top of the board while the score is kept in memory only. */
+/** A thin bar at the top of the board while the score or the settings are kept in memory only. */
 export function StorageNotice() {
   const s = useS();
-  const saving = useWatch(StorageStatus, (m) => m.isSaving);
+  const failing = useWatch(StorageStatus, (m) => m.failingStores);
   const refusal = useWatch(StorageStatus, (m) => m.databaseRefusal);
-  if (saving) return null;
-  const text =
+  if (failing === 'none') return null;
+  // A refused database file says why; the settings may be failing as well.
+  const database =
     refusal === 'newerFile'
       ? s.databaseTooNew
       : refusal === 'upgradeFailed'
         ? s.migrationFailed
-        : s.notSaving;
+        : null;
+  const text = database
+    ? failing === 'both'
+      ? `${database} ${s.settingsNotSaving}`
+      : database
+    : {
+        database: s.notSaving,
+        preferences: s.settingsNotSaving,
+        both: s.scoreAndSettingsNotSaving,
+      }[failing];
   return (
     <div
       data-testid="storage-notice"
@@ -32,7 +42,7 @@ export function StorageNotice() {
         color: '#FFFFFF',
         fontSize: 13,
         // A refused file needs the whole sentence: it wraps instead of being cut.
-        whiteSpace: refusal ? 'normal' : 'nowrap',
+        whiteSpace: database ? 'normal' : 'nowrap',
         textAlign: 'center',
         overflow: 'hidden',
       }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
 import { BoardButton } from '../look/board-button';
+import { touchArea, touchAreaFlushRight } from '../look/touch-area';
 
 export interface RaidButtonFrameProps {
   readonly testId: string;
@@ -8,12 +9,21 @@ export interface RaidButtonFrameProps {
   readonly onTap: () => void;
   readonly children: ReactNode;
   readonly running?: boolean;
+  /** Set where the frame touches the screen's right edge. */
+  readonly flushRight?: boolean;
 }
 
 const buttonStyle = { color: '#FFFFFF', padding: 8, borderRadius: 4 } as const;
 
 /** The white frame both raid-clock buttons share; roomier on a big tablet. */
-export function RaidButtonFrame({ testId, label, onTap, children, running }: RaidButtonFrameProps) {
+export function RaidButtonFrame({
+  testId,
+  label,
+  onTap,
+  children,
+  running,
+  flushRight = false,
+}: RaidButtonFrameProps) {
   const { width, height } = useScreenSize();
   const padding = width > 1000 && height > 1000 ? 10 : 0;
   return (
@@ -27,6 +37,7 @@ export function RaidButtonFrame({ testId, label, onTap, children, running }: Rai
       }}
     >
       <BoardButton
+        className={flushRight ? touchAreaFlushRight : touchArea}
         data-testid={testId}
         data-running={running === undefined ? undefined : String(running)}
         aria-label={label}

@@ -9,7 +9,7 @@ import { BoardIcon } from '../look/board-icon';
 import { refreshIcon } from '../look/board-icons';
 
 /** Puts the raid clock back to 30 seconds, stopped, whether it runs or not. */
-export function RaidResetButton() {
+export function RaidResetButton({ flushRight = false }: { flushRight?: boolean }) {
   const s = useS();
   const raidTimer = useLookup(RaidTimerViewModel);
   const iconSize = getControlIconSize(useScreenSize());
@@ -21,7 +21,12 @@ export function RaidResetButton() {
   };
 
   return (
-    <RaidButtonFrame testId="raid-reset" label={s.resetRaidClock} onTap={_resetRaidTimer}>
+    <RaidButtonFrame
+      testId="raid-reset"
+      label={s.resetRaidClock}
+      onTap={_resetRaidTimer}
+      flushRight={flushRight}
+    >
       <BoardIcon path={refreshIcon} size={iconSize} />
     </RaidButtonFrame>
   );

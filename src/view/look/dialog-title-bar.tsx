@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
+import { touchArea } from './touch-area';
 
 interface DialogTitleBarProps {
   /** The id the dialog names itself by. */
@@ -44,6 +45,7 @@ export function DialogTitleBar({
       </Typography>
       <IconButton
         data-testid={closeTestId}
+        className={touchArea}
         aria-label={s.close}
         onClick={onClose}
         sx={{ color: '#FFFFFF' }}

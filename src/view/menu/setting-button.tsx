@@ -7,6 +7,7 @@ import { useLastingState } from '../navigation/lasting-state';
 import { BoardButton } from '../look/board-button';
 import { BoardIcon } from '../look/board-icon';
 import { settingsIcon } from '../look/board-icons';
+import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
 import { MatchSheet } from '../match/match-sheet';
 import { BottomMenu } from './bottom-menu';
@@ -29,6 +30,7 @@ export function SettingButton() {
   return (
     <>
       <BoardButton
+        className={touchArea}
         data-testid="settings-button"
         aria-label={s.menu}
         aria-haspopup="dialog"

@@ -7,9 +7,12 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { DialogTitleBar } from '../look/dialog-title-bar';
+import { touchArea } from '../look/touch-area';
 
 // Darker than the theme's blue: the choices need 4.5:1 on white.
-const choiceSx = { textTransform: 'none', color: '#1565C0' } as const;
+// A text button's box is transparent: it is made as tall as a touch area, so the two stacked
+// choices' areas do not overlap.
+const choiceSx = { textTransform: 'none', color: '#1565C0', minHeight: 48 } as const;
 
 export interface PeriodMenuDialogProps {
   /** The period when the menu opened, or null while it is closed. */
@@ -55,6 +58,7 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
         {period < 9 && (
           <Button
             data-testid="period-next"
+            className={touchArea}
             sx={choiceSx}
             onClick={() => choose((t) => game.goToNextPeriod(t))}
           >
@@ -64,6 +68,7 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
         {period >= 2 && (
           <Button
             data-testid="period-previous"
+            className={touchArea}
             sx={choiceSx}
             onClick={() => choose((t) => game.backToPreviousPeriod(t))}
           >

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/localization-scope';
+import { touchArea } from '../look/touch-area';
 import { usePageNavigator } from '../navigation/page-stack';
 
 interface SettingScaffoldProps {
@@ -35,6 +36,7 @@ export function SettingScaffold({
         <Toolbar sx={{ position: 'relative' }}>
           <IconButton
             data-testid="back"
+            className={touchArea}
             edge="start"
             color="inherit"
             aria-label={s.back}

@@ -5,6 +5,7 @@ import { useS } from '../../l10n/localization-scope';
 import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
+import { touchArea } from '../look/touch-area';
 import { usePageNavigator } from '../navigation/page-stack';
 import { ofTeam, type Team } from '../../data-models/team';
 
@@ -83,6 +84,7 @@ export function TeamNameTextField({ team }: { team: Team }) {
       >
         <Button
           data-testid="team-name-cancel"
+          className={touchArea}
           disableRipple
           onClick={leave}
           sx={{ fontSize: roomy ? 28 : 16, textTransform: 'none' }}
@@ -91,6 +93,7 @@ export function TeamNameTextField({ team }: { team: Team }) {
         </Button>
         <Button
           data-testid="team-name-change"
+          className={touchArea}
           disableRipple
           onClick={() => {
             setting.setTeamName(team, text);

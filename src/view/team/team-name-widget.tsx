@@ -14,6 +14,17 @@ const TeamNameTextField = lazyPage(() =>
   import('./team-name-text-field').then((m) => m.TeamNameTextField),
 );
 
+// More than any name box shows at the smallest size: a name of millions of characters is laid
+// out only this far, so it draws, and fits as fast as a short one.
+const drawnLength = 1000;
+
+function drawnName(name: string): string {
+  if (name.length <= drawnLength) return name;
+  const cut = name.slice(0, drawnLength);
+  // Never half of a surrogate pair.
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 /** Height of a team's name box. */
 export const fetchTeamNameHeight = labelBoxHeight;
 
@@ -46,7 +57,7 @@ export function TeamNameWidget({ team, side }: { team: Team; side: Side }) {
       }}
     >
       <FitText
-        text={name}
+        text={drawnName(name)}
         size={size.width > 1020 ? 100 : 75}
         singleLine
         fontFamily="Oswald"

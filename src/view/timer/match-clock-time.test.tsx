@@ -56,12 +56,15 @@ describe('MatchClockTime', () => {
     expect(frames).toHaveBeenCalledTimes(3);
   });
 
-  it('runs the end step at zero even when no frame is drawn', () => {
+  it('schedules the end sound at the start and runs the end step at zero with no frame drawn', () => {
     const { game, manager, clock } = setUp(2);
     vi.spyOn(globalThis, 'requestAnimationFrame').mockReturnValue(0);
     fireEvent.click(clock);
+    expect(manager.scheduleSound.mock.calls).toEqual([[SoundType.BELL, 2000]]);
     act(() => vi.advanceTimersByTime(2100));
     expect(game.game.isTimerRunning).toBe(false);
-    expect(manager.soundPlay.mock.calls).toEqual([[SoundType.BELL]]);
+    expect(manager.soundPlayDue.mock.calls).toEqual([[SoundType.BELL]]);
+    // The run-out leaves the schedule to the end step; it is not cancelled under it.
+    expect(manager.cancelScheduledSound).not.toHaveBeenCalled();
   });
 });

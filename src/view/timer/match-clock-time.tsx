@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
-import { endGameTime } from '../../view-models/end-of-game';
+import { endGameTime, scheduleEndSound } from '../../view-models/end-of-game';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
@@ -21,6 +21,8 @@ export function MatchClockTime() {
   const [countdown] = useWatch(GameViewModel, (m) => [m.game.countdown] as const);
   const color = argbToCss(useWatch(SettingViewModel, (m) => m.setting.gameTimerColor));
   const click = useClickSound();
+
+  useEffect(() => scheduleEndSound(game, setting, manager), [game, setting, manager]);
 
   const subscribe = useCallback(
     (write: (text: string) => void) => {

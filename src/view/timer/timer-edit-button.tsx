@@ -6,6 +6,7 @@ import { controlButtonPadding, getControlIconSize } from '../look/control-icon-s
 import { BoardButton } from '../look/board-button';
 import { BoardIcon } from '../look/board-icon';
 import { timerOutlinedIcon } from '../look/board-icons';
+import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
 
 /** Switches the clock's edit mode; the icon is yellow while it is on. */
@@ -17,6 +18,7 @@ export function TimerEditButton() {
   const click = useClickSound();
   return (
     <BoardButton
+      className={touchArea}
       data-testid="timer-edit"
       aria-label={s.editMatchClock}
       aria-pressed={editing}

@@ -3,6 +3,7 @@ import { Box, Divider, Drawer, IconButton } from '@mui/material';
 import { useS } from '../../../l10n/localization-scope';
 import { useBackToClose } from '../../../platform/back-navigation';
 import { FitText } from '../../../platform/fit-text';
+import { touchArea } from '../../look/touch-area';
 import { GameTimeWheels } from './game-time-wheels';
 
 /** The game-time picker, rising from the bottom over half the screen. */
@@ -33,7 +34,12 @@ export function GameTimeSheet({ open, onClose }: { open: boolean; onClose: () =>
         <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>
           <FitText text={s.gameTime} size={20} minSize={12} color="#000000" align="left" />
         </Box>
-        <IconButton data-testid="game-time-close" aria-label={s.close} onClick={onClose}>
+        <IconButton
+          data-testid="game-time-close"
+          className={touchArea}
+          aria-label={s.close}
+          onClick={onClose}
+        >
           <CloseIcon />
         </IconButton>
       </Box>
