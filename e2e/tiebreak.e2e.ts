@@ -3,6 +3,7 @@ import {
   board,
   chooseMenuEntry,
   box,
+  expectFullTouchArea,
   goBack,
   matchClock,
   openBoard,
@@ -144,16 +145,12 @@ for (const [name, viewport] of Object.entries(viewports)) {
     await openBoard(page);
     await openTiebreak(page);
     await startTiebreak(page, 0);
-    for (const hook of [
-      'tiebreak-points-1',
-      'tiebreak-points-8',
-      'tiebreak-tackle',
-      'tiebreak-undo',
-    ]) {
+    const hooks = ['points-1', 'points-8', 'tackle', 'empty', 'undo'].map((h) => `tiebreak-${h}`);
+    for (const hook of hooks) {
       const { x, y, width, height } = await box(page.getByTestId(hook));
-      expect(Math.min(width, height), hook).toBeGreaterThanOrEqual(48);
       expect(x + width, hook).toBeLessThanOrEqual(viewport.width);
       expect(y + height, hook).toBeLessThanOrEqual(viewport.height);
+      await expectFullTouchArea(page.getByTestId(hook), hook);
     }
   });
 }

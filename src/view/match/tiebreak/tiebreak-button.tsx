@@ -58,7 +58,6 @@ export function TiebreakButton({
         minWidth: 56,
         px: 1.5,
         py: 0.5,
-        borderRadius: '6px',
         border: `2px solid ${active ? color : inactiveGrey}`,
         bgcolor: chosen ? color : '#000',
         color: active ? (chosen ? '#000' : color) : inactiveGrey,
