@@ -33,9 +33,40 @@ function startDatabaseFirst(): Plugin {
   };
 }
 
+// The faces of the board's first frame: its digits and its Oswald labels (Latin subset).
+const boardFontFiles = [
+  /DSEG7Classic-Regular-[\w-]+\.woff2$/,
+  /oswald-latin-600-normal-[\w-]+\.woff2$/,
+];
+
+/**
+ * Preloads the board's two faces from the page's head: otherwise the browser finds them only once
+ * the board's first render has asked for them, and the first frame waits for both.
+ */
+function preloadBoardFonts(): Plugin {
+  return {
+    name: 'preload-board-fonts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        // The dev server has no bundle and serves the faces as they are asked for.
+        if (!bundle) return html;
+        const files = Object.keys(bundle);
+        const links = boardFontFiles.map((pattern) => {
+          const file = files.find((name) => pattern.test(name));
+          if (!file) throw new Error(`no board font matches ${String(pattern)}`);
+          return `    <link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}" />\n`;
+        });
+        return html.replace('  </head>', `${links.join('')}  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     startDatabaseFirst(),
+    preloadBoardFonts(),
     react(),
     VitePWA({
       // A new version waits until the next launch or until the user asks for it: an update must

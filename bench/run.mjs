@@ -185,6 +185,11 @@ async function main() {
           unit: 'ms',
           ours: seeded[kind],
           floor: base[kind],
+          target: verdict(
+            kind === 'cold' ? 'startUpCold' : 'startUpWarm',
+            seeded[kind].median,
+            base[kind].median,
+          ),
         });
         report({
           name: `  ${seededRows} rows add (${kind}, ${at})`,
@@ -202,7 +207,7 @@ async function main() {
         ours: ourTaps.paint,
         floor: floorTaps.paint,
         target: bothOf(
-          verdict('tapPaint', ourTaps.paint.median, floorTaps.paint.median),
+          verdict(`tapPaint${rate}x`, ourTaps.paint.median, floorTaps.paint.median),
           verdict('tapPaintP95', ourTaps.paint.p95, floorTaps.paint.p95),
         ),
       });
@@ -279,7 +284,12 @@ async function main() {
       ours: first.total - engine,
       target: verdict('bytesButSqlite', kib(first.total - engine)),
     });
-    report({ name: 'first load with precache, all', unit: 'bytes', ours: first.total });
+    report({
+      name: 'first load with precache, all',
+      unit: 'bytes',
+      ours: first.total,
+      target: verdict('firstVisitBytes', kib(first.total)),
+    });
     report({ name: 'warm load, all', unit: 'bytes', ours: warm.total });
 
     const heap = await heapGrowth(browser, appOrigin);
@@ -289,6 +299,7 @@ async function main() {
       name: `JS heap after ${heapTaps} taps (${heap.scored} points)`,
       unit: 'MiB',
       ours: heap.after.heap,
+      target: verdict('heapAfterTaps', heap.after.heap / 1024 / 1024),
     });
     report({
       name: '  heap growth',

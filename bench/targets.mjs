@@ -5,11 +5,15 @@ export const targets = {
   startUpCold: { figure: 'start-up cold, median', target: 3, unit: '× floor' },
   startUpWarm: { figure: 'start-up warm, median', target: 2.5, unit: '× floor' },
   seededRowsAdd: { figure: '10,000 history rows, added to start-up', target: 50, unit: 'ms' },
-  tapPaint: { figure: 'tap to paint in page, median', target: 1.1, unit: '× floor' },
-  tapPaintP95: { figure: 'tap to paint in page, p95', target: 16.7, unit: 'ms over floor' },
-  clockCost: { figure: 'clock cost, running − idle', target: 0.5, unit: '%' },
+  tapPaint1x: { figure: 'tap to paint in page at 1×, median', target: 1.1, unit: '× floor' },
+  tapPaint4x: { figure: 'tap to paint in page at 4×, median', target: 1.4, unit: '× floor' },
+  tapPaintP95: { figure: 'tap to paint in page, p95', target: 8, unit: 'ms over floor' },
+  clockCost: { figure: 'clock cost, running − idle', target: 0.4, unit: '%' },
   scriptBytes: { figure: 'first load with precache, script', target: 150, unit: 'KiB' },
   bytesButSqlite: { figure: 'first load with precache, all but SQLite', target: 300, unit: 'KiB' },
+  // Counted at the server: the workers' loads (SQLite script and wasm, precache) are in it.
+  firstVisitBytes: { figure: 'first load with precache, all', target: 600, unit: 'KiB' },
+  heapAfterTaps: { figure: 'JS heap after 1,000 taps, after GC', target: 3, unit: 'MiB' },
   // A snapshot of six small integers is well under 100 bytes in V8; heapSlack covers the rest.
   heapPerTap: {
     figure: 'heap growth beyond heapSlack, per tap',

@@ -7,11 +7,16 @@ import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
 import { loadBoardFonts } from '../look/board-fonts';
 import '../look/board.css';
+import { lazyPage } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
-import { ResetUndoSnackbar } from './reset-undo-snackbar';
 import { StorageNotice } from './storage-notice';
+
+// Drawn with the toolkit, which loads after the board's first frame.
+const ResetUndoSnackbar = lazyPage(() =>
+  import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
+);
 
 // Started with the module, so the faces load while the settings do.
 const boardFonts = loadBoardFonts();

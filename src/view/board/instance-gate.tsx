@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
-import { InstanceNotice } from './instance-notice';
+import { lazyPage } from '../navigation/lazy-page';
+
+// The notice draws with the toolkit, which loads after the board's first frame.
+const InstanceNotice = lazyPage(() => import('./instance-notice').then((m) => m.InstanceNotice));
 
 /** Shows its children only in the one window that keeps the score. */
 export function InstanceGate({ children }: { children: ReactNode }) {

@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useLookup } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
+import { MaterialTheme } from '../look/material-theme';
 
 /** Stands in for the scoreboard while another tab or window keeps the score. */
 export function InstanceNotice() {
@@ -9,35 +10,37 @@ export function InstanceNotice() {
   const status = useLookup(StorageStatus);
   const _useHere = () => status.takeOver();
   return (
-    <Box
-      data-testid="instance-notice"
-      role="alert"
-      sx={{
-        height: '100%',
-        bgcolor: '#000',
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        px: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography variant="h6" component="p">
-        {s.openElsewhere}
-      </Typography>
-      <Button
-        data-testid="instance-take-over"
-        variant="contained"
-        size="large"
-        disableElevation
-        disableRipple
-        onClick={_useHere}
+    <MaterialTheme>
+      <Box
+        data-testid="instance-notice"
+        role="alert"
+        sx={{
+          height: '100%',
+          bgcolor: '#000',
+          color: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+          px: 3,
+          textAlign: 'center',
+        }}
       >
-        {s.useHere}
-      </Button>
-    </Box>
+        <Typography variant="h6" component="p">
+          {s.openElsewhere}
+        </Typography>
+        <Button
+          data-testid="instance-take-over"
+          variant="contained"
+          size="large"
+          disableElevation
+          disableRipple
+          onClick={_useHere}
+        >
+          {s.useHere}
+        </Button>
+      </Box>
+    </MaterialTheme>
   );
 }

@@ -1,4 +1,3 @@
-import { Drawer } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { useScreenSize } from '../../platform/screen-size';
@@ -9,9 +8,11 @@ import { BoardIcon } from '../look/board-icon';
 import { settingsIcon } from '../look/board-icons';
 import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
-import { MatchSheet } from '../match/match-sheet';
-import { BottomMenu } from './bottom-menu';
-import { fetchBottomMenuHeight } from './bottom-menu-height';
+import { lazyPage } from '../navigation/lazy-page';
+
+// The sheets draw with the toolkit, which loads after the board's first frame.
+const MenuSheet = lazyPage(() => import('./menu-sheet').then((m) => m.MenuSheet));
+const MatchSheet = lazyPage(() => import('../match/match-sheet').then((m) => m.MatchSheet));
 
 /** The gear that opens the menu sheet from the bottom of the screen. */
 export function SettingButton() {
@@ -39,21 +40,7 @@ export function SettingButton() {
       >
         <BoardIcon path={settingsIcon} size={getControlIconSize(size)} />
       </BoardButton>
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={close}
-        slotProps={{
-          paper: { 'aria-label': s.menu, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
-        }}
-      >
-        <div
-          data-testid="bottom-menu"
-          style={{ height: fetchBottomMenuHeight(size), overflowY: 'auto', background: '#2E2E30' }}
-        >
-          <BottomMenu onClose={close} />
-        </div>
-      </Drawer>
+      <MenuSheet open={open} onClose={close} />
       <MatchSheet />
     </>
   );

@@ -1,5 +1,14 @@
-import { Box } from '@mui/material';
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { pushBackEntry, type BackEntry } from '../../platform/back-navigation';
 
 export interface PageNavigator {
@@ -24,11 +33,29 @@ export function usePageNavigator(): PageNavigator {
   return navigator;
 }
 
+// Above the board, level with the toolkit's sheets.
+const pageStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1200,
+  background: '#000',
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 /**
  * The home screen with pages stacked over it. The home screen stays mounted under the pages,
- * so the clocks keep running while the settings or a team name are open.
+ * so the clocks keep running while the settings or a team name are open. Each page is drawn
+ * inside `pageScope` (the pages' look), the home screen without it.
  */
-export function PageStack({ home }: { home: ReactNode }) {
+export function PageStack({
+  home,
+  pageScope: Scope = Fragment,
+}: {
+  home: ReactNode;
+  pageScope?: ComponentType<{ children: ReactNode }>;
+}) {
   const [pages, setPages] = useState<readonly OpenPage[]>([]);
   const open = useRef<readonly OpenPage[]>([]);
   const nextId = useRef(0);
@@ -66,25 +93,13 @@ export function PageStack({ home }: { home: ReactNode }) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box inert={pages.length > 0} sx={{ height: '100dvh' }}>
+      <div inert={pages.length > 0} style={{ height: '100dvh' }}>
         {home}
-      </Box>
+      </div>
       {pages.map((page, index) => (
-        <Box
-          key={page.id}
-          inert={index < pages.length - 1}
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: (theme) => theme.zIndex.drawer,
-            bgcolor: '#000',
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {page.node}
-        </Box>
+        <div key={page.id} inert={index < pages.length - 1} style={pageStyle}>
+          <Scope>{page.node}</Scope>
+        </div>
       ))}
     </NavigatorContext.Provider>
   );

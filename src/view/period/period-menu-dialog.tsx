@@ -7,6 +7,7 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { DialogTitleBar } from '../look/dialog-title-bar';
+import { MaterialTheme } from '../look/material-theme';
 import { touchArea } from '../look/touch-area';
 
 // Darker than the theme's blue: the choices need 4.5:1 on white.
@@ -41,41 +42,43 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '5px', minWidth: 280 } } }}
-    >
-      <DialogTitleBar
-        titleId={titleId}
-        title={s.menu}
-        radius={5}
-        closeTestId="period-close"
+    <MaterialTheme>
+      <Dialog
+        open={open}
         onClose={onClose}
-      />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
-        {period < 9 && (
-          <Button
-            data-testid="period-next"
-            className={touchArea}
-            sx={choiceSx}
-            onClick={() => choose((t) => game.goToNextPeriod(t))}
-          >
-            {s.toNextPeriod}
-          </Button>
-        )}
-        {period >= 2 && (
-          <Button
-            data-testid="period-previous"
-            className={touchArea}
-            sx={choiceSx}
-            onClick={() => choose((t) => game.backToPreviousPeriod(t))}
-          >
-            {s.toPreviousPeriod}
-          </Button>
-        )}
-      </Box>
-    </Dialog>
+        aria-labelledby={titleId}
+        slotProps={{ paper: { sx: { borderRadius: '5px', minWidth: 280 } } }}
+      >
+        <DialogTitleBar
+          titleId={titleId}
+          title={s.menu}
+          radius={5}
+          closeTestId="period-close"
+          onClose={onClose}
+        />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
+          {period < 9 && (
+            <Button
+              data-testid="period-next"
+              className={touchArea}
+              sx={choiceSx}
+              onClick={() => choose((t) => game.goToNextPeriod(t))}
+            >
+              {s.toNextPeriod}
+            </Button>
+          )}
+          {period >= 2 && (
+            <Button
+              data-testid="period-previous"
+              className={touchArea}
+              sx={choiceSx}
+              onClick={() => choose((t) => game.backToPreviousPeriod(t))}
+            >
+              {s.toPreviousPeriod}
+            </Button>
+          )}
+        </Box>
+      </Dialog>
+    </MaterialTheme>
   );
 }

@@ -6,7 +6,12 @@ import { BoardButton } from '../look/board-button';
 import { useLastingState } from '../navigation/lasting-state';
 import { useClickSound } from '../board/use-click-sound';
 import { labelBoxHeight } from '../look/label-box-height';
-import { PeriodMenuDialog } from './period-menu-dialog';
+import { lazyPage } from '../navigation/lazy-page';
+
+// The dialog draws with the toolkit, which loads after the board's first frame.
+const PeriodMenuDialog = lazyPage(() =>
+  import('./period-menu-dialog').then((m) => m.PeriodMenuDialog),
+);
 
 /** Height of the period label's box (used in landscape). */
 export const getPeriodHeight = labelBoxHeight;
