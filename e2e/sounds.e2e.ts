@@ -7,7 +7,20 @@ import {
   soundsScheduled,
 } from './helpers';
 
-const SOUNDS = ['whistle1', 'whistle2', 'bellSE', 'buzzerSE', 'buttonSound'] as const;
+const SOUNDS = [
+  'whistle1',
+  'whistle2',
+  'bellSE',
+  'buzzerSE',
+  'buttonSound',
+  'toneRaid',
+  'toneTackle',
+  'toneEmpty',
+  'toneAllOut',
+  'toneUndo',
+  'raidBeep',
+  'raidBeepEnd',
+] as const;
 
 test.describe('sounds', () => {
   test('every sound file decodes in the browser, short, loud and not clipped', async ({ page }) => {

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Synthesises the five sound effects into public/assets/sounds with Debian's sox and lame.
+# Synthesises the sound effects (end of game, click, event tones, raid-clock beeps) into public/assets/sounds with Debian's sox and lame.
 # Re-running gives the same files: sox -R fixes its noise and dither, and nothing reads the clock.
 # Usage: bash scripts/make-sounds.sh
 set -euo pipefail
@@ -77,9 +77,48 @@ tone ck-noise.wav 0.04 whitenoise vol 0.5 highpass 3000 fade l 0 0.006 0.006 pad
 sox -R -m "$work/ck-tick.wav" "$work/ck-noise.wav" "$work/buttonSound.wav"
 finish buttonSound.wav buttonSound
 
+# Event tones, one per kind of scoring event, each told apart by its contour rather than its
+# loudness: a raid rises, a tackle is a low knock, an empty raid falls, an all-out climbs three
+# notes and an undo sweeps down. All under a third of a second, so quick taps never pile up.
+note() { # file seconds frequency [synth-extras...]: a sine note with a quick attack and decay
+  local file=$1 len=$2 freq=$3
+  shift 3
+  tone "$file" "$len" sine "$freq" "$@" fade q 0.004 "$len" "$(awk -v l="$len" 'BEGIN {print l * 0.6}')"
+}
+note tr-a.wav 0.09 880
+note tr-b.wav 0.13 1320
+sox -R "$work/tr-a.wav" "$work/tr-b.wav" "$work/toneRaid.wav"
+finish toneRaid.wav toneRaid
+
+tone tt-body.wav 0.16 sine 220 fade q 0.002 0.16 0.14
+tone tt-knock.wav 0.16 square 440 vol 0.35 lowpass 1800 fade q 0.001 0.05 0.045 pad 0 0.11
+sox -R -m "$work/tt-body.wav" "$work/tt-knock.wav" "$work/toneTackle.wav"
+finish toneTackle.wav toneTackle
+
+note te-a.wav 0.11 660
+note te-b.wav 0.16 440
+sox -R "$work/te-a.wav" "$work/te-b.wav" "$work/toneEmpty.wav"
+finish toneEmpty.wav toneEmpty
+
+note ta-a.wav 0.08 660
+note ta-b.wav 0.08 880
+note ta-c.wav 0.18 1320 sine 2640 vol 0.2
+sox -R "$work/ta-a.wav" "$work/ta-b.wav" "$work/ta-c.wav" "$work/toneAllOut.wav"
+finish toneAllOut.wav toneAllOut
+
+tone tu-sweep.wav 0.15 sine 700-300 fade q 0.004 0.15 0.08
+finish tu-sweep.wav toneUndo
+
+# Raid-clock warning: a short 1 kHz pip for each of the last five seconds, a long one at zero.
+tone rb-short.wav 0.09 sine 1000 fade q 0.004 0.09 0.03
+finish rb-short.wav raidBeep
+tone rb-long.wav 0.7 sine 1000 sine 2000 vol 0.15 fade q 0.004 0.7 0.12
+finish rb-long.wav raidBeepEnd
+
 # Decode each file again and check what a player will hear: its peak and its length.
 failed=0
-for f in whistle1 whistle2 buzzerSE bellSE buttonSound; do
+for f in whistle1 whistle2 buzzerSE bellSE buttonSound toneRaid toneTackle toneEmpty toneAllOut \
+  toneUndo raidBeep raidBeepEnd; do
   lame --quiet --decode "$out/$f.mp3" "$work/$f.check.wav"
   stats=$(sox "$work/$f.check.wav" -n stat 2>&1)
   peak_db=$(awk '/Maximum amplitude/ {mx = $3} /Minimum amplitude/ {mn = -$3}

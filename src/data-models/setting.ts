@@ -1,6 +1,23 @@
-export type SwitchKey = 'isGameEndSoundOn' | 'isSoundEffectOn' | 'isSleepLock';
+import type { MatchFormat } from './match-format';
 
-const switchKeys: readonly string[] = ['isGameEndSoundOn', 'isSoundEffectOn', 'isSleepLock'];
+export type SwitchKey =
+  | 'isGameEndSoundOn'
+  | 'isSoundEffectOn'
+  | 'isSleepLock'
+  | 'isEventLineOn'
+  | 'isVibrationOn'
+  | 'isEventTonesOn'
+  | 'isRaidWarningOn';
+
+const switchKeys: readonly string[] = [
+  'isGameEndSoundOn',
+  'isSoundEffectOn',
+  'isSleepLock',
+  'isEventLineOn',
+  'isVibrationOn',
+  'isEventTonesOn',
+  'isRaidWarningOn',
+];
 
 /**
  * The user's settings. Fields carry the names of their preference keys; colours are ARGB
@@ -17,6 +34,20 @@ export class Setting {
   team1ScoreColor = 0xffffffff;
   team2ScoreColor = 0xffffffff;
   gameTimerColor = 0xfff44336;
+  /** The last event in words at the foot of the board. */
+  isEventLineOn = true;
+  /** A short vibration on each scoring tap and undo. */
+  isVibrationOn = false;
+  /** A tone per kind of scoring event instead of the click. */
+  isEventTonesOn = false;
+  /** Beeps over the raid clock's last five seconds. */
+  isRaidWarningOn = false;
+  /** Time-outs per team per half. */
+  timeoutCount = 2;
+  /** Seconds of one time-out. */
+  timeoutLength = 30;
+  /** The format chosen; null until one is, when the times decide (see `formatOf`). */
+  matchFormat: MatchFormat | null = null;
 
   /** Flips the switch named by the key; any other key changes nothing. */
   updateToggle(key: string): void {

@@ -5,6 +5,15 @@ export const SoundType = {
   WHISTLE2: 'WHISTLE2',
   BUZZER: 'BUZZER',
   BELL: 'BELL',
+  // One tone per kind of scoring event, played instead of the click when chosen.
+  TONE_RAID: 'TONE_RAID',
+  TONE_TACKLE: 'TONE_TACKLE',
+  TONE_EMPTY: 'TONE_EMPTY',
+  TONE_ALL_OUT: 'TONE_ALL_OUT',
+  TONE_UNDO: 'TONE_UNDO',
+  // The raid clock's last five seconds, and its zero.
+  RAID_BEEP: 'RAID_BEEP',
+  RAID_BEEP_END: 'RAID_BEEP_END',
 } as const;
 
 export type SoundType = (typeof SoundType)[keyof typeof SoundType];

@@ -10,6 +10,8 @@ import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { TimeoutViewModel } from '../view-models/timeout-view-model';
+import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { MatchResetViewModel } from '../view-models/match-reset-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
@@ -62,6 +64,28 @@ export const viewModels: readonly Provider[] = [
   provide(ManagerViewModel, 'viewModel', (r) => new ManagerViewModel(r.lookup(SoundManager))),
   provide(RaidTimerViewModel, 'viewModel', () => new RaidTimerViewModel()),
   provide(
+    FeedbackViewModel,
+    'viewModel',
+    (r) =>
+      new FeedbackViewModel(
+        r.lookup(SettingViewModel),
+        r.lookup(ManagerViewModel),
+        r.lookup(RaidTimerViewModel),
+      ),
+  ),
+  provide(
+    TimeoutViewModel,
+    'viewModel',
+    (r) =>
+      new TimeoutViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(RaidTimerViewModel),
+        r.lookup(SettingViewModel),
+        r.lookup(ManagerViewModel),
+      ),
+  ),
+  provide(
     MatchArchiveViewModel,
     'viewModel',
     (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
@@ -74,6 +98,7 @@ export const viewModels: readonly Provider[] = [
         r.lookup(ScoreViewModel),
         r.lookup(GameViewModel),
         r.lookup(SettingViewModel),
+        r.lookup(TimeoutViewModel),
         r.lookup(TiebreakViewModel),
       ),
   ),

@@ -67,6 +67,9 @@ export class S {
   get cancel(): string {
     return text('cancel');
   }
+  get cancelTimeout(): string {
+    return text('cancelTimeout');
+  }
   get change(): string {
     return text('change');
   }
@@ -94,8 +97,14 @@ export class S {
   get deleteMatchQuestion(): string {
     return text('deleteMatchQuestion');
   }
+  get doOrDie(): string {
+    return text('doOrDie');
+  }
   get editMatchClock(): string {
     return text('editMatchClock');
+  }
+  get endTimeout(): string {
+    return text('endTimeout');
   }
   get eventBonus(): string {
     return text('eventBonus');
@@ -105,6 +114,9 @@ export class S {
   }
   get eventEmptyThird(): string {
     return text('eventEmptyThird');
+  }
+  get eventLine(): string {
+    return text('eventLine');
   }
   get eventRaid(): string {
     return text('eventRaid');
@@ -121,6 +133,9 @@ export class S {
   get eventTechnical(): string {
     return text('eventTechnical');
   }
+  get eventTones(): string {
+    return text('eventTones');
+  }
   get eventUnknown(): string {
     return text('eventUnknown');
   }
@@ -136,11 +151,47 @@ export class S {
   get failedRaids(): string {
     return text('failedRaids');
   }
+  get formatCustom(): string {
+    return text('formatCustom');
+  }
+  get formatOpen(): string {
+    return text('formatOpen');
+  }
+  get formatWomenJunior(): string {
+    return text('formatWomenJunior');
+  }
   get gameTime(): string {
     return text('gameTime');
   }
   get general(): string {
     return text('general');
+  }
+  get lineAllOut(): string {
+    return text('lineAllOut');
+  }
+  get lineBonus(): string {
+    return text('lineBonus');
+  }
+  get lineEmptyRaid(): string {
+    return text('lineEmptyRaid');
+  }
+  get lineRaid(): string {
+    return text('lineRaid');
+  }
+  get lineSuperTackle(): string {
+    return text('lineSuperTackle');
+  }
+  get lineTackle(): string {
+    return text('lineTackle');
+  }
+  get lineTechnical(): string {
+    return text('lineTechnical');
+  }
+  get lineThirdEmptyRaid(): string {
+    return text('lineThirdEmptyRaid');
+  }
+  get lineUndo(): string {
+    return text('lineUndo');
   }
   get loading(): string {
     return text('loading');
@@ -150,6 +201,9 @@ export class S {
   }
   get matchEvents(): string {
     return text('matchEvents');
+  }
+  get matchFormat(): string {
+    return text('matchFormat');
   }
   get menu(): string {
     return text('menu');
@@ -180,6 +234,9 @@ export class S {
   }
   get notSaving(): string {
     return text('notSaving');
+  }
+  get raidWarning(): string {
+    return text('raidWarning');
   }
   get scoreAndSettingsNotSaving(): string {
     return text('scoreAndSettingsNotSaving');
@@ -322,6 +379,9 @@ export class S {
   get team2(): string {
     return text('team2');
   }
+  get technicalPoint(): string {
+    return text('technicalPoint');
+  }
   get tiebreak(): string {
     return text('tiebreak');
   }
@@ -400,6 +460,21 @@ export class S {
   get tiebreakWins(): string {
     return text('tiebreakWins');
   }
+  get timeout(): string {
+    return text('timeout');
+  }
+  get timeoutCount(): string {
+    return text('timeoutCount');
+  }
+  get timeoutLabel(): string {
+    return text('timeoutLabel');
+  }
+  get timeoutLength(): string {
+    return text('timeoutLength');
+  }
+  get timeoutsLeft(): string {
+    return text('timeoutsLeft');
+  }
   get timer(): string {
     return text('timer');
   }
@@ -453,6 +528,9 @@ export class S {
   }
   get useHere(): string {
     return text('useHere');
+  }
+  get vibrate(): string {
+    return text('vibrate');
   }
   get whistle(): string {
     return text('whistle');

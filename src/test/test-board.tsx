@@ -10,6 +10,8 @@ import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
+import { FeedbackViewModel } from '../view-models/feedback-view-model';
+import { TimeoutViewModel } from '../view-models/timeout-view-model';
 
 interface TeamState {
   point: number;
@@ -94,6 +96,12 @@ export class FakeManager extends ChangeNotifier {
   readonly soundPlayDue = vi.fn();
 }
 
+/** No time-out running, none taken. */
+export class FakeTimeouts extends ChangeNotifier {
+  runningTeam: 0 | 1 | null = null;
+  secondsLeft = 0;
+}
+
 /** A registry of fakes standing in for the view models, and a wrapper that installs it. */
 export function makeBoard() {
   const score = new FakeScore();
@@ -101,6 +109,14 @@ export function makeBoard() {
   const game = new FakeGame();
   const raid = new FakeRaidTimer();
   const manager = new FakeManager();
+  const timeouts = new FakeTimeouts();
+  const vibrate = vi.fn();
+  const feedback = new FeedbackViewModel(
+    setting,
+    manager,
+    raid as unknown as RaidTimerViewModel,
+    vibrate,
+  );
   // The screens only read these members; the casts stand the fakes in for the real classes.
   const registry = new Registry([
     provide(ScoreViewModel, 'viewModel', () => score as unknown as ScoreViewModel),
@@ -108,9 +124,11 @@ export function makeBoard() {
     provide(GameViewModel, 'viewModel', () => game as unknown as GameViewModel),
     provide(RaidTimerViewModel, 'viewModel', () => raid as unknown as RaidTimerViewModel),
     provide(ManagerViewModel, 'viewModel', () => manager as unknown as ManagerViewModel),
+    provide(TimeoutViewModel, 'viewModel', () => timeouts as unknown as TimeoutViewModel),
+    provide(FeedbackViewModel, 'viewModel', () => feedback),
   ]);
   const wrap = (ui: ReactNode) => (
     <RegistryContext.Provider value={registry}>{ui}</RegistryContext.Provider>
   );
-  return { registry, score, setting, game, raid, manager, wrap };
+  return { registry, score, setting, game, raid, manager, timeouts, vibrate, wrap };
 }

@@ -31,18 +31,31 @@ function setUp() {
     setCurrentPeriod: (period) => (stored.push(period), Promise.resolve()),
   });
   const setting = { setting: { gameTime: 180 } } as SettingViewModel;
+  const aside = { taken: [1, 0] as const, events: [] };
+  const timeouts = { resetTimeouts: vi.fn(() => aside), restoreTimeouts: vi.fn() };
   const tiebreak = new TiebreakViewModel(new FakeTiebreakStore());
-  const reset = new MatchResetViewModel(score, game, setting, tiebreak);
+  const reset = new MatchResetViewModel(score, game, setting, timeouts, tiebreak);
   // A match under way: period 3, 5:12 left on the clock, two raids.
   game.restoreGame(3, 312_400);
   score.successfulRaid(0, 2);
   score.successfulRaid(1, 1);
-  return { score, game, reset, repository, stored, tiebreak };
+  return { score, game, reset, repository, stored, timeouts, aside, tiebreak };
 }
 
 const points = (score: ScoreViewModel) => [score.team1Score.point, score.team2Score.point];
 
 describe('undoing a reset', () => {
+  it.each(['resetAll', 'resetScore'] as const)(
+    '%s starts the time-outs again, and its undo brings them back',
+    (entry) => {
+      const { reset, timeouts, aside } = setUp();
+      reset[entry]();
+      expect(timeouts.resetTimeouts).toHaveBeenCalledOnce();
+      reset.undo();
+      expect(timeouts.restoreTimeouts).toHaveBeenCalledExactlyOnceWith(aside);
+    },
+  );
+
   it('brings back score, history, period and the clock after Reset All', () => {
     const { score, game, reset, repository, stored } = setUp();
     reset.resetAll();

@@ -3,6 +3,7 @@ import type { GameViewModel } from './game-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import type { TiebreakViewModel } from './tiebreak-view-model';
+import type { TimeoutViewModel, TimeoutsAside } from './timeout-view-model';
 
 /** How long a reset can be undone. */
 export const resetUndoMs = 8000;
@@ -10,6 +11,8 @@ export const resetUndoMs = 8000;
 interface Offer {
   /** What "Reset All" also replaced; null after "Reset Score". */
   readonly game: { readonly period: number; readonly remainingMs: number } | null;
+  /** The match's time-outs, which start again with a reset. */
+  readonly timeouts: TimeoutsAside;
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
@@ -24,6 +27,7 @@ export class MatchResetViewModel extends ChangeNotifier {
     private readonly score: ScoreViewModel,
     private readonly game: GameViewModel,
     private readonly setting: SettingViewModel,
+    private readonly timeouts: Pick<TimeoutViewModel, 'resetTimeouts' | 'restoreTimeouts'>,
     // The tie-break belongs to the match: a reset starts the next one without it.
     private readonly tiebreak: Pick<
       TiebreakViewModel,
@@ -45,13 +49,13 @@ export class MatchResetViewModel extends ChangeNotifier {
     this.score.resetScore();
     this.tiebreak.resetTiebreak();
     this.game.resetGameAndTimer(this.setting.setting.gameTime);
-    this.open(before);
+    this.open(before, this.timeouts.resetTimeouts());
   }
 
   resetScore(): void {
     this.score.resetScore();
     this.tiebreak.resetTiebreak();
-    this.open(null);
+    this.open(null, this.timeouts.resetTimeouts());
   }
 
   undo(): void {
@@ -61,6 +65,8 @@ export class MatchResetViewModel extends ChangeNotifier {
     this.score.undoReset();
     this.tiebreak.undoReset();
     if (offer.game) this.game.restoreGame(offer.game.period, offer.game.remainingMs);
+    // After the period: a period change starts the counts again.
+    this.timeouts.restoreTimeouts(offer.timeouts);
   }
 
   /** The reset stands. */
@@ -77,9 +83,9 @@ export class MatchResetViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  private open(game: Offer['game']): void {
+  private open(game: Offer['game'], timeouts: TimeoutsAside): void {
     if (this.offer) clearTimeout(this.offer.timer);
-    this.offer = { game, timer: setTimeout(() => this.dismiss(), resetUndoMs) };
+    this.offer = { game, timeouts, timer: setTimeout(() => this.dismiss(), resetUndoMs) };
     this.notifyListeners();
   }
 

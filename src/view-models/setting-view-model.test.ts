@@ -35,7 +35,15 @@ describe('SettingViewModel.initSetting', () => {
       team1ScoreColor: 0xffffffff,
       team2ScoreColor: 0xffffffff,
       gameTimerColor: 0xfff44336,
+      isEventLineOn: true,
+      isVibrationOn: false,
+      isEventTonesOn: false,
+      isRaidWarningOn: false,
+      timeoutCount: 2,
+      timeoutLength: 30,
+      matchFormat: null,
     });
+    expect(model.matchFormat).toBe('open');
     expect(keepScreenAwake).toHaveBeenCalledExactlyOnceWith(false);
     expect(notified).toHaveBeenCalledOnce();
   });
@@ -96,6 +104,8 @@ describe('SettingViewModel.initSetting', () => {
     ['soundNumber', true, 3],
     ['gameTimerColor', 'red', 0xfff44336],
     ['gameTime', '20:00', 1200],
+    ['isEventLineOn', 0, true],
+    ['timeoutCount', 'two', 2],
   ] as const)(
     'gives an unreadable %s its default and still loads the rest',
     async (key, bad, fallback) => {
@@ -165,6 +175,36 @@ describe('SettingViewModel changes', () => {
       { isSoundEffectOn: true },
     ],
     [
+      'updateSwitch("isEventLineOn", false)',
+      (m: SettingViewModel) => m.updateSwitch('isEventLineOn', false),
+      { isEventLineOn: false },
+      { isEventLineOn: false },
+    ],
+    [
+      'saveMatchFormat("women-junior")',
+      (m: SettingViewModel) => m.saveMatchFormat('women-junior'),
+      { matchFormat: 'women-junior', gameTime: 900, timeoutCount: 2, timeoutLength: 30 },
+      { matchFormat: 'women-junior', gameTime: 900, timeoutCount: 2, timeoutLength: 30 },
+    ],
+    [
+      'saveMatchFormat("custom")',
+      (m: SettingViewModel) => m.saveMatchFormat('custom'),
+      { matchFormat: 'custom' },
+      { matchFormat: 'custom' },
+    ],
+    [
+      'saveTimeoutCount(3)',
+      (m: SettingViewModel) => m.saveTimeoutCount(3),
+      { timeoutCount: 3 },
+      { timeoutCount: 3 },
+    ],
+    [
+      'saveTimeoutLength(-5)',
+      (m: SettingViewModel) => m.saveTimeoutLength(-5),
+      { timeoutLength: 1 },
+      { timeoutLength: 1 },
+    ],
+    [
       'updateSwitch of another key',
       (m: SettingViewModel) => m.updateSwitch('gameTimeX', true),
       {},
@@ -189,6 +229,29 @@ describe('SettingViewModel changes', () => {
       expect(keepScreenAwake).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['a game time of its own', (m: SettingViewModel) => m.saveTime(600)],
+    ['a time-out count of its own', (m: SettingViewModel) => m.saveTimeoutCount(1)],
+    ['a time-out length of its own', (m: SettingViewModel) => m.saveTimeoutLength(60)],
+  ])('leaves a chosen preset for custom with %s', async (_case, act) => {
+    const { model } = build();
+    model.saveMatchFormat('open');
+    await act(model);
+    expect(model.matchFormat).toBe('custom');
+    await settle();
+    expect(localStorage.getItem('tembrill.matchFormat')).toBe('"custom"');
+  });
+
+  it.each([
+    [1200, 'open'],
+    [900, 'women-junior'],
+    [600, 'custom'],
+  ] as const)('before any choice, a game time of %i is the %s format', (gameTime, format) => {
+    const { model } = build();
+    model.setting.gameTime = gameTime;
+    expect(model.matchFormat).toBe(format);
+  });
 
   it('switchSleepLock stores the switch and keeps the screen awake, then releases it', async () => {
     const { model, keepScreenAwake, notified } = build();

@@ -2,12 +2,36 @@ import { ChangeNotifier } from './change-notifier';
 import { Setting } from '../data-models/setting';
 import { isColorKey } from '../data-models/color-type';
 import {
+  formatOf,
+  formatTimes,
+  isMatchFormat,
+  type MatchFormat,
+} from '../data-models/match-format';
+import {
   PrefKeys,
   prefDefaults,
   type PrefValues,
   type SharedPrefsRepository,
 } from '../models/repositories/shared-prefs-repository';
 import { setScreenAwake } from '../platform/wake-lock';
+
+const switchPrefKeys = [
+  'isEventLineOn',
+  'isVibrationOn',
+  'isEventTonesOn',
+  'isRaidWarningOn',
+] as const;
+
+/** Time-outs a team may take per half, as the settings row offers them. */
+export const timeoutCounts = [0, 1, 2, 3] as const;
+/** Time-out lengths in seconds, as the settings row offers them. */
+export const timeoutLengths = [30, 45, 60, 90, 120] as const;
+
+// An edited or damaged store must not give a negative count or a time-out of hours.
+const saneTimeoutCount = (n: number): number =>
+  Number.isInteger(n) ? Math.min(9, Math.max(0, n)) : 2;
+const saneTimeoutLength = (n: number): number =>
+  Number.isInteger(n) ? Math.min(600, Math.max(1, n)) : 30;
 
 /**
  * The user's settings: loaded once at start, every change stored at once and announced.
@@ -50,6 +74,17 @@ export class SettingViewModel extends ChangeNotifier {
       repository.fetchColor(PrefKeys.gameTimerColor),
     );
     s.gameTime = await this.read(PrefKeys.gameTime, () => repository.fetchTime());
+    for (const key of switchPrefKeys) {
+      s[key] = await this.read(key, () => repository.fetchSwitch(key));
+    }
+    s.timeoutCount = saneTimeoutCount(
+      await this.read(PrefKeys.timeoutCount, () => repository.fetchTimeoutCount()),
+    );
+    s.timeoutLength = saneTimeoutLength(
+      await this.read(PrefKeys.timeoutLength, () => repository.fetchTimeoutLength()),
+    );
+    const format = await this.read(PrefKeys.matchFormat, () => repository.fetchMatchFormat());
+    s.matchFormat = isMatchFormat(format) ? format : null;
     this.keepScreenAwake(s.isSleepLock);
     this.notifyListeners();
   }
@@ -63,6 +98,7 @@ export class SettingViewModel extends ChangeNotifier {
   async saveTime(seconds: number): Promise<void> {
     this.persist(this.repository.saveTime(seconds));
     this.setting.gameTime = seconds;
+    this.leavePreset();
     this.notifyListeners();
   }
 
@@ -78,6 +114,45 @@ export class SettingViewModel extends ChangeNotifier {
   async updateSwitch(key: string, value: boolean): Promise<void> {
     this.persist(this.repository.updateSwitch(key, value));
     this.setting.updateToggle(key);
+    this.notifyListeners();
+  }
+
+  /** The format in effect, chosen or matched by the times. */
+  get matchFormat(): MatchFormat {
+    return formatOf(this.setting.matchFormat, this.setting);
+  }
+
+  /**
+   * Chooses a format; a preset also sets the game time and the time-outs. The caller resets the
+   * match clock to the game time, as a new game time always does.
+   */
+  saveMatchFormat(format: MatchFormat): void {
+    const s = this.setting;
+    s.matchFormat = format;
+    this.persist(this.repository.saveMatchFormat(format));
+    if (format !== 'custom') {
+      const times = formatTimes[format];
+      s.gameTime = times.gameTime;
+      s.timeoutCount = times.timeoutCount;
+      s.timeoutLength = times.timeoutLength;
+      this.persist(this.repository.saveTime(times.gameTime));
+      this.persist(this.repository.saveTimeoutCount(times.timeoutCount));
+      this.persist(this.repository.saveTimeoutLength(times.timeoutLength));
+    }
+    this.notifyListeners();
+  }
+
+  saveTimeoutCount(count: number): void {
+    this.setting.timeoutCount = saneTimeoutCount(count);
+    this.persist(this.repository.saveTimeoutCount(this.setting.timeoutCount));
+    this.leavePreset();
+    this.notifyListeners();
+  }
+
+  saveTimeoutLength(seconds: number): void {
+    this.setting.timeoutLength = saneTimeoutLength(seconds);
+    this.persist(this.repository.saveTimeoutLength(this.setting.timeoutLength));
+    this.leavePreset();
     this.notifyListeners();
   }
 
@@ -112,6 +187,23 @@ export class SettingViewModel extends ChangeNotifier {
       console.error(`Could not read the setting "${key}"; using its default`, error);
       return prefDefaults[key];
     }
+  }
+
+  /** A time of one's own leaves a preset format: the format becomes custom. */
+  private leavePreset(): void {
+    const s = this.setting;
+    const format = this.matchFormat;
+    if (format === 'custom') return;
+    const preset = formatTimes[format];
+    if (
+      s.gameTime === preset.gameTime &&
+      s.timeoutCount === preset.timeoutCount &&
+      s.timeoutLength === preset.timeoutLength
+    ) {
+      return;
+    }
+    s.matchFormat = 'custom';
+    this.persist(this.repository.saveMatchFormat('custom'));
   }
 
   /** The in-memory setting stays the truth when a write fails; the failure is only logged. */

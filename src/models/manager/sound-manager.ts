@@ -7,6 +7,13 @@ const soundAssets: readonly (readonly [SoundType, string])[] = [
   [SoundType.BELL, 'assets/sounds/bellSE.mp3'],
   [SoundType.BUZZER, 'assets/sounds/buzzerSE.mp3'],
   [SoundType.BUTTON, 'assets/sounds/buttonSound.mp3'],
+  [SoundType.TONE_RAID, 'assets/sounds/toneRaid.mp3'],
+  [SoundType.TONE_TACKLE, 'assets/sounds/toneTackle.mp3'],
+  [SoundType.TONE_EMPTY, 'assets/sounds/toneEmpty.mp3'],
+  [SoundType.TONE_ALL_OUT, 'assets/sounds/toneAllOut.mp3'],
+  [SoundType.TONE_UNDO, 'assets/sounds/toneUndo.mp3'],
+  [SoundType.RAID_BEEP, 'assets/sounds/raidBeep.mp3'],
+  [SoundType.RAID_BEEP_END, 'assets/sounds/raidBeepEnd.mp3'],
 ];
 
 /** One player per sound, all made up front so that different sounds can overlap. */

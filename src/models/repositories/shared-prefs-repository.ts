@@ -13,9 +13,25 @@ export interface PrefValues {
   isSleepLock: boolean;
   isGameEndSoundOn: boolean;
   currentPeriod: number;
+  isEventLineOn: boolean;
+  isVibrationOn: boolean;
+  isEventTonesOn: boolean;
+  isRaidWarningOn: boolean;
+  timeoutCount: number;
+  timeoutLength: number;
+  /** Empty until a format is chosen. */
+  matchFormat: string;
+  /** The current half's time-outs taken, as JSON: `{ period, taken: [team 1, team 2] }`. */
+  timeoutsTaken: string;
+  /** The match's time-outs as JSON; the score sheet merges them with the history by time. */
+  timeoutEvents: string;
   /** "system" (the device's languages) or a language code. */
   language: string;
 }
+
+/** The keys of the on/off switches added beside the first three. */
+export type SwitchPrefKey =
+  'isEventLineOn' | 'isVibrationOn' | 'isEventTonesOn' | 'isRaidWarningOn';
 
 /**
  * The preference keys as stored on the device. Renaming one loses what users have saved under
@@ -33,6 +49,15 @@ export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
   isSleepLock: 'isSleepLock',
   isGameEndSoundOn: 'isGameEndSoundOn',
   currentPeriod: 'currentPeriod',
+  isEventLineOn: 'isEventLineOn',
+  isVibrationOn: 'isVibrationOn',
+  isEventTonesOn: 'isEventTonesOn',
+  isRaidWarningOn: 'isRaidWarningOn',
+  timeoutCount: 'timeoutCount',
+  timeoutLength: 'timeoutLength',
+  matchFormat: 'matchFormat',
+  timeoutsTaken: 'timeoutsTaken',
+  timeoutEvents: 'timeoutEvents',
   language: 'language',
 };
 
@@ -51,6 +76,15 @@ export const prefDefaults: Readonly<PrefValues> = {
   isSleepLock: false,
   isGameEndSoundOn: true,
   currentPeriod: 1,
+  isEventLineOn: true,
+  isVibrationOn: false,
+  isEventTonesOn: false,
+  isRaidWarningOn: false,
+  timeoutCount: 2,
+  timeoutLength: 30,
+  matchFormat: '',
+  timeoutsTaken: '',
+  timeoutEvents: '',
   language: 'system',
 };
 
@@ -123,6 +157,51 @@ export class SharedPrefsRepository {
     await (await this.store()).setBool(key, value);
   }
 
+  /** One of the on/off switches, by its key. */
+  fetchSwitch(key: SwitchPrefKey): Promise<boolean> {
+    return this.fetchBool(key, prefDefaults[key]);
+  }
+
+  fetchTimeoutCount(): Promise<number> {
+    return this.fetchInt(PrefKeys.timeoutCount, prefDefaults.timeoutCount);
+  }
+
+  async saveTimeoutCount(count: number): Promise<void> {
+    await (await this.store()).setInt(PrefKeys.timeoutCount, count);
+  }
+
+  fetchTimeoutLength(): Promise<number> {
+    return this.fetchInt(PrefKeys.timeoutLength, prefDefaults.timeoutLength);
+  }
+
+  async saveTimeoutLength(seconds: number): Promise<void> {
+    await (await this.store()).setInt(PrefKeys.timeoutLength, seconds);
+  }
+
+  fetchMatchFormat(): Promise<string> {
+    return this.fetchString(PrefKeys.matchFormat, prefDefaults.matchFormat);
+  }
+
+  async saveMatchFormat(format: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.matchFormat, format);
+  }
+
+  fetchTimeoutsTaken(): Promise<string> {
+    return this.fetchString(PrefKeys.timeoutsTaken, prefDefaults.timeoutsTaken);
+  }
+
+  async saveTimeoutsTaken(value: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.timeoutsTaken, value);
+  }
+
+  fetchTimeoutEvents(): Promise<string> {
+    return this.fetchString(PrefKeys.timeoutEvents, prefDefaults.timeoutEvents);
+  }
+
+  async saveTimeoutEvents(value: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.timeoutEvents, value);
+  }
+
   fetchCurrentPeriod(): Promise<number> {
     return this.fetchInt(PrefKeys.currentPeriod, prefDefaults.currentPeriod);
   }
@@ -141,6 +220,10 @@ export class SharedPrefsRepository {
 
   private async fetchInt(key: string, fallback: number): Promise<number> {
     return (await (await this.store()).getInt(key)) ?? fallback;
+  }
+
+  private async fetchString(key: string, fallback: string): Promise<string> {
+    return (await (await this.store()).getString(key)) ?? fallback;
   }
 
   private async fetchBool(key: string, fallback: boolean): Promise<boolean> {

@@ -4,6 +4,8 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
+import { FeedbackViewModel } from '../../view-models/feedback-view-model';
+import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 
 /**
  * The scoreboard's start-up step: settings first, then the score restore, the tie-break's and the
@@ -16,6 +18,8 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   // Not kept: the lookup creates the sound output now, which unlocks audio on the first gesture
   // and prepares itself while idle, so the first tap's click is not late.
   registry.lookup(ManagerViewModel);
+  // Made now, so that it hears the raid clock and the score from the first tick and tap.
+  registry.lookup(FeedbackViewModel);
 
   let failure: { error: unknown } | null = null;
   try {
@@ -28,9 +32,13 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   score.initScore().catch((error: unknown) => console.error('Score restore failed', error));
   // After the score's read, which the worker may answer from what it read as it opened.
   void registry.lookup(TiebreakViewModel).initTiebreak();
+  const timeouts = registry.lookup(TimeoutViewModel);
   game
     .initGame(setting.setting.gameTime)
-    .catch((error: unknown) => console.error('Period restore failed', error));
+    .catch((error: unknown) => console.error('Period restore failed', error))
+    // The counts belong to a period, so they are read once the period is.
+    .then(() => timeouts.initTimeouts())
+    .catch((error: unknown) => console.error('Time-out restore failed', error));
   if (failure) throw failure.error;
   return true;
 }

@@ -2,12 +2,14 @@ import { useWatch } from '../../di/hooks';
 import { isLargeScreen, useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { PointButtonWidget } from '../button/point-button-widget';
-import { RaidPlayAndPauseButton } from '../button/raid-play-and-pause-button';
-import { RaidResetButton } from '../button/raid-reset-button';
 import { UndoButton } from '../button/undo-button';
 import { SettingButton } from '../menu/setting-button';
 import { PeriodWidget } from '../period/period-widget';
-import { RaidClockText } from './raid-clock-text';
+import {
+  RaidOrTimeoutFirstButton,
+  RaidOrTimeoutSecondButton,
+  RaidOrTimeoutText,
+} from '../timeout/raid-or-timeout';
 import { TeamColumn } from './team-column';
 import { TimerEditButton } from '../timer/timer-edit-button';
 import { TimerWidget } from '../timer/timer-widget';
@@ -61,7 +63,7 @@ export function ScoreboardHorizontalLayout() {
         </div>
         <TimerWidget />
         <div data-testid="raid-text-box" style={{ ...row, ...fixed(getRaidTextHeight(size)) }}>
-          <RaidClockText singleLine />
+          <RaidOrTimeoutText singleLine />
         </div>
         <div
           data-testid="raid-buttons-box"
@@ -72,8 +74,8 @@ export function ScoreboardHorizontalLayout() {
             justifyContent: 'space-evenly',
           }}
         >
-          <RaidPlayAndPauseButton />
-          <RaidResetButton />
+          <RaidOrTimeoutFirstButton />
+          <RaidOrTimeoutSecondButton />
         </div>
         {hasCentreSpacer(size) && <div data-testid="centre-spacer" style={{ flex: '1 1 0' }} />}
         <div data-testid="undo-box" style={{ ...row, ...fixed(getUndoHeight(size)) }}>

@@ -2,12 +2,14 @@ import { useWatch } from '../../di/hooks';
 import { isLargeScreen, useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { PointButtonWidget } from '../button/point-button-widget';
-import { RaidPlayAndPauseButton } from '../button/raid-play-and-pause-button';
-import { RaidResetButton } from '../button/raid-reset-button';
 import { UndoButton } from '../button/undo-button';
 import { SettingButton } from '../menu/setting-button';
 import { PeriodWidget } from '../period/period-widget';
-import { RaidClockText } from './raid-clock-text';
+import {
+  RaidOrTimeoutFirstButton,
+  RaidOrTimeoutSecondButton,
+  RaidOrTimeoutText,
+} from '../timeout/raid-or-timeout';
 import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { TeamColumn } from './team-column';
 import { TimerEditButton } from '../timer/timer-edit-button';
@@ -68,10 +70,10 @@ export function ScoreboardVerticalLayout() {
             data-testid="raid-bar"
             style={{ ...row, height: getRaidHeight(size), flexShrink: 0, alignItems: 'center' }}
           >
-            <RaidClockText singleLine={false} />
-            <RaidPlayAndPauseButton />
+            <RaidOrTimeoutText singleLine={false} />
+            <RaidOrTimeoutFirstButton />
             <div style={{ width: 16, flexShrink: 0 }} />
-            <RaidResetButton flushRight />
+            <RaidOrTimeoutSecondButton flushRight />
           </div>
           <div style={{ ...column, flex: '1 1 0' }}>
             <div style={{ ...row, flex: '4 1 0' }}>

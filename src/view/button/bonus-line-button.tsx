@@ -1,6 +1,7 @@
 import { useLookup, useWatch } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
+import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { PointButton } from './point-button';
 import { isBonusLineActive } from './point-button-rules';
 import { opponent, type Team } from '../../data-models/team';
@@ -11,7 +12,7 @@ export function BonusLineButton({ team }: { team: Team }) {
     isBonusLineActive(m.scoreOf(opponent(team)).remainingPlayers),
   );
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback(controlOfTeam(team));
   const _bonusLinePoint = () => {
     click();
     score.bonusLinePoint(team);

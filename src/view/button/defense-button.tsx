@@ -1,6 +1,7 @@
 import { useLookup, useWatch } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
+import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { PointButton } from './point-button';
 import { isSuperTackle } from './point-button-rules';
 import type { Team } from '../../data-models/team';
@@ -11,7 +12,7 @@ export function DefenseButton({ team }: { team: Team }) {
     isSuperTackle(m.scoreOf(team).remainingPlayers),
   );
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback(controlOfTeam(team));
   const _defendPoint = () => {
     click();
     score.defendPoint(team);

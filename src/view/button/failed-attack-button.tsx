@@ -1,13 +1,14 @@
 import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
+import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { PointButton } from './point-button';
 import type { Team } from '../../data-models/team';
 
 /** "+0": an empty raid, always possible. */
 export function FailedAttackButton({ team }: { team: Team }) {
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback(controlOfTeam(team));
   const _failedAttack = () => {
     click();
     score.failedAttack(team);

@@ -1,23 +1,42 @@
 import type { CSSProperties } from 'react';
 import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
+import { FitText } from '../../platform/fit-text';
 import { useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { inactiveGrey } from './point-button';
 import { BoardIcon } from '../look/board-icon';
 import { circleIcon } from '../look/board-icons';
-import type { Team } from '../../data-models/team';
+import type { Side, Team } from '../../data-models/team';
 
 const places = 3;
-const rowStyle: CSSProperties = {
+const cellStyle: CSSProperties = {
   gridColumn: '2 / -1',
   background: '#000',
   minWidth: 0,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const rowStyle: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-evenly',
 };
+const markStyle: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'flex',
+  margin: '0 4px 4px',
+  borderRadius: 3,
+  background: '#F44336',
+};
+
+/** The raid after two empty ones must score, or the raider is out. */
+export const isDoOrDie = (failedAttackCount: number): boolean => failedAttackCount === 2;
 
 /** Three circles filled from the left, true for each empty raid in a row; none outside 0–3. */
 export function getFailedAttackCountIcons(count: number): boolean[] {
@@ -25,28 +44,35 @@ export function getFailedAttackCountIcons(count: number): boolean[] {
   return Array.from({ length: places }, (_, i) => i < count);
 }
 
-/** The team's run of empty raids; it takes no taps. */
-export function FailedAttackIndicator({ team }: { team: Team }) {
+/** The team's run of empty raids, and the do-or-die mark at two; it takes no taps. */
+export function FailedAttackIndicator({ team, side }: { team: Team; side: Side }) {
   const s = useS();
   const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).failedAttackCount);
   const iconSize = getIconSize(useScreenSize());
   return (
-    <div
-      role="img"
-      aria-label={`${s.failedRaids} ${count} / ${places}`}
-      data-testid="failed-raids"
-      data-value={count}
-      style={rowStyle}
-    >
-      {getFailedAttackCountIcons(count).map((failed, i) => (
-        <BoardIcon
-          key={i}
-          path={circleIcon}
-          data-failed={failed}
-          size={iconSize}
-          color={failed ? '#F44336' : inactiveGrey}
-        />
-      ))}
+    <div style={cellStyle}>
+      <div
+        role="img"
+        aria-label={`${s.failedRaids} ${count} / ${places}`}
+        data-testid="failed-raids"
+        data-value={count}
+        style={rowStyle}
+      >
+        {getFailedAttackCountIcons(count).map((failed, i) => (
+          <BoardIcon
+            key={i}
+            path={circleIcon}
+            data-failed={failed}
+            size={iconSize}
+            color={failed ? '#F44336' : inactiveGrey}
+          />
+        ))}
+      </div>
+      {isDoOrDie(count) && (
+        <div data-testid={`do-or-die-${side}`} data-team={team} style={markStyle}>
+          <FitText text={s.doOrDie} size={40} fontWeight={700} color="#FFFFFF" singleLine />
+        </div>
+      )}
     </div>
   );
 }

@@ -85,6 +85,31 @@ describe('PointButtonWidget', () => {
     const circles = [...indicator.querySelectorAll('svg')].map((c) => c.dataset.failed);
     expect(circles).toEqual(['true', 'false', 'false'].map((_, i) => String(i < count)));
   });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, false],
+  ])('with %i empty raids in a row, the do-or-die mark shows: %s', (count, shown) => {
+    const { board, panel } = renderPanel(1);
+    act(() => board.score.set(1, { failedAttackCount: count }));
+    expect(panel.queryByTestId('do-or-die-left') !== null).toBe(shown);
+    act(() => board.score.set(1, { failedAttackCount: 0 }));
+    expect(panel.queryByTestId('do-or-die-left')).toBeNull();
+  });
+
+  it.each<[Team, string, number[]]>([
+    [0, 'raid-1', [40]],
+    [1, 'defense', [40, 70, 40]],
+  ])("team %i's %s vibrates its own pattern with the switch on", (team, id, pattern) => {
+    const { board, panel } = renderPanel(team);
+    fireEvent.click(panel.getByTestId(id));
+    expect(board.vibrate).not.toHaveBeenCalled();
+    board.setting.setting.isVibrationOn = true;
+    fireEvent.click(panel.getByTestId(id));
+    expect(board.vibrate.mock.calls).toEqual([[pattern]]);
+  });
 });
 
 describe('panel borders', () => {

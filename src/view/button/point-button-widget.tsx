@@ -37,7 +37,7 @@ export function PointButtonWidget({ team, side }: { team: Team; side: Side }) {
     >
       <BonusLineButton team={team} />
       <FailedAttackButton team={team} />
-      <FailedAttackIndicator team={team} />
+      <FailedAttackIndicator team={team} side={side} />
       <RaidPointButton team={team} points={1} />
       <RaidPointButton team={team} points={2} />
       <RaidPointButton team={team} points={3} />

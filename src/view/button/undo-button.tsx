@@ -4,7 +4,7 @@ import { FitText } from '../../platform/fit-text';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { BoardButton } from '../look/board-button';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
 import { inactiveGrey } from './point-button';
 
 const line = '1.5px solid #FFFFFF';
@@ -24,7 +24,7 @@ export function UndoButton() {
   const enabled = useWatch(ScoreViewModel, (m) => m.hasHistory);
   const portrait = !isLandscape(useScreenSize());
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback('undo');
   const _undo = () => {
     click();
     score.undo();

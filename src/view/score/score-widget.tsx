@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { useLookup } from '../../di/hooks';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { BoardButton } from '../look/board-button';
-import { useClickSound } from '../board/use-click-sound';
+import { useTapFeedback } from '../board/use-tap-feedback';
+import { controlOfTeam } from '../../view-models/feedback-view-model';
 import { ButtonLabel } from './button-label';
 import { ScoreFace } from './score-face';
 import type { Side, Team } from '../../data-models/team';
@@ -13,7 +14,7 @@ const buttonStyle = { width: '100%', height: '100%', minHeight: 0, display: 'fle
 export function ScoreWidget({ team, side }: { team: Team; side: Side }) {
   const [target] = useState(() => new ButtonLabel());
   const score = useLookup(ScoreViewModel);
-  const click = useClickSound();
+  const click = useTapFeedback(controlOfTeam(team));
 
   const _addPoint = useCallback(() => {
     click();

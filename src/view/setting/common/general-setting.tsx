@@ -1,6 +1,13 @@
 import BoltIcon from '@mui/icons-material/Bolt';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import GraphicEqIcon from '@mui/icons-material/GraphicEq';
+import ShortTextIcon from '@mui/icons-material/ShortText';
+import TimerIcon from '@mui/icons-material/Timer';
+import VibrationIcon from '@mui/icons-material/Vibration';
+import type { SwitchKey } from '../../../data-models/setting';
+import { canVibrate } from '../../../platform/vibration';
+import { useState, type ReactNode } from 'react';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
@@ -8,7 +15,35 @@ import { SettingBadge } from './setting-badge';
 import { SettingSection } from './setting-section';
 import { SettingSwitchRow } from './setting-switch-row';
 
-/** Keep the screen awake, and the click sounds. Neither switch clicks itself. */
+/** A plain on/off row of this section: one setting, one icon. */
+function FeedbackSwitchRow({
+  testId,
+  settingKey,
+  title,
+  icon,
+}: {
+  testId: string;
+  settingKey: SwitchKey;
+  title: string;
+  icon: ReactNode;
+}) {
+  const setting = useLookup(SettingViewModel);
+  const checked = useWatch(SettingViewModel, (m) => m.setting[settingKey]);
+  return (
+    <SettingSwitchRow
+      testId={testId}
+      badge={<SettingBadge>{icon}</SettingBadge>}
+      title={title}
+      checked={checked}
+      onChange={(on) => void setting.updateSwitch(settingKey, on)}
+    />
+  );
+}
+
+/**
+ * Keep the screen awake, the click sounds, the last-event line and the feedback a scorer takes in
+ * without looking. No switch clicks itself.
+ */
 export function GeneralSetting() {
   const s = useS();
   const setting = useLookup(SettingViewModel);
@@ -16,6 +51,8 @@ export function GeneralSetting() {
     SettingViewModel,
     (m) => [m.setting.isSleepLock, m.setting.isSoundEffectOn] as const,
   );
+  // Asked once: a browser does not gain or lose the Vibration API while the page is open.
+  const [vibrationAvailable] = useState(canVibrate);
 
   const _switchSleepLock = (on: boolean) => setting.switchSleepLock(on);
   const _switchSoundEffect = (on: boolean) => {
@@ -50,6 +87,32 @@ export function GeneralSetting() {
         title={s.soundEffect}
         checked={isSoundEffectOn}
         onChange={_switchSoundEffect}
+      />
+      <FeedbackSwitchRow
+        testId="switch-event-line"
+        settingKey="isEventLineOn"
+        title={s.eventLine}
+        icon={<ShortTextIcon />}
+      />
+      {vibrationAvailable && (
+        <FeedbackSwitchRow
+          testId="switch-vibrate"
+          settingKey="isVibrationOn"
+          title={s.vibrate}
+          icon={<VibrationIcon />}
+        />
+      )}
+      <FeedbackSwitchRow
+        testId="switch-event-tones"
+        settingKey="isEventTonesOn"
+        title={s.eventTones}
+        icon={<GraphicEqIcon />}
+      />
+      <FeedbackSwitchRow
+        testId="switch-raid-warning"
+        settingKey="isRaidWarningOn"
+        title={s.raidWarning}
+        icon={<TimerIcon />}
       />
     </SettingSection>
   );

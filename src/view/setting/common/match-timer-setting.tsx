@@ -11,12 +11,16 @@ import { usePageNavigator } from '../../navigation/page-stack';
 import { SoundListScreen } from '../sound-list/sound-list-screen';
 import { ColorSettingRow } from './color-setting-row';
 import { GameTimeRow } from './game-time-row';
+import { MatchFormatRow, TimeoutCountRow, TimeoutLengthRow } from './match-format-rows';
 import { BadgeText, SettingBadge } from './setting-badge';
 import { SettingRow } from './setting-row';
 import { SettingSection } from './setting-section';
 import { SettingSwitchRow } from './setting-switch-row';
 
-/** Everything about the match clock: digit colour, game time and the end-of-game sound. */
+/**
+ * Everything about the match clock: digit colour, match format, game time, time-outs and the
+ * end-of-game sound.
+ */
 export function MatchTimerSetting() {
   const s = useS();
   const setting = useLookup(SettingViewModel);
@@ -43,7 +47,10 @@ export function MatchTimerSetting() {
         dialogTitle={s.timerColor}
         type={ColorType.GAME_TIMER_TEXT_COLOR}
       />
+      <MatchFormatRow />
       <GameTimeRow />
+      <TimeoutCountRow />
+      <TimeoutLengthRow />
       <SettingSwitchRow
         testId="switch-game-end-sound"
         badge={

@@ -1,0 +1,59 @@
+import type { Team } from './team';
+
+/**
+ * A time-out as the score sheet shows it. Time-outs are kept apart from the score history: undo
+ * takes back scoring events only, and a time-out is no scoring event.
+ */
+export interface TimeoutEvent {
+  readonly team: Team;
+  readonly period: number;
+  /** The match clock's remaining milliseconds when it was called. */
+  readonly remainingMs: number;
+  /** Wall-clock milliseconds, which order it among the history's events. */
+  readonly recordedAt: number;
+}
+
+const isTeam = (value: unknown): value is Team => value === 0 || value === 1;
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** The stored list; anything unreadable in it (an edited or damaged store) is left out. */
+export function parseTimeoutEvents(stored: string): TimeoutEvent[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown): TimeoutEvent[] => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { team, period, remainingMs, recordedAt } = item as Record<string, unknown>;
+    if (!isTeam(team) || !isCount(period) || !isCount(remainingMs) || !isCount(recordedAt)) {
+      return [];
+    }
+    return [{ team, period, remainingMs, recordedAt }];
+  });
+}
+
+/** Time-outs each team has taken in one half. */
+export interface TimeoutsTaken {
+  readonly period: number;
+  readonly taken: readonly [number, number];
+}
+
+/** The stored counts, or null when there are none or they cannot be read. */
+export function parseTimeoutsTaken(stored: string): TimeoutsTaken | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { period, taken } = value as Record<string, unknown>;
+  if (!isCount(period) || !Array.isArray(taken) || taken.length !== 2) return null;
+  const [team1, team2] = taken as unknown[];
+  if (!isCount(team1) || !isCount(team2)) return null;
+  return { period, taken: [team1, team2] };
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Setting } from '../data-models/setting';
+import { SoundType } from '../data-models/sound-type';
+import { FeedbackViewModel, type TapControl } from './feedback-view-model';
+import { RaidTimerViewModel } from './raid-timer-view-model';
+
+function setUp(change: Partial<Setting> = {}) {
+  const setting = Object.assign(new Setting(), change);
+  const played: string[] = [];
+  const raid = new RaidTimerViewModel();
+  const model = new FeedbackViewModel({ setting }, { soundPlay: (t) => void played.push(t) }, raid);
+  return { setting, played, raid, model };
+}
+
+describe('vibration on a tap', () => {
+  const vibrate = vi.fn((pattern: VibratePattern) => pattern !== 0);
+  beforeEach(() => {
+    vi.stubGlobal('navigator', { ...navigator, vibrate });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vibrate.mockClear();
+  });
+
+  it.each<[TapControl, number[]]>([
+    ['team1', [40]],
+    ['team2', [40, 70, 40]],
+    ['undo', [150]],
+  ])('%s vibrates %j', (control, pattern) => {
+    setUp({ isVibrationOn: true }).model.tap(control);
+    expect(vibrate.mock.calls).toEqual([[pattern]]);
+  });
+
+  it('gives every control a pattern of its own', () => {
+    const { model } = setUp({ isVibrationOn: true });
+    for (const control of ['team1', 'team2', 'undo'] as const) model.tap(control);
+    const patterns = vibrate.mock.calls.map(([p]) => JSON.stringify(p));
+    expect(new Set(patterns).size).toBe(3);
+  });
+
+  it('stays still with its switch off, as it is by default', () => {
+    setUp().model.tap('team1');
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('is quiet where the browser cannot vibrate', () => {
+    vi.stubGlobal('navigator', {});
+    expect(() => setUp({ isVibrationOn: true }).model.tap('undo')).not.toThrow();
+  });
+});
+
+describe('the click on a tap', () => {
+  it.each<[string, Partial<Setting>, string[]]>([
+    ['clicks by default', {}, [SoundType.BUTTON]],
+    ['is silent with the sound effect off', { isSoundEffectOn: false }, []],
+    ['gives way to the event tones', { isEventTonesOn: true }, []],
+  ])('%s', (_name, change, sounds) => {
+    const { model, played } = setUp(change);
+    model.tap('team2');
+    expect(played).toEqual(sounds);
+  });
+});
+
+describe('raid-clock warning', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function runRaid(on: boolean) {
+    const board = setUp({ isRaidWarningOn: on });
+    await board.raid.switchOnOff();
+    board.raid.startTimer();
+    const heard: [number, string][] = [];
+    board.raid.addListener(() => {
+      const last = board.played.at(-1);
+      if (last && heard.length < board.played.length) {
+        heard.push([board.raid.raidTimer.remainingSeconds, last]);
+      }
+    });
+    vi.advanceTimersByTime(31_000);
+    return { ...board, heard };
+  }
+
+  it('beeps at 5, 4, 3, 2, 1 and longer at 0', async () => {
+    const { heard } = await runRaid(true);
+    expect(heard).toEqual([
+      [5, SoundType.RAID_BEEP],
+      [4, SoundType.RAID_BEEP],
+      [3, SoundType.RAID_BEEP],
+      [2, SoundType.RAID_BEEP],
+      [1, SoundType.RAID_BEEP],
+      [0, SoundType.RAID_BEEP_END],
+    ]);
+  });
+
+  it('never beeps with its switch off', async () => {
+    const { played } = await runRaid(false);
+    expect(played).toEqual([]);
+  });
+
+  it('stays silent when a reset jumps the clock back', async () => {
+    const { raid, played } = setUp({ isRaidWarningOn: true });
+    raid.raidTimer.remainingSeconds = 6;
+    raid.notifyListeners();
+    await raid.resetRaidTimer();
+    expect(played).toEqual([]);
+  });
+});

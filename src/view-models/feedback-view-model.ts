@@ -1,0 +1,60 @@
+import { ChangeNotifier } from './change-notifier';
+import { SoundType } from '../data-models/sound-type';
+import type { Setting } from '../data-models/setting';
+import { vibrate as platformVibrate } from '../platform/vibration';
+import type { ManagerViewModel } from './manager-view-model';
+import type { RaidTimerViewModel } from './raid-timer-view-model';
+
+/** A control whose tap the scorer should feel: either team's point panel, or UNDO. */
+export type TapControl = 'team1' | 'team2' | 'undo';
+
+/**
+ * Vibration patterns (on, off, on … ms), told apart without looking: one pulse for team 1, two
+ * for team 2, one long one for UNDO.
+ */
+export const vibrationPatterns: Readonly<Record<TapControl, readonly number[]>> = {
+  team1: [40],
+  team2: [40, 70, 40],
+  undo: [150],
+};
+
+export const controlOfTeam = (team: number): TapControl => (team === 0 ? 'team1' : 'team2');
+
+/** The raid clock's warning: a short beep at each of these seconds, a long one at zero. */
+const warningSeconds = 5;
+
+/**
+ * What a scorer feels and hears without looking at the board: the click or a vibration on each
+ * scoring tap, and the raid clock's last seconds.
+ */
+export class FeedbackViewModel extends ChangeNotifier {
+  private raidSeconds: number;
+
+  constructor(
+    private readonly settings: { readonly setting: Setting },
+    private readonly sound: Pick<ManagerViewModel, 'soundPlay'>,
+    private readonly raid: Pick<RaidTimerViewModel, 'raidTimer' | 'addListener'>,
+    private readonly vibrate: (pattern: readonly number[]) => void = platformVibrate,
+  ) {
+    super();
+    this.raidSeconds = raid.raidTimer.remainingSeconds;
+    raid.addListener(this.followRaidClock);
+  }
+
+  /** Before a scoring control acts: its click (unless event tones stand in) and its vibration. */
+  tap(control: TapControl): void {
+    const s = this.settings.setting;
+    if (s.isSoundEffectOn && !s.isEventTonesOn) this.sound.soundPlay(SoundType.BUTTON);
+    if (s.isVibrationOn) this.vibrate(vibrationPatterns[control]);
+  }
+
+  private readonly followRaidClock = (): void => {
+    const seconds = this.raid.raidTimer.remainingSeconds;
+    const previous = this.raidSeconds;
+    this.raidSeconds = seconds;
+    // Only a tick counts down by one; a reset or a restart jumps and stays silent.
+    if (seconds !== previous - 1 || !this.settings.setting.isRaidWarningOn) return;
+    if (seconds === 0) this.sound.soundPlay(SoundType.RAID_BEEP_END);
+    else if (seconds <= warningSeconds) this.sound.soundPlay(SoundType.RAID_BEEP);
+  };
+}

@@ -1,0 +1,76 @@
+import { Dialog, List, ListItemButton, ListItemText, Radio } from '@mui/material';
+import { useId } from 'react';
+import { useBackToClose } from '../../../platform/back-navigation';
+import { DialogTitleBar } from '../../look/dialog-title-bar';
+
+export interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+  /** A second line, such as what a preset sets. */
+  readonly detail?: string;
+  readonly testId?: string;
+}
+
+interface ChoiceDialogProps<T> {
+  open: boolean;
+  title: string;
+  choices: readonly Choice<T>[];
+  selected: T;
+  onChoose: (value: T) => void;
+  onClose: () => void;
+}
+
+/** One value out of a short list; a choice applies at once and closes the dialog. */
+export function ChoiceDialog<T extends string | number>({
+  open,
+  title,
+  choices,
+  selected,
+  onChoose,
+  onClose,
+}: ChoiceDialogProps<T>) {
+  const titleId = useId();
+  useBackToClose(open, onClose);
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { borderRadius: '3px', m: 2 } } }}
+    >
+      <DialogTitleBar
+        titleId={titleId}
+        title={title}
+        radius={3}
+        closeTestId="choice-close"
+        onClose={onClose}
+      />
+      <List role="radiogroup" aria-labelledby={titleId} sx={{ overflowY: 'auto' }}>
+        {choices.map((choice) => (
+          <ListItemButton
+            key={choice.value}
+            role="radio"
+            aria-checked={choice.value === selected}
+            data-testid={choice.testId}
+            data-selected={choice.value === selected}
+            onClick={() => {
+              onChoose(choice.value);
+              onClose();
+            }}
+          >
+            <Radio
+              checked={choice.value === selected}
+              tabIndex={-1}
+              disableRipple
+              slotProps={{ input: { 'aria-hidden': true } }}
+              edge="start"
+            />
+            <ListItemText primary={choice.label} secondary={choice.detail} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
