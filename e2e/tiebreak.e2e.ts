@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import {
   board,
@@ -27,7 +28,9 @@ const turn = (page: Page) => page.getByTestId('tiebreak-turn');
 // HOME raids first; every raid scores one but GUEST's last, which is tackled: 6–4.
 const shootOut = [1, 1, 1, 1, 1, 1, 1, 1, 1, 'tackle'] as const;
 
-test('a five-raid shoot-out is played to a result that the score sheet shows', async ({ page }) => {
+test('a five-raid shoot-out is played to a result that the score sheet and the CSV show', async ({
+  page,
+}) => {
   await openBoard(page);
   await tapScore(page, 'left');
   await openTiebreak(page);
@@ -61,6 +64,12 @@ test('a five-raid shoot-out is played to a result that the score sheet shows', a
   const section = page.getByRole('region', { name: 'Tie-break' });
   await expect(section).toContainText('HOME wins the tie-break 6–4');
   await expect(section.getByRole('row')).toHaveCount(11);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('export-csv').click();
+  const csv = await readFile(await (await download).path(), 'utf8');
+  expect(csv).toContain('Tie-break');
+  expect(csv).toContain('HOME wins the tie-break 6–4');
+  expect(csv.split('\r\n').filter((line) => line.includes('Tackle'))).toHaveLength(1);
 });
 
 test('a restart in the middle comes back to the same raid', async ({ page }) => {
