@@ -1,14 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 import type { S } from '../../../l10n/s';
-import type { SheetRow as Row } from '../../../view-models/score-sheet';
+import type { SheetLine } from '../../../view-models/score-sheet';
+import { SheetNoteLine } from './sheet-note-line';
 import { SheetRow, rowHeight, sheetColumns, sheetMinWidth } from './sheet-row';
 
 /** Up to this many rows are drawn whole; a longer sheet draws only what is in view. */
 export const wholeSheetLimit = 1000;
 
 interface SheetRowsProps {
-  readonly rows: readonly Row[];
+  readonly lines: readonly SheetLine[];
   readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly scrollRef: RefObject<HTMLElement | null>;
@@ -25,7 +26,7 @@ const tableStyle: CSSProperties = {
 };
 
 /** The rows of the sheet under their header. */
-export function SheetRows({ rows, s, teamNames, scrollRef, printing }: SheetRowsProps) {
+export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRowsProps) {
   const header = [
     s.sheetNumber,
     s.sheetPeriod,
@@ -65,16 +66,31 @@ export function SheetRows({ rows, s, teamNames, scrollRef, printing }: SheetRows
           </span>
         ))}
       </div>
-      {rows.length > wholeSheetLimit && !printing ? (
-        <VirtualRows rows={rows} s={s} teamNames={teamNames} scrollRef={scrollRef} />
+      {lines.length > wholeSheetLimit && !printing ? (
+        <VirtualRows lines={lines} s={s} teamNames={teamNames} scrollRef={scrollRef} />
       ) : (
-        rows.map((row) => <SheetRow key={row.n} row={row} s={s} teamNames={teamNames} />)
+        lines.map((line, i) => <Line key={i} line={line} s={s} teamNames={teamNames} />)
       )}
     </div>
   );
 }
 
-function VirtualRows({ rows, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'printing'>) {
+interface LineProps {
+  readonly line: SheetLine;
+  readonly s: S;
+  readonly teamNames: readonly [string, string];
+  readonly top?: number;
+}
+
+function Line({ line, s, teamNames, top }: LineProps) {
+  return line.type === 'event' ? (
+    <SheetRow row={line.row} s={s} teamNames={teamNames} top={top} />
+  ) : (
+    <SheetNoteLine note={line.note} teamNames={teamNames} top={top} />
+  );
+}
+
+function VirtualRows({ lines, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'printing'>) {
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // The rows start below the header, totals and chart, inside the page's one scrolling box.
@@ -95,7 +111,7 @@ function VirtualRows({ rows, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'pr
   // The virtualizer hands back fresh functions each render; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: lines.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
     overscan: 12,
@@ -104,9 +120,9 @@ function VirtualRows({ rows, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'pr
   return (
     <div ref={setBody} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <SheetRow
+        <Line
           key={item.key}
-          row={rows[item.index]!}
+          line={lines[item.index]!}
           s={s}
           teamNames={teamNames}
           top={item.start - virtualizer.options.scrollMargin}

@@ -1,0 +1,35 @@
+import type { SheetNote } from '../../../view-models/score-sheet';
+import { sheetClock } from './event-words';
+import { linePlacement, rowHeight } from './sheet-row';
+
+interface SheetNoteLineProps {
+  readonly note: SheetNote;
+  readonly teamNames: readonly [string, string];
+  readonly top?: number | undefined;
+}
+
+/** A line between the scoring taps for something that scored nothing, such as a time-out. */
+export function SheetNoteLine({ note, teamNames, top }: SheetNoteLineProps) {
+  const team = note.team === null ? '' : teamNames[note.team];
+  return (
+    <div
+      role="row"
+      data-note={note.kind}
+      className="sheet-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        height: rowHeight,
+        padding: '0 4px',
+        fontStyle: 'italic',
+        color: '#475569',
+        borderBottom: '1px solid #E2E8F0',
+        ...linePlacement(top),
+      }}
+    >
+      <span role="cell">{`${note.period ?? '—'} · ${sheetClock(note.remainingMs)}`}</span>
+      <span role="cell">{`${team} ${note.kind}`.trim()}</span>
+    </div>
+  );
+}
