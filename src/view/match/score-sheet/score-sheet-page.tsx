@@ -62,11 +62,21 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
         data-print-root
         sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: '#0F172A' }}
       >
-        <Box sx={{ p: 1.5, display: 'grid', gap: 1.5, maxWidth: 900, mx: 'auto' }}>
+        <Box
+          sx={{
+            p: 1.5,
+            display: 'grid',
+            // Never wider than the window: long names are cut, not scrolled sideways.
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: 1.5,
+            maxWidth: 900,
+            mx: 'auto',
+          }}
+        >
           <Box
             sx={{
               display: 'grid',
-              gridTemplateColumns: '1fr auto 1fr',
+              gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)',
               alignItems: 'baseline',
               gap: 1,
             }}

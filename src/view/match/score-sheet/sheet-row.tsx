@@ -6,7 +6,9 @@ import { eventWords, sheetClock } from './event-words';
 export const rowHeight = 32;
 
 // No., period, clock, team, event, points, score, players on court.
-export const sheetColumns = '3.2em 2.4em 3.6em minmax(3em, 1fr) minmax(7em, 2fr) 2.4em 4.4em 3.6em';
+// Sized to fit a phone held upright (390 px) with the page's padding.
+export const sheetColumns =
+  '2.6em 1.8em 3.4em minmax(2.5em, 1fr) minmax(6em, 2.5fr) 1.8em 3.8em 3.2em';
 
 interface SheetRowProps {
   readonly row: Row;
@@ -68,7 +70,7 @@ export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: Sheet
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            padding: '0 4px',
+            padding: '0 2px',
             textAlign: i === 3 || i === 4 ? 'left' : 'right',
           }}
         >

@@ -50,7 +50,7 @@ export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRow
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
-              padding: '0 4px',
+              padding: '0 2px',
               textAlign: i === 3 || i === 4 ? 'left' : 'right',
             }}
           >
