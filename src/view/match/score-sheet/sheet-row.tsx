@@ -5,10 +5,12 @@ import { eventWords, sheetClock } from './event-words';
 
 export const rowHeight = 32;
 
-// No., period, clock, team, event, points, score, players on court.
-// Sized to fit a phone held upright (390 px) with the page's padding.
-export const sheetColumns =
-  '2.6em 1.8em 3.4em minmax(2.5em, 1fr) minmax(6em, 2.5fr) 1.8em 3.8em 3.2em';
+// No., period, clock, team, event, points, score, players on court. The fixed ones are as wide
+// as their header's longest word, so that no header is cut.
+export const sheetColumns = '3.2em 3.6em 3.6em minmax(4em, 1fr) minmax(8em, 2fr) 3.8em 4.4em 3.6em';
+
+/** The sum of the columns' least widths. */
+export const sheetMinWidth = '34.2em';
 
 interface SheetRowProps {
   readonly row: Row;
@@ -70,7 +72,7 @@ export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: Sheet
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            padding: '0 2px',
+            padding: '0 4px',
             textAlign: i === 3 || i === 4 ? 'left' : 'right',
           }}
         >
