@@ -104,6 +104,7 @@ export const viewModels: readonly Provider[] = [
         r.lookup(GameViewModel),
         r.lookup(SettingViewModel),
         r.lookup(TimeoutViewModel),
+        r.lookup(TiebreakViewModel),
       ),
   ),
   provide(
@@ -131,6 +132,7 @@ export const viewModels: readonly Provider[] = [
         game: r.lookup(GameViewModel),
         raidTimer: r.lookup(RaidTimerViewModel),
         setting: r.lookup(SettingViewModel),
+        timeouts: r.lookup(TimeoutViewModel),
       }),
   ),
   provide(
