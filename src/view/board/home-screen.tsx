@@ -7,7 +7,7 @@ import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
 import { loadBoardFonts } from '../look/board-fonts';
 import '../look/board.css';
-import { lazyPage } from '../navigation/lazy-page';
+import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
@@ -52,7 +52,9 @@ const screenStyle: CSSProperties = {
   color: '#FFFFFF',
   display: 'flex',
   flexDirection: 'column',
-  touchAction: 'manipulation',
+  // Nothing on the board scrolls: no pinch zoom, no double-tap zoom. Pages over it stay
+  // zoomable for those who need it.
+  touchAction: 'none',
   userSelect: 'none',
   WebkitUserSelect: 'none',
   WebkitTouchCallout: 'none',
@@ -77,6 +79,7 @@ export function HomeScreen() {
     };
   }, [registry]);
   const size = useScreenSize();
+  const settled = useSettled();
 
   if (!ready) {
     return (
@@ -95,7 +98,7 @@ export function HomeScreen() {
   return (
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
-      <ResetUndoSnackbar />
+      {settled && <ResetUndoSnackbar />}
       <ResumeNotice />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
