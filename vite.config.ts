@@ -17,7 +17,9 @@ function startDatabaseFirst(): Plugin {
     name: 'start-database-first',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      handler(html, { bundle, path }) {
+        // Only the board opens the database: the display and live pages never start the worker.
+        if (path !== '/index.html') return html;
         const chunk = Object.values(bundle ?? {}).find(
           (output) => output.type === 'chunk' && output.isEntry && output.name === 'start-database',
         );
@@ -103,7 +105,24 @@ export default defineConfig({
           // name in another script falls back to a system face, as it would without the subset.
           '**/sqlite3-opfs-async-proxy-*',
           '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,latin-ext,vietnamese,math,symbols}-*.woff2',
+          // The faces of the other scripts are fetched when their language is chosen, and kept
+          // by the runtime cache below: a first visit in English never downloads them.
+          '**/noto-sans-*.woff2',
         ],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/noto-sans-[^/]*\.woff2$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'script-fonts',
+              // Korean comes in many small slices; the others are a few files each.
+              expiration: { maxEntries: 400 },
+            },
+          },
+        ],
+        // /display and /live carry their court and server in the query: match the precached
+        // page whatever the parameters, so that they never fall back to the board's page.
+        ignoreURLParametersMatching: [/.*/],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },
@@ -112,7 +131,15 @@ export default defineConfig({
   build: {
     outDir,
     target: 'es2022',
-    rolldownOptions: { input: { index: 'index.html', 'start-database': startDatabase } },
+    rolldownOptions: {
+      input: {
+        index: 'index.html',
+        'start-database': startDatabase,
+        // Spectators' pages: the second screen on this device and the live page of other devices.
+        display: 'display.html',
+        live: 'live.html',
+      },
+    },
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
     // Fonts stay files: inlined into the CSS they would be loaded whether used or not.

@@ -22,6 +22,11 @@ export function currentLanguageCode(): LanguageCode {
   return isLanguageCode(language) && _messagesExistFor(language) ? language : 'en';
 }
 
+/** All texts in the language in effect, run together: what its fonts must be able to draw. */
+export function currentTexts(): string {
+  return (Object.keys(englishMessages) as MessageKey[]).map(text).join('');
+}
+
 /** Every user-visible text, in the language in effect (English where a catalog lacks one). */
 export class S {
   private static latest: S | null = null;
@@ -97,6 +102,9 @@ export class S {
   get deleteMatchQuestion(): string {
     return text('deleteMatchQuestion');
   }
+  get deviceLanguage(): string {
+    return text('deviceLanguage');
+  }
   get doOrDie(): string {
     return text('doOrDie');
   }
@@ -165,6 +173,75 @@ export class S {
   }
   get general(): string {
     return text('general');
+  }
+  get language(): string {
+    return text('language');
+  }
+  get liveCourt(): string {
+    return text('liveCourt');
+  }
+  get liveNoCourts(): string {
+    return text('liveNoCourts');
+  }
+  get livePassword(): string {
+    return text('livePassword');
+  }
+  get livePasswordStored(): string {
+    return text('livePasswordStored');
+  }
+  get liveQrCaption(): string {
+    return text('liveQrCaption');
+  }
+  get liveReconnecting(): string {
+    return text('liveReconnecting');
+  }
+  get liveRefusedAddress(): string {
+    return text('liveRefusedAddress');
+  }
+  get liveRefusedBucket(): string {
+    return text('liveRefusedBucket');
+  }
+  get liveRefusedCourt(): string {
+    return text('liveRefusedCourt');
+  }
+  get liveRefusedCredentials(): string {
+    return text('liveRefusedCredentials');
+  }
+  get liveRefusedPermission(): string {
+    return text('liveRefusedPermission');
+  }
+  get liveRefusedSecret(): string {
+    return text('liveRefusedSecret');
+  }
+  get liveRefusedTaken(): string {
+    return text('liveRefusedTaken');
+  }
+  get liveScores(): string {
+    return text('liveScores');
+  }
+  get liveServer(): string {
+    return text('liveServer');
+  }
+  get liveStateConnecting(): string {
+    return text('liveStateConnecting');
+  }
+  get liveStateLive(): string {
+    return text('liveStateLive');
+  }
+  get liveStateOff(): string {
+    return text('liveStateOff');
+  }
+  get liveStateOffline(): string {
+    return text('liveStateOffline');
+  }
+  get liveStateOfflineWaiting(): string {
+    return text('liveStateOfflineWaiting');
+  }
+  get liveTakeOver(): string {
+    return text('liveTakeOver');
+  }
+  get liveUser(): string {
+    return text('liveUser');
   }
   get lineAllOut(): string {
     return text('lineAllOut');
@@ -309,6 +386,12 @@ export class S {
   }
   get scoreSetting(): string {
     return text('scoreSetting');
+  }
+  get secondScreen(): string {
+    return text('secondScreen');
+  }
+  get secondScreenBlocked(): string {
+    return text('secondScreenBlocked');
   }
   get scoreSheet(): string {
     return text('scoreSheet');
@@ -528,6 +611,9 @@ export class S {
   }
   get useHere(): string {
     return text('useHere');
+  }
+  get waitingForScoreboard(): string {
+    return text('waitingForScoreboard');
   }
   get vibrate(): string {
     return text('vibrate');

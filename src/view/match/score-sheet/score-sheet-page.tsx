@@ -73,7 +73,18 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
         data-print-root
         sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: '#0F172A' }}
       >
-        <Box sx={{ p: 1.5, display: 'grid', gap: 1.5, maxWidth: 900, mx: 'auto' }}>
+        {/* One column no wider than the page: the rows' least width must not widen the header
+            and the totals past a phone's screen. */}
+        <Box
+          sx={{
+            p: 1.5,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: 1.5,
+            maxWidth: 900,
+            mx: 'auto',
+          }}
+        >
           <Box
             sx={{
               display: 'grid',
