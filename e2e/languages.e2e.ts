@@ -28,6 +28,8 @@ async function overflowing(root: Locator): Promise<string[]> {
   return root.evaluate((element) =>
     [...element.querySelectorAll<HTMLElement>('*')]
       .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+      // A text field's floating label and its notch are placed by transforms, not by their box.
+      .filter((e) => !e.closest('label[data-shrink], legend'))
       .filter((e) => {
         const own = e.getBoundingClientRect();
         const parent = e.parentElement!.getBoundingClientRect();
