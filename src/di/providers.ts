@@ -12,6 +12,7 @@ import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
+import { EventLineViewModel } from '../view-models/event-line-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { MatchResetViewModel } from '../view-models/match-reset-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
@@ -71,7 +72,13 @@ export const viewModels: readonly Provider[] = [
         r.lookup(SettingViewModel),
         r.lookup(ManagerViewModel),
         r.lookup(RaidTimerViewModel),
+        r.lookup(EventLineViewModel),
       ),
+  ),
+  provide(
+    EventLineViewModel,
+    'viewModel',
+    (r) => new EventLineViewModel(r.lookup(ScoreViewModel), r.lookup(TimeoutViewModel)),
   ),
   provide(
     TimeoutViewModel,

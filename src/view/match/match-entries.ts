@@ -1,9 +1,18 @@
 import { ArchiveEntry } from './archive/archive-entry';
 import type { MatchEntry } from './match-entry';
 import { ScoreSheetEntry } from './score-sheet/score-sheet-entry';
+import { technicalEntry } from './technical-entry';
+import { timeoutEntry } from './timeout-entry';
 
 /**
  * The match sheet's entries, top to bottom. A new match action is a file of its own beside its
  * page, drawing a `MatchSheetItem`, and one line here.
  */
-export const matchEntries: readonly MatchEntry[] = [ScoreSheetEntry, ArchiveEntry];
+export const matchEntries: readonly MatchEntry[] = [
+  ScoreSheetEntry,
+  timeoutEntry(0),
+  timeoutEntry(1),
+  technicalEntry(0),
+  technicalEntry(1),
+  ArchiveEntry,
+];

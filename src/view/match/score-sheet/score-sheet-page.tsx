@@ -2,7 +2,9 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useMemo, useRef } from 'react';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
 import { useS } from '../../../l10n/localization-scope';
-import { buildScoreSheet } from '../../../view-models/score-sheet';
+import { useLookup } from '../../../di/hooks';
+import { buildScoreSheet, type SheetNote } from '../../../view-models/score-sheet';
+import { TimeoutViewModel } from '../../../view-models/timeout-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
 import { SheetRows } from './sheet-rows';
 import { SheetTotals } from './sheet-totals';
@@ -14,6 +16,13 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const sheetMatch = useSheetMatch(match);
   const { history, teamNames, date, state } = sheetMatch;
   const sheet = useMemo(() => buildScoreSheet(history), [history]);
+  const timeouts = useLookup(TimeoutViewModel);
+  // Only the match under way has its time-outs at hand; a past match's were not filed with it.
+  const notes = useMemo(
+    (): readonly SheetNote[] =>
+      match ? [] : timeouts.events.map((event) => ({ kind: 'timeout', ...event })),
+    [match, timeouts],
+  );
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const last = sheet.rows.at(-1);
   const final = last ? last.score : ([0, 0] as const);
@@ -54,11 +63,12 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
           {state === 'ready' && (
             <>
               <SheetTotals s={s} totals={sheet.totals} teamNames={teamNames} />
-              {sheet.rows.length === 0 ? (
+              {sheet.rows.length === 0 && notes.length === 0 ? (
                 <Typography sx={{ color: '#475569' }}>{s.noEvents}</Typography>
               ) : (
                 <SheetRows
                   rows={sheet.rows}
+                  notes={notes}
                   s={s}
                   teamNames={teamNames}
                   scrollRef={scrollRef}

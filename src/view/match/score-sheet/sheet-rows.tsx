@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { S } from '../../../l10n/s';
-import type { SheetRow as Row } from '../../../view-models/score-sheet';
+import { sheetLines, type SheetNote, type SheetRow as Row } from '../../../view-models/score-sheet';
+import { SheetNoteRow } from './sheet-note-row';
 import { SheetRow, rowHeight, sheetColumns } from './sheet-row';
 
 /** Up to this many rows are drawn whole; a longer sheet draws only what is in view. */
@@ -9,6 +10,8 @@ export const wholeSheetLimit = 1000;
 
 interface SheetRowsProps {
   readonly rows: readonly Row[];
+  /** Lines that score nothing (time-outs), merged in by time. */
+  readonly notes: readonly SheetNote[];
   readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly scrollRef: RefObject<HTMLElement | null>;
@@ -17,7 +20,7 @@ interface SheetRowsProps {
 }
 
 /** The rows of the sheet under their header. */
-export function SheetRows({ rows, s, teamNames, scrollRef, printing }: SheetRowsProps) {
+export function SheetRows({ rows, notes, s, teamNames, scrollRef, printing }: SheetRowsProps) {
   const header = [
     s.sheetNumber,
     s.sheetPeriod,
@@ -60,13 +63,25 @@ export function SheetRows({ rows, s, teamNames, scrollRef, printing }: SheetRows
       {rows.length > wholeSheetLimit && !printing ? (
         <VirtualRows rows={rows} s={s} teamNames={teamNames} scrollRef={scrollRef} />
       ) : (
-        rows.map((row) => <SheetRow key={row.n} row={row} s={s} teamNames={teamNames} />)
+        sheetLines(rows, notes).map((line, i) =>
+          line.type === 'event' ? (
+            <SheetRow key={`r${line.row.n}`} row={line.row} s={s} teamNames={teamNames} />
+          ) : (
+            <SheetNoteRow key={`n${i}`} note={line.note} s={s} teamNames={teamNames} />
+          ),
+        )
       )}
     </div>
   );
 }
 
-function VirtualRows({ rows, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'printing'>) {
+// A sheet this long is drawn row by row as it scrolls, without its notes.
+function VirtualRows({
+  rows,
+  s,
+  teamNames,
+  scrollRef,
+}: Omit<SheetRowsProps, 'printing' | 'notes'>) {
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // The rows start below the header, totals and chart, inside the page's one scrolling box.
