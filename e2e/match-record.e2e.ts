@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import {
   chooseMenuEntry,
@@ -5,6 +6,7 @@ import {
   openBoard,
   openPastMatches,
   openScoreSheet,
+  renameTeam,
   tap,
   tapScore,
   waitForBoard,
@@ -136,4 +138,109 @@ test('a reset left alone for 8 seconds stands', async ({ page }) => {
   await page.clock.runFor(8100);
   await expect(page.getByTestId('reset-undo')).toBeHidden();
   await expect(page.getByTestId('score-left')).toHaveAttribute('data-value', '0');
+});
+
+/** RFC 4180 records of a CSV text. */
+function parseCsv(text: string): string[][] {
+  const records: string[][] = [];
+  let record: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]!;
+    if (quoted && c === '"' && text[i + 1] === '"') {
+      cell += '"';
+      i++;
+    } else if (c === '"') {
+      quoted = !quoted;
+    } else if (!quoted && c === ',') {
+      record.push(cell);
+      cell = '';
+    } else if (!quoted && c === '\r' && text[i + 1] === '\n') {
+      record.push(cell);
+      records.push(record);
+      record = [];
+      cell = '';
+      i++;
+    } else {
+      cell += c;
+    }
+  }
+  return records;
+}
+
+test.describe('export', () => {
+  test.beforeEach(async ({ page }) => {
+    await openBoard(page);
+    await renameTeam(page, 'left', '=Tigers, "East"');
+    await playShortMatch(page);
+    await openScoreSheet(page);
+  });
+
+  test('the CSV downloaded from the sheet parses back to the rows shown', async ({ page }) => {
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('export-csv').click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(
+      /^score-sheet_\d{4}-\d\d-\d\d_=Tigers, _East__GUEST\.csv$/,
+    );
+    const bytes = await readFile((await download.path())!);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const [header, ...records] = parseCsv(bytes.toString('utf8').slice(1));
+    expect(header!.slice(7, 9)).toEqual(['\'=Tigers, "East"', 'GUEST']);
+    const shown = await page
+      .locator('[data-testid^="sheet-row-"]')
+      .evaluateAll((rows) =>
+        rows.map((row) => [...row.querySelectorAll('[role="cell"]')].map((c) => c.textContent)),
+      );
+    expect(records).toHaveLength(shown.length);
+    records.forEach((record, i) => {
+      const [n, period, clock, team, words, points] = shown[i]!;
+      expect(record.slice(0, 6)).toEqual([
+        n,
+        period,
+        clock,
+        team!.startsWith('=') ? `'${team}` : team,
+        words,
+        points,
+      ]);
+      expect(`${record[7]} : ${record[8]}`).toBe(shown[i]![6]);
+    });
+  });
+
+  test('the printed sheet is the sheet alone', async ({ page }) => {
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.getByTestId('score-sheet')).toBeVisible();
+    await expect(page.getByTestId('sheet-total-0')).toBeVisible();
+    await expect(page.getByTestId('scoreboard')).toBeHidden();
+    await expect(page.getByTestId('export-csv')).toBeHidden();
+    await expect(page.getByTestId('back')).toBeHidden();
+  });
+});
+
+test('the share sheet gets the CSV file where files can be shared', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; text: string }[] = [];
+    Object.assign(window, { shared });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        for (const file of data.files ?? []) {
+          shared.push({ name: file.name, type: file.type, text: await file.text() });
+        }
+      },
+    });
+  });
+  await openBoard(page);
+  await tap(page, 'left', 'bonus');
+  await openScoreSheet(page);
+  await page.getByTestId('export-share').click();
+  const shared = await page.waitForFunction(
+    () => (window as unknown as { shared: { name: string; text: string }[] }).shared[0],
+  );
+  const file = (await shared.jsonValue()) as { name: string; type: string; text: string };
+  expect(file.name).toMatch(/^score-sheet_.*_HOME_GUEST\.csv$/);
+  expect(file.type).toContain('text/csv');
+  expect(file.text).toContain('Bonus +1');
 });

@@ -14,7 +14,8 @@ const portraitCases = [
   { ...viewports.phonePortrait, raidBar: 70, icons: 24 },
   { ...viewports.tabletPortrait, raidBar: 100, icons: 40 },
   { width: 1200, height: 1600, raidBar: 135, icons: 40 },
-  { width: 551, height: 551, raidBar: 100, icons: 40 },
+  // Seven players' icons of 40 do not fit a column 275 wide: they shrink to fit it.
+  { width: 551, height: 551, raidBar: 100, icons: 40, players: 37 },
   { width: 550, height: 551, raidBar: 70, icons: 24 },
 ];
 
@@ -26,7 +27,7 @@ for (const c of portraitCases) {
     await openBoard(page);
     await expect(board(page)).toHaveAttribute('data-layout', 'portrait');
     expect((await box(page.getByTestId('raid-bar'))).height).toBeCloseTo(c.raidBar, 0);
-    expect(await iconSizes(page, 'players-left')).toEqual(Array(7).fill(c.icons));
+    expect(await iconSizes(page, 'players-left')).toEqual(Array(7).fill(c.players ?? c.icons));
     expect(await iconSizes(page, 'failed-raids')).toEqual(Array(3).fill(c.icons));
 
     // The two panels touch and share the width; the undo bar spans both under them.
@@ -154,3 +155,49 @@ test.describe('in Japanese', () => {
     await expect(panel(page, 'left').getByTestId('bonus')).toHaveText('BONUS LINE');
   });
 });
+
+for (const c of [
+  { width: 320, height: 568, icons: 'shrunk' },
+  { width: 280, height: 653, icons: 'shrunk' },
+  { ...viewports.phonePortrait, icons: 24 },
+  { width: 568, height: 320, icons: 24 },
+  { ...viewports.tabletPortrait, icons: 40 },
+] as const) {
+  test(`the players' icons fit the screen at ${c.width} × ${c.height}, each team's apart`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(c);
+    await openBoard(page);
+    const rows = await Promise.all(
+      (['players-left', 'players-right'] as const).map((id) =>
+        page
+          .getByTestId(id)
+          .locator('svg')
+          .evaluateAll((icons) =>
+            icons.map((icon) => {
+              const r = icon.getBoundingClientRect();
+              return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+            }),
+          ),
+      ),
+    );
+    const [left, right] = rows as [(typeof rows)[0], (typeof rows)[0]];
+    for (const icons of rows) {
+      expect(icons).toHaveLength(7);
+      for (const [i, icon] of icons.entries()) {
+        expect(icon.left).toBeGreaterThanOrEqual(0);
+        expect(icon.right).toBeLessThanOrEqual(c.width);
+        if (i > 0) expect(icon.left).toBeGreaterThanOrEqual(icons[i - 1]!.right);
+        const size = icon.right - icon.left;
+        if (c.icons === 'shrunk') expect(size).toBeLessThan(24);
+        else expect(size).toBeCloseTo(c.icons, 0);
+        expect(icon.bottom - icon.top).toBeCloseTo(size, 0);
+      }
+    }
+    // The two rows side by side in portrait; a gap wider than any between icons of one team.
+    if (c.width <= c.height) {
+      const inner = Math.min(...left.slice(1).map((icon, i) => icon.left - left[i]!.right));
+      expect(right[0]!.left - left[6]!.right).toBeGreaterThan(inner);
+    }
+  });
+}

@@ -73,3 +73,41 @@ for (const [name, viewport] of Object.entries(viewports)) {
     });
   });
 }
+
+test.describe('two fingers on a phone', () => {
+  test.use({ viewport: viewports.phonePortrait, hasTouch: true, isMobile: true });
+
+  /** Two fingers land close together and spread apart, as a pinch to zoom in. */
+  async function pinch(page: Page, x: number, y: number) {
+    const touch = await page.context().newCDPSession(page);
+    const points = (spread: number) => [
+      { x: x - spread, y, id: 0 },
+      { x: x + spread, y, id: 1 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(10) });
+    for (let spread = 20; spread <= 150; spread += 10) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: points(spread),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  const scale = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
+
+  test('a pinch does not zoom the board; the settings page stays zoomable', async ({ page }) => {
+    await openBoard(page);
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
+    for (const id of ['score-left', 'panel-right', 'match-clock']) {
+      const { x, y, width, height } = await box(page.getByTestId(id));
+      await pinch(page, x + width / 2, y + height / 2);
+      await page.waitForTimeout(200);
+      expect(await scale(page), id).toBe(1);
+    }
+    await openSettings(page);
+    await pinch(page, 195, 400);
+    await expect.poll(() => scale(page)).toBeGreaterThan(1);
+  });
+});

@@ -7,7 +7,8 @@ export type SwitchKey =
   | 'isEventLineOn'
   | 'isVibrationOn'
   | 'isEventTonesOn'
-  | 'isRaidWarningOn';
+  | 'isRaidWarningOn'
+  | 'isResumeOn';
 
 const switchKeys: readonly string[] = [
   'isGameEndSoundOn',
@@ -17,6 +18,7 @@ const switchKeys: readonly string[] = [
   'isVibrationOn',
   'isEventTonesOn',
   'isRaidWarningOn',
+  'isResumeOn',
 ];
 
 /**
@@ -29,6 +31,8 @@ export class Setting {
   soundNumber = 3;
   isSoundEffectOn = true;
   isSleepLock = false;
+  /** Off: every start shows full, stopped clocks and the sides as first drawn. */
+  isResumeOn = false;
   team1Name = 'HOME';
   team2Name = 'GUEST';
   team1ScoreColor = 0xffffffff;

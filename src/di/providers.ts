@@ -15,6 +15,7 @@ import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { EventLineViewModel } from '../view-models/event-line-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { MatchResetViewModel } from '../view-models/match-reset-view-model';
+import { ResumeViewModel } from '../view-models/resume-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
@@ -106,6 +107,17 @@ export const viewModels: readonly Provider[] = [
         r.lookup(GameViewModel),
         r.lookup(SettingViewModel),
         r.lookup(TimeoutViewModel),
+      ),
+  ),
+  provide(
+    ResumeViewModel,
+    'viewModel',
+    (r) =>
+      new ResumeViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(RaidTimerViewModel),
+        r.lookup(SettingViewModel),
       ),
   ),
   provide(

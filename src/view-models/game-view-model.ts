@@ -93,6 +93,17 @@ export class GameViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes up the clock, sides and edit mode where an earlier run of the app left them. */
+  resumeGame(remainingMs: number, running: boolean, doesReverse: boolean, editMode: boolean): void {
+    this.game.countdown.dispose();
+    this.game.countdown = new Countdown(Math.max(0, remainingMs));
+    this.game.doesReverse = doesReverse;
+    this.game.isTimerEditMode = editMode && !running;
+    this.game.isTimerRunning = running && remainingMs > 0;
+    if (this.game.isTimerRunning) this.game.countdown.start();
+    this.notifyListeners();
+  }
+
   addOneMinute(valueMs: number): void {
     this.editTime(wholeSeconds(valueMs) + 60);
   }

@@ -36,6 +36,15 @@ export class RaidTimerViewModel extends ChangeNotifier {
     }
   }
 
+  /** Takes up the raid clock where an earlier run of the app left it. */
+  resumeRaidTimer(remainingSeconds: number, running: boolean): void {
+    this.cancelTicker();
+    this.raidTimer.remainingSeconds = Math.max(0, Math.min(RAID_SECONDS, remainingSeconds));
+    this.raidTimer.isRunning = running && this.raidTimer.remainingSeconds > 0;
+    if (this.raidTimer.isRunning) this.startTimer();
+    else this.notifyListeners();
+  }
+
   async countDownRaidTimer(): Promise<void> {
     debugLog('ライドタイマーカウント中');
     this.raidTimer.remainingSeconds -= 1;

@@ -30,6 +30,7 @@ describe('SettingViewModel.initSetting', () => {
       soundNumber: 3,
       isSoundEffectOn: true,
       isSleepLock: false,
+      isResumeOn: false,
       team1Name: 'HOME',
       team2Name: 'GUEST',
       team1ScoreColor: 0xffffffff,

@@ -20,6 +20,7 @@ const switchPrefKeys = [
   'isVibrationOn',
   'isEventTonesOn',
   'isRaidWarningOn',
+  'isResumeOn',
 ] as const;
 
 /** Time-outs a team may take per half, as the settings row offers them. */

@@ -12,6 +12,9 @@ export interface PrefValues {
   isSoundEffectOn: boolean;
   isSleepLock: boolean;
   isGameEndSoundOn: boolean;
+  isResumeOn: boolean;
+  /** The clocks, sides and edit mode as last seen, for a resume; empty when none is kept. */
+  resumeState: string;
   currentPeriod: number;
   isEventLineOn: boolean;
   isVibrationOn: boolean;
@@ -31,7 +34,7 @@ export interface PrefValues {
 
 /** The keys of the on/off switches added beside the first three. */
 export type SwitchPrefKey =
-  'isEventLineOn' | 'isVibrationOn' | 'isEventTonesOn' | 'isRaidWarningOn';
+  'isEventLineOn' | 'isVibrationOn' | 'isEventTonesOn' | 'isRaidWarningOn' | 'isResumeOn';
 
 /**
  * The preference keys as stored on the device. Renaming one loses what users have saved under
@@ -48,6 +51,8 @@ export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
   isSoundEffectOn: 'isSoundEffectOn',
   isSleepLock: 'isSleepLock',
   isGameEndSoundOn: 'isGameEndSoundOn',
+  isResumeOn: 'isResumeOn',
+  resumeState: 'resumeState',
   currentPeriod: 'currentPeriod',
   isEventLineOn: 'isEventLineOn',
   isVibrationOn: 'isVibrationOn',
@@ -75,6 +80,8 @@ export const prefDefaults: Readonly<PrefValues> = {
   isSoundEffectOn: true,
   isSleepLock: false,
   isGameEndSoundOn: true,
+  isResumeOn: false,
+  resumeState: '',
   currentPeriod: 1,
   isEventLineOn: true,
   isVibrationOn: false,
@@ -151,6 +158,14 @@ export class SharedPrefsRepository {
 
   fetchGameEndSoundSetting(): Promise<boolean> {
     return this.fetchBool(PrefKeys.isGameEndSoundOn, prefDefaults.isGameEndSoundOn);
+  }
+
+  async fetchResumeState(): Promise<string> {
+    return (await (await this.store()).getString(PrefKeys.resumeState)) ?? prefDefaults.resumeState;
+  }
+
+  async saveResumeState(state: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.resumeState, state);
   }
 
   async updateSwitch(key: string, value: boolean): Promise<void> {

@@ -18,6 +18,7 @@ import { StorageNotice } from './storage-notice';
 const ResetUndoSnackbar = lazyPage(() =>
   import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
 );
+const ResumeNotice = lazyPage(() => import('./resume-notice').then((m) => m.ResumeNotice));
 
 // Started with the module, so the faces load while the settings do.
 const boardFonts = loadBoardFonts();
@@ -52,7 +53,9 @@ const screenStyle: CSSProperties = {
   color: '#FFFFFF',
   display: 'flex',
   flexDirection: 'column',
-  touchAction: 'manipulation',
+  // Nothing on the board scrolls: no pinch zoom, no double-tap zoom. Pages over it stay
+  // zoomable for those who need it.
+  touchAction: 'none',
   userSelect: 'none',
   WebkitUserSelect: 'none',
   WebkitTouchCallout: 'none',
@@ -96,6 +99,7 @@ export function HomeScreen() {
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
       <ResetUndoSnackbar />
+      <ResumeNotice />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}

@@ -46,6 +46,8 @@ export function DialogTitleBar({
       <IconButton
         data-testid={closeTestId}
         className={touchArea}
+        // Opening the dialog takes the focus to its close button, as a keyboard user expects.
+        autoFocus
         aria-label={s.close}
         onClick={onClose}
         sx={{ color: '#FFFFFF' }}

@@ -20,13 +20,20 @@ export function MenuSheet({ open, onClose }: MenuSheetProps) {
         anchor="bottom"
         open={open}
         onClose={onClose}
+        // Part of the board: no pinch zoom over it either.
+        sx={{ touchAction: 'none' }}
         slotProps={{
           paper: { 'aria-label': s.menu, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
         }}
       >
         <div
           data-testid="bottom-menu"
-          style={{ height: fetchBottomMenuHeight(size), overflowY: 'auto', background: '#2E2E30' }}
+          style={{
+            height: fetchBottomMenuHeight(size),
+            overflowY: 'auto',
+            touchAction: 'pan-y',
+            background: '#2E2E30',
+          }}
         >
           <BottomMenu onClose={onClose} />
         </div>

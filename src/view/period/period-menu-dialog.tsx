@@ -47,6 +47,8 @@ export function PeriodMenuDialog({ openedAt, onClose }: PeriodMenuDialogProps) {
         open={open}
         onClose={onClose}
         aria-labelledby={titleId}
+        // Part of the board: no pinch zoom over it either.
+        sx={{ touchAction: 'none' }}
         slotProps={{ paper: { sx: { borderRadius: '5px', minWidth: 280 } } }}
       >
         <DialogTitleBar

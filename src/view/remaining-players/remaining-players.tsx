@@ -25,6 +25,14 @@ const rowStyle: CSSProperties = {
   justifyContent: 'space-evenly',
 };
 
+// Where seven icons of the given size do not fit the row (the narrowest phones), they shrink
+// together and leave a gap at the row's ends, so the two teams' rows stay apart.
+const shrinkToRow: CSSProperties = {
+  width: 'min(1em, calc((100% - 16px) / 7))',
+  height: 'auto',
+  aspectRatio: '1',
+};
+
 // Memoized: a change of count redraws only the places that changed, each by swapping the path
 // of one plain element.
 const PlayerIcon = memo(function PlayerIcon({ onCourt, size }: { onCourt: boolean; size: number }) {
@@ -34,6 +42,7 @@ const PlayerIcon = memo(function PlayerIcon({ onCourt, size }: { onCourt: boolea
       data-on-court={onCourt}
       size={size}
       color={onCourt ? '#FFEB3B' : 'rgba(158, 158, 158, 0.4)'}
+      style={shrinkToRow}
     />
   );
 });

@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useS } from '../../l10n/localization-scope';
 import { touchArea } from '../look/touch-area';
 import { usePageNavigator } from '../navigation/page-stack';
@@ -22,6 +22,10 @@ export function SettingScaffold({
 }: SettingScaffoldProps) {
   const s = useS();
   const { pop } = usePageNavigator();
+  const back = useRef<HTMLButtonElement>(null);
+  // A page that opens takes the focus to its way back. After the commit, not by autoFocus: a
+  // menu sheet closing in the same commit still traps the focus then and would take it back.
+  useEffect(() => back.current?.focus(), []);
   return (
     <Box
       data-testid={testId}
@@ -37,6 +41,7 @@ export function SettingScaffold({
           <IconButton
             data-testid="back"
             className={touchArea}
+            ref={back}
             edge="start"
             color="inherit"
             aria-label={s.back}

@@ -1,14 +1,40 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useMemo, useRef } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
+import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
-import { useLookup } from '../../../di/hooks';
-import { buildScoreSheet, type SheetNote } from '../../../view-models/score-sheet';
+import { buildScoreSheet, sheetLines, type SheetNote } from '../../../view-models/score-sheet';
+import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { TimeoutViewModel } from '../../../view-models/timeout-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
+import { ExportBar } from './export-bar';
+import { lineColors } from './line-colors';
+import { PrintStyles } from './print-styles';
+import { scoreSheetCsv, sheetFileName } from './score-sheet-csv';
+import { canShareCsv, downloadText, shareCsv } from './sheet-export';
 import { SheetRows } from './sheet-rows';
 import { SheetTotals } from './sheet-totals';
 import { useSheetMatch } from './use-sheet-match';
+
+// The chart library is loaded only when a sheet with events is drawn.
+const ScoreChart = lazy(() => import('./score-chart').then((m) => ({ default: m.ScoreChart })));
+
+/** Draws every row while the page is being printed, and prints on demand. */
+function usePrinting(): [boolean, () => void] {
+  const [printing, setPrinting] = useState(false);
+  useEffect(() => {
+    const before = () => flushSync(() => setPrinting(true));
+    const after = () => setPrinting(false);
+    addEventListener('beforeprint', before);
+    addEventListener('afterprint', after);
+    return () => {
+      removeEventListener('beforeprint', before);
+      removeEventListener('afterprint', after);
+    };
+  }, []);
+  return [printing, () => print()];
+}
 
 /** The match raid by raid: totals, the score over time and one row per scoring tap. */
 export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
@@ -23,12 +49,22 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
       match ? [] : timeouts.events.map((event) => ({ kind: 'timeout', ...event })),
     [match, timeouts],
   );
+  // Lines of their own that are no scoring taps (time-outs) merge in here by time.
+  const lines = useMemo(() => sheetLines(sheet.rows, notes), [sheet.rows, notes]);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const last = sheet.rows.at(-1);
   const final = last ? last.score : ([0, 0] as const);
+  const team1Color = useWatch(SettingViewModel, (m) => m.setting.team1ScoreColor);
+  const team2Color = useWatch(SettingViewModel, (m) => m.setting.team2ScoreColor);
+  const colors = useMemo(() => lineColors(team1Color, team2Color), [team1Color, team2Color]);
+  const [printing, printSheet] = usePrinting();
+  const [canShare] = useState(canShareCsv);
+  const csv = () => scoreSheetCsv(s, sheet.rows, teamNames);
+  const fileName = sheetFileName(date, teamNames, 'csv');
 
   return (
     <SettingScaffold testId="score-sheet" title={s.scoreSheet}>
+      <PrintStyles />
       <Box
         ref={scrollRef}
         data-print-root
@@ -62,18 +98,33 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
           {state === 'failed' && <Typography role="alert">{s.readFailed}</Typography>}
           {state === 'ready' && (
             <>
+              <ExportBar
+                s={s}
+                onCsv={() => downloadText(csv(), fileName)}
+                onPrint={printSheet}
+                onShare={canShare ? () => void shareCsv(csv(), fileName, s.scoreSheet) : null}
+              />
               <SheetTotals s={s} totals={sheet.totals} teamNames={teamNames} />
               {sheet.rows.length === 0 && notes.length === 0 ? (
                 <Typography sx={{ color: '#475569' }}>{s.noEvents}</Typography>
               ) : (
-                <SheetRows
-                  rows={sheet.rows}
-                  notes={notes}
-                  s={s}
-                  teamNames={teamNames}
-                  scrollRef={scrollRef}
-                  printing={false}
-                />
+                <>
+                  <Suspense fallback={<Box sx={{ height: 220 }} />}>
+                    <ScoreChart
+                      rows={sheet.rows}
+                      teamNames={teamNames}
+                      colors={colors}
+                      title={s.scoreChart}
+                    />
+                  </Suspense>
+                  <SheetRows
+                    lines={lines}
+                    s={s}
+                    teamNames={teamNames}
+                    scrollRef={scrollRef}
+                    printing={printing}
+                  />
+                </>
               )}
             </>
           )}

@@ -13,7 +13,20 @@ interface SheetRowProps {
   readonly s: S;
   readonly teamNames: readonly [string, string];
   /** Set when the row is placed by the virtualizer. */
-  readonly top?: number;
+  readonly top?: number | undefined;
+}
+
+/** Where a line goes: in the flow, or placed by the virtualizer. */
+export function linePlacement(top: number | undefined) {
+  return top === undefined
+    ? null
+    : ({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        transform: `translateY(${top}px)`,
+      } as const);
 }
 
 /** One scoring tap: what it was and the state after it. */
@@ -44,9 +57,7 @@ export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: Sheet
         height: rowHeight,
         borderBottom: '1px solid #E2E8F0',
         fontVariantNumeric: 'tabular-nums',
-        ...(top === undefined
-          ? null
-          : { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }),
+        ...linePlacement(top),
       }}
     >
       {cells.map((cell, i) => (

@@ -1,17 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { S } from '../../../l10n/s';
-import { sheetLines, type SheetNote, type SheetRow as Row } from '../../../view-models/score-sheet';
-import { SheetNoteRow } from './sheet-note-row';
+import type { SheetLine } from '../../../view-models/score-sheet';
+import { SheetNoteLine } from './sheet-note-line';
 import { SheetRow, rowHeight, sheetColumns } from './sheet-row';
 
 /** Up to this many rows are drawn whole; a longer sheet draws only what is in view. */
 export const wholeSheetLimit = 1000;
 
 interface SheetRowsProps {
-  readonly rows: readonly Row[];
-  /** Lines that score nothing (time-outs), merged in by time. */
-  readonly notes: readonly SheetNote[];
+  readonly lines: readonly SheetLine[];
   readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly scrollRef: RefObject<HTMLElement | null>;
@@ -20,7 +18,7 @@ interface SheetRowsProps {
 }
 
 /** The rows of the sheet under their header. */
-export function SheetRows({ rows, notes, s, teamNames, scrollRef, printing }: SheetRowsProps) {
+export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRowsProps) {
   const header = [
     s.sheetNumber,
     s.sheetPeriod,
@@ -60,28 +58,31 @@ export function SheetRows({ rows, notes, s, teamNames, scrollRef, printing }: Sh
           </span>
         ))}
       </div>
-      {rows.length > wholeSheetLimit && !printing ? (
-        <VirtualRows rows={rows} s={s} teamNames={teamNames} scrollRef={scrollRef} />
+      {lines.length > wholeSheetLimit && !printing ? (
+        <VirtualRows lines={lines} s={s} teamNames={teamNames} scrollRef={scrollRef} />
       ) : (
-        sheetLines(rows, notes).map((line, i) =>
-          line.type === 'event' ? (
-            <SheetRow key={`r${line.row.n}`} row={line.row} s={s} teamNames={teamNames} />
-          ) : (
-            <SheetNoteRow key={`n${i}`} note={line.note} s={s} teamNames={teamNames} />
-          ),
-        )
+        lines.map((line, i) => <Line key={i} line={line} s={s} teamNames={teamNames} />)
       )}
     </div>
   );
 }
 
-// A sheet this long is drawn row by row as it scrolls, without its notes.
-function VirtualRows({
-  rows,
-  s,
-  teamNames,
-  scrollRef,
-}: Omit<SheetRowsProps, 'printing' | 'notes'>) {
+interface LineProps {
+  readonly line: SheetLine;
+  readonly s: S;
+  readonly teamNames: readonly [string, string];
+  readonly top?: number;
+}
+
+function Line({ line, s, teamNames, top }: LineProps) {
+  return line.type === 'event' ? (
+    <SheetRow row={line.row} s={s} teamNames={teamNames} top={top} />
+  ) : (
+    <SheetNoteLine note={line.note} s={s} teamNames={teamNames} top={top} />
+  );
+}
+
+function VirtualRows({ lines, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'printing'>) {
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // The rows start below the header, totals and chart, inside the page's one scrolling box.
@@ -102,7 +103,7 @@ function VirtualRows({
   // The virtualizer hands back fresh functions each render; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: lines.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
     overscan: 12,
@@ -111,9 +112,9 @@ function VirtualRows({
   return (
     <div ref={setBody} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <SheetRow
+        <Line
           key={item.key}
-          row={rows[item.index]!}
+          line={lines[item.index]!}
           s={s}
           teamNames={teamNames}
           top={item.start - virtualizer.options.scrollMargin}

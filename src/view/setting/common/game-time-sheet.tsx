@@ -37,6 +37,7 @@ export function GameTimeSheet({ open, onClose }: { open: boolean; onClose: () =>
         <IconButton
           data-testid="game-time-close"
           className={touchArea}
+          autoFocus
           aria-label={s.close}
           onClick={onClose}
         >

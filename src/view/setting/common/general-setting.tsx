@@ -1,6 +1,7 @@
 import BoltIcon from '@mui/icons-material/Bolt';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import RestoreIcon from '@mui/icons-material/Restore';
 import GraphicEqIcon from '@mui/icons-material/GraphicEq';
 import ShortTextIcon from '@mui/icons-material/ShortText';
 import TimerIcon from '@mui/icons-material/Timer';
@@ -113,6 +114,12 @@ export function GeneralSetting() {
         settingKey="isRaidWarningOn"
         title={s.raidWarning}
         icon={<TimerIcon />}
+      />
+      <FeedbackSwitchRow
+        testId="switch-resume"
+        settingKey="isResumeOn"
+        title={s.resumeWhereLeftOff}
+        icon={<RestoreIcon />}
       />
     </SettingSection>
   );

@@ -15,6 +15,11 @@ const switchSx = {
   '& .MuiSwitch-thumb': { color: '#FFFFFF' },
   '& .MuiSwitch-track': { bgcolor: '#9E9E9E', opacity: 1 },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: '#8BC34A', opacity: 1 },
+  // The focus ripple is all but invisible around a white knob on a light track.
+  '& .MuiSwitch-switchBase.Mui-focusVisible .MuiSwitch-thumb': {
+    outline: '2px solid #1976D2',
+    outlineOffset: '2px',
+  },
 } as const;
 
 /**

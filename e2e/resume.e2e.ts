@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { matchClock, openBoard, openSettings, seedPreferences, waitForBoard } from './helpers';
+
+/** The match clock's time in seconds, from its text ("19:57", "00:45", "09"). */
+async function clockSeconds(page: Page): Promise<number> {
+  const text = (await matchClock(page).textContent()) ?? '';
+  const [minutes, seconds] = text.includes(':') ? text.split(':') : ['0', text];
+  return Number(minutes) * 60 + Number(seconds);
+}
+
+test.describe('with "Resume where you left off" on', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { isResumeOn: true });
+  });
+
+  test('a running clock keeps running through a reload, the time away taken off', async ({
+    page,
+  }) => {
+    await openBoard(page);
+    await matchClock(page).click();
+    await page.getByTestId('raid-play-pause').click();
+    await expect.poll(() => clockSeconds(page)).toBeLessThanOrEqual(1198);
+    await page.reload();
+    await waitForBoard(page);
+    await expect(page.getByTestId('resume-notice')).toBeVisible();
+    // Two seconds ran before the reload, and the reload itself took time.
+    expect(await clockSeconds(page)).toBeLessThanOrEqual(1198);
+    const after = await clockSeconds(page);
+    await expect.poll(() => clockSeconds(page), { timeout: 4000 }).toBeLessThan(after);
+    await expect(page.getByTestId('raid-play-pause')).toHaveAttribute('data-running', 'true');
+    await expect(page.getByTestId('resume-notice')).toBeHidden({ timeout: 8000 });
+  });
+
+  test('stopped clocks, the side swap and the edit mode come back as they were', async ({
+    page,
+  }) => {
+    await openBoard(page);
+    await page.getByTestId('timer-edit').click();
+    await page.getByTestId('minutes-minus').click();
+    const shown = await matchClock(page).textContent();
+    const leftTeam = await page.getByTestId('score-left').getAttribute('data-team');
+    await page.getByTestId('settings-button').click();
+    await page.getByTestId('menu-switch-score').click();
+    await expect(page.getByTestId('score-left')).not.toHaveAttribute('data-team', leftTeam!);
+    await page.reload();
+    await waitForBoard(page);
+    await expect(matchClock(page)).toHaveText(shown!);
+    await expect(page.getByTestId('score-left')).not.toHaveAttribute('data-team', leftTeam!);
+    await expect(page.getByTestId('minutes-minus')).toBeVisible();
+  });
+});
+
+test('with the switch off, a reload brings full, stopped clocks and the sides as drawn first', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await openSettings(page);
+  await expect(page.getByTestId('switch-resume').locator('input')).not.toBeChecked();
+  await page.getByTestId('back').click();
+  await matchClock(page).click();
+  await expect.poll(() => clockSeconds(page)).toBeLessThanOrEqual(1199);
+  await page.reload();
+  await waitForBoard(page);
+  await expect(matchClock(page)).toHaveText('20:00');
+  await page.waitForTimeout(1500);
+  await expect(matchClock(page)).toHaveText('20:00');
+  await expect(page.getByTestId('resume-notice')).toHaveCount(0);
+});
+
+test('turning the switch on keeps the clocks from then on', async ({ page }) => {
+  await openBoard(page);
+  await openSettings(page);
+  await page.getByTestId('switch-resume').locator('input').check();
+  await page.getByTestId('back').click();
+  await matchClock(page).click();
+  await expect.poll(() => clockSeconds(page)).toBeLessThanOrEqual(1199);
+  await page.reload();
+  await waitForBoard(page);
+  await expect(page.getByTestId('resume-notice')).toBeVisible();
+  expect(await clockSeconds(page)).toBeLessThanOrEqual(1199);
+});

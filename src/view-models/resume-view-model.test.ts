@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameViewModel } from './game-view-model';
+import { RaidTimerViewModel } from './raid-timer-view-model';
+import { ResumeViewModel, resumeNoticeMs } from './resume-view-model';
+import type { SettingViewModel } from './setting-view-model';
+import { ChangeNotifier } from './change-notifier';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+class FakeSetting extends ChangeNotifier {
+  setting = { isResumeOn: true };
+}
+
+function setUp(kept = '', isResumeOn = true) {
+  const store = {
+    kept,
+    fetchResumeState: () => Promise.resolve(store.kept),
+    saveResumeState: (state: string) => ((store.kept = state), Promise.resolve()),
+  };
+  const game = new GameViewModel({
+    fetchCurrentPeriod: () => Promise.resolve(1),
+    setCurrentPeriod: () => Promise.resolve(),
+  });
+  const raid = new RaidTimerViewModel();
+  const setting = new FakeSetting();
+  setting.setting.isResumeOn = isResumeOn;
+  let now = 1_000_000;
+  const resume = new ResumeViewModel(
+    store,
+    game,
+    raid,
+    setting as unknown as SettingViewModel,
+    () => now,
+  );
+  return { store, game, raid, setting, resume, later: (ms: number) => (now += ms) };
+}
+
+const state = (over: object = {}) =>
+  JSON.stringify({
+    savedAt: 1_000_000,
+    remainingMs: 600_000,
+    running: true,
+    raidSeconds: 25,
+    raidRunning: true,
+    doesReverse: true,
+    editMode: false,
+    ...over,
+  });
+
+describe('resume where you left off', () => {
+  it('keeps every change while the switch is on', async () => {
+    const { store, game, raid, resume } = setUp();
+    await resume.restore();
+    await game.switchScore();
+    raid.runOrPause();
+    const kept = JSON.parse(store.kept);
+    expect(kept).toMatchObject({
+      doesReverse: true,
+      raidRunning: true,
+      raidSeconds: 30,
+      running: false,
+    });
+  });
+
+  it('takes up running clocks with the time away taken off, and says so for 5 s', async () => {
+    const { game, raid, resume, later } = setUp(state());
+    later(12_300);
+    await resume.restore();
+    expect(game.game.isTimerRunning).toBe(true);
+    expect(game.game.countdown.isRunning).toBe(true);
+    expect(game.game.countdown.value).toBeCloseTo(600_000 - 12_300, -2);
+    expect(game.game.doesReverse).toBe(true);
+    expect(raid.raidTimer.remainingSeconds).toBe(13);
+    expect(raid.raidTimer.isRunning).toBe(true);
+    expect(resume.isNoticeShown).toBe(true);
+    vi.advanceTimersByTime(resumeNoticeMs);
+    expect(resume.isNoticeShown).toBe(false);
+  });
+
+  it('takes up stopped clocks as they were, edit mode included', async () => {
+    const kept = state({ running: false, raidRunning: false, editMode: true, remainingMs: 61_500 });
+    const { game, raid, resume, later } = setUp(kept);
+    later(60_000);
+    await resume.restore();
+    expect(game.game.isTimerRunning).toBe(false);
+    expect(game.game.countdown.value).toBe(61_500);
+    expect(game.game.isTimerEditMode).toBe(true);
+    expect(raid.raidTimer.remainingSeconds).toBe(25);
+  });
+
+  it('stops at zero a clock that ran out while away', async () => {
+    const { game, raid, resume, later } = setUp(state());
+    later(700_000);
+    await resume.restore();
+    expect(game.game.countdown.value).toBe(0);
+    expect(game.game.isTimerRunning).toBe(false);
+    expect(raid.raidTimer.remainingSeconds).toBe(0);
+    expect(raid.raidTimer.isRunning).toBe(false);
+  });
+
+  it.each([
+    ['the switch is off', state(), false],
+    ['nothing was kept', '', true],
+    ['what was kept is damaged', '{"savedAt": "soon"', true],
+    ['what was kept is of another shape', '[1, 2, 3]', true],
+  ])('starts as the board always does when %s', async (_, kept, on) => {
+    const { game, raid, resume, store } = setUp(kept, on);
+    await resume.restore();
+    expect(game.game.isTimerRunning).toBe(false);
+    expect(game.game.doesReverse).toBe(false);
+    expect(raid.raidTimer.remainingSeconds).toBe(30);
+    expect(resume.isNoticeShown).toBe(false);
+    if (!on) {
+      await game.switchScore();
+      expect(store.kept).toBe(kept);
+    }
+  });
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { S } from '../../../l10n/s';
+import { MatchEvent } from '../../../data-models/match-event';
+import { ScoreHistory } from '../../../data-models/score-history';
+import { buildScoreSheet } from '../../../view-models/score-sheet';
+import { scoreSheetCsv, sheetFileName } from './score-sheet-csv';
+
+const at = new Date(2026, 11, 20, 14, 5, 9).getTime();
+
+describe('scoreSheetCsv', () => {
+  it('writes one event a row, names in cells of their own, guarded and quoted', () => {
+    const { rows } = buildScoreSheet([
+      new ScoreHistory(5, 0, 7, 0, 0, 7, new MatchEvent('raid', 0, 3, true, 1, 754_000, at)),
+      new ScoreHistory(
+        5,
+        0,
+        7,
+        2,
+        0,
+        6,
+        new MatchEvent('super-tackle', 1, 2, false, 2, 61_500, at),
+      ),
+      new ScoreHistory(5, 0, 7, 3, 0, 6),
+    ]);
+    const text = scoreSheetCsv(S.current, rows, ['=Tigers, East', '虎']);
+    expect(text.split('\r\n')).toEqual([
+      '\uFEFFNo.,Period,Clock,Team,Event,Points,All-out points,"\'=Tigers, East",虎,' +
+        '"On court (=Tigers, East)",On court (虎),Time',
+      `1,1,12:34,"'=Tigers, East",Raid +3 · all out +2,3,2,5,0,7,7,2026-12-20 14:05:09`,
+      `2,2,01:01,虎,Super tackle +2,2,,5,2,7,6,2026-12-20 14:05:09`,
+      '3,,,虎,Score change,0,,5,3,7,6,',
+      '',
+    ]);
+  });
+});
+
+describe('sheetFileName', () => {
+  it('carries the date and both names, made safe', () => {
+    expect(sheetFileName(at, ['Tigers/East', '虎: 大阪'], 'csv')).toBe(
+      'score-sheet_2026-12-20_Tigers_East_虎_ 大阪.csv',
+    );
+  });
+});
