@@ -8,7 +8,7 @@ import { AdBanner } from '../ad/ad-banner';
 import { EventLine } from './event-line';
 import { loadBoardFonts } from '../look/board-fonts';
 import '../look/board.css';
-import { lazyPage } from '../navigation/lazy-page';
+import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
@@ -80,6 +80,7 @@ export function HomeScreen() {
     };
   }, [registry]);
   const size = useScreenSize();
+  const settled = useSettled();
 
   if (!ready) {
     return (
@@ -98,7 +99,7 @@ export function HomeScreen() {
   return (
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
-      <ResetUndoSnackbar />
+      {settled && <ResetUndoSnackbar />}
       <ResumeNotice />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
