@@ -12,6 +12,7 @@ import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
+import { SpectatorFeeds } from './spectator-feeds';
 import { StorageNotice } from './storage-notice';
 
 // Drawn with the toolkit, which loads after the board's first frame.
@@ -103,6 +104,7 @@ export function HomeScreen() {
       <ResumeNotice />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
+          <SpectatorFeeds />
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}
         </InstanceGate>
       </div>

@@ -1,4 +1,5 @@
 import { ArchiveEntry } from './archive/archive-entry';
+import { DisplayEntry } from './display/display-entry';
 import type { MatchEntry } from './match-entry';
 import { ScoreSheetEntry } from './score-sheet/score-sheet-entry';
 import { technicalEntry } from './technical-entry';
@@ -15,4 +16,5 @@ export const matchEntries: readonly MatchEntry[] = [
   technicalEntry(0),
   technicalEntry(1),
   ArchiveEntry,
+  DisplayEntry,
 ];
