@@ -26,6 +26,8 @@ const rowStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-evenly',
 };
+// With the do-or-die mark the row has half the cell, often less than the icon size.
+const iconStyle: CSSProperties = { maxHeight: '100%' };
 const markStyle: CSSProperties = {
   flex: '1 1 0',
   minHeight: 0,
@@ -65,6 +67,7 @@ export function FailedAttackIndicator({ team, side }: { team: Team; side: Side }
             data-failed={failed}
             size={iconSize}
             color={failed ? '#F44336' : inactiveGrey}
+            style={iconStyle}
           />
         ))}
       </div>

@@ -4,6 +4,7 @@ import type { MatchEntry } from './match-entry';
 import { ScoreSheetEntry } from './score-sheet/score-sheet-entry';
 import { technicalEntry } from './technical-entry';
 import { timeoutEntry } from './timeout-entry';
+import { TiebreakEntry } from './tiebreak/tiebreak-entry';
 
 /**
  * The match sheet's entries, top to bottom. A new match action is a file of its own beside its
@@ -16,5 +17,6 @@ export const matchEntries: readonly MatchEntry[] = [
   technicalEntry(0),
   technicalEntry(1),
   ArchiveEntry,
+  TiebreakEntry,
   DisplayEntry,
 ];

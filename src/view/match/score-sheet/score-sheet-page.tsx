@@ -7,7 +7,10 @@ import { useS } from '../../../l10n/localization-scope';
 import { buildScoreSheet, sheetLines, type SheetNote } from '../../../view-models/score-sheet';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { TimeoutViewModel } from '../../../view-models/timeout-view-model';
+import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
+import { CurrentTiebreakSection } from '../tiebreak/tiebreak-sheet-section';
+import { tiebreakCsvRecords } from '../tiebreak/tiebreak-csv';
 import { ExportBar } from './export-bar';
 import { lineColors } from './line-colors';
 import { PrintStyles } from './print-styles';
@@ -59,7 +62,15 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const colors = useMemo(() => lineColors(team1Color, team2Color), [team1Color, team2Color]);
   const [printing, printSheet] = usePrinting();
   const [canShare] = useState(canShareCsv);
-  const csv = () => scoreSheetCsv(s, sheet.rows, teamNames);
+  const tiebreak = useLookup(TiebreakViewModel);
+  // The tie-break belongs to the match being played; a past match's is not kept.
+  const csv = () =>
+    scoreSheetCsv(
+      s,
+      sheet.rows,
+      teamNames,
+      match ? [] : tiebreakCsvRecords(s, tiebreak.state, teamNames),
+    );
   const fileName = sheetFileName(date, teamNames, 'csv');
 
   return (
@@ -70,7 +81,18 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
         data-print-root
         sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: '#0F172A' }}
       >
-        <Box sx={{ p: 1.5, display: 'grid', gap: 1.5, maxWidth: 900, mx: 'auto' }}>
+        {/* One column no wider than the page: the rows' least width must not widen the header
+            and the totals past a phone's screen. */}
+        <Box
+          sx={{
+            p: 1.5,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: 1.5,
+            maxWidth: 900,
+            mx: 'auto',
+          }}
+        >
           <Box
             sx={{
               display: 'grid',
@@ -126,6 +148,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                   />
                 </>
               )}
+              {!match && <CurrentTiebreakSection s={s} teamNames={teamNames} />}
             </>
           )}
         </Box>

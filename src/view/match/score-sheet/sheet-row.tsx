@@ -5,8 +5,12 @@ import { eventWords, sheetClock } from './event-words';
 
 export const rowHeight = 32;
 
-// No., period, clock, team, event, points, score, players on court.
-export const sheetColumns = '3.2em 2.4em 3.6em minmax(3em, 1fr) minmax(7em, 2fr) 2.4em 4.4em 3.6em';
+// No., period, clock, team, event, points, score, players on court. The fixed ones are as wide
+// as their header's longest word, so that no header is cut.
+export const sheetColumns = '3.2em 3.6em 3.6em minmax(4em, 1fr) minmax(8em, 2fr) 3.8em 4.4em 3.6em';
+
+/** The sum of the columns' least widths. */
+export const sheetMinWidth = '34.2em';
 
 interface SheetRowProps {
   readonly row: Row;

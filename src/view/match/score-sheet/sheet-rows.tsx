@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 import type { S } from '../../../l10n/s';
 import type { SheetLine } from '../../../view-models/score-sheet';
 import { SheetNoteLine } from './sheet-note-line';
-import { SheetRow, rowHeight, sheetColumns } from './sheet-row';
+import { SheetRow, rowHeight, sheetColumns, sheetMinWidth } from './sheet-row';
 
 /** Up to this many rows are drawn whole; a longer sheet draws only what is in view. */
 export const wholeSheetLimit = 1000;
@@ -16,6 +16,14 @@ interface SheetRowsProps {
   /** Printing draws every row, however many. */
   readonly printing: boolean;
 }
+
+// Below the rows' least width the sheet scrolls sideways, rather than cut its cells.
+const tableStyle: CSSProperties = {
+  fontSize: 13,
+  display: 'grid',
+  gridTemplateColumns: `minmax(${sheetMinWidth}, 1fr)`,
+  overflowX: 'auto',
+};
 
 /** The rows of the sheet under their header. */
 export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRowsProps) {
@@ -30,13 +38,14 @@ export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRow
     s.sheetOnCourt,
   ];
   return (
-    <div role="table" aria-label={s.scoreSheet} style={{ fontSize: 13 }}>
+    <div role="table" aria-label={s.scoreSheet} style={tableStyle}>
       <div
         role="row"
         style={{
           display: 'grid',
           gridTemplateColumns: sheetColumns,
-          height: rowHeight,
+          minHeight: rowHeight,
+          lineHeight: 1.15,
           alignItems: 'center',
           fontWeight: 500,
           borderBottom: '2px solid #1D1D1D',
@@ -49,7 +58,6 @@ export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRow
             style={{
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
               padding: '0 4px',
               textAlign: i === 3 || i === 4 ? 'left' : 'right',
             }}
