@@ -17,7 +17,9 @@ function startDatabaseFirst(): Plugin {
     name: 'start-database-first',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      handler(html, { bundle, path }) {
+        // Only the board opens the database: the display and live pages never start the worker.
+        if (path !== '/index.html') return html;
         const chunk = Object.values(bundle ?? {}).find(
           (output) => output.type === 'chunk' && output.isEntry && output.name === 'start-database',
         );
@@ -104,6 +106,9 @@ export default defineConfig({
           '**/sqlite3-opfs-async-proxy-*',
           '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,latin-ext,vietnamese,math,symbols}-*.woff2',
         ],
+        // /display and /live carry their court and server in the query: match the precached
+        // page whatever the parameters, so that they never fall back to the board's page.
+        ignoreURLParametersMatching: [/.*/],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },
@@ -112,7 +117,15 @@ export default defineConfig({
   build: {
     outDir,
     target: 'es2022',
-    rolldownOptions: { input: { index: 'index.html', 'start-database': startDatabase } },
+    rolldownOptions: {
+      input: {
+        index: 'index.html',
+        'start-database': startDatabase,
+        // Spectators' pages: the second screen on this device and the live page of other devices.
+        display: 'display.html',
+        live: 'live.html',
+      },
+    },
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
     // Fonts stay files: inlined into the CSS they would be loaded whether used or not.

@@ -69,12 +69,34 @@ test('the table wins over a record of the last commit that disagrees with it', a
   expect(await boardState(page)).toEqual(stored);
 });
 
-test('a fresh board shows no score until the table has been read', async ({ page, context }) => {
+test('a first start shows the empty board at once, and its taps wait for the table', async ({
+  page,
+  context,
+}) => {
   const release = await holdTable(context);
   await page.goto('/');
+  await expect(scoreLeft(page)).toHaveAttribute('data-value', '0');
+  await expect(scoreLeft(page)).toHaveAttribute('aria-busy', 'true');
+  await tapScore(page, 'left');
+  await expect(scoreLeft(page)).toHaveAttribute('data-value', '0');
+  release();
+  await waitForBoard(page);
+  await expect(scoreLeft(page)).toHaveAttribute('data-value', '1');
+});
+
+test('without a record of the last commit, no score shows until the table has been read', async ({
+  page,
+  context,
+}) => {
+  await openBoard(page);
+  await tapScore(page, 'left');
+  await recorded(page, 1, 0);
+  await page.evaluate(() => localStorage.removeItem('tembrill-newest-row'));
+  const release = await holdTable(context);
+  await page.reload();
   await expect(page.getByTestId('scoreboard')).toBeVisible();
   await expect(scoreLeft(page)).not.toHaveAttribute('data-value');
   release();
   await waitForBoard(page);
-  expect((await boardState(page)).left.score).toBe(0);
+  expect((await boardState(page)).left.score).toBe(1);
 });

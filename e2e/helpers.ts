@@ -327,6 +327,78 @@ export async function recordWakeLock(page: Page): Promise<void> {
 export const wakeLockCalls = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.wakeLockCalls);
 
+// Spectators: the second screen on this device and the live page.
+
+/** Opens the display page, the second screen of the board in this browser. */
+export async function openDisplay(page: Page): Promise<void> {
+  await page.goto('/display');
+}
+
+/** What a spectator's board shows, in the same shape as the scorer's `boardState` plus clocks. */
+export async function spectatorState(scope: Page | Locator) {
+  const side = async (s: Side) => ({
+    score: await numberAttribute(scope.getByTestId(`display-score-${s}`), 'data-value'),
+    players: await numberAttribute(scope.getByTestId(`display-players-${s}`), 'data-value'),
+  });
+  return {
+    left: await side('left'),
+    right: await side('right'),
+    period: await scope.getByTestId('display-period').textContent(),
+    clock: await scope.getByTestId('display-clock').textContent(),
+    raid: await scope.getByTestId('display-raid').textContent(),
+  };
+}
+
+/** The scorer's board in the spectator's shape, for comparing the two. */
+export async function scorerState(page: Page) {
+  const side = async (s: Side) => ({
+    score: await score(page, s),
+    players: await players(page, s),
+  });
+  return {
+    left: await side('left'),
+    right: await side('right'),
+    period: (await page.getByTestId('period').textContent())?.replace(/\s/g, ''),
+    clock: await matchClock(page).textContent(),
+    raid: await raidClock(page).textContent(),
+  };
+}
+
+/** Resolves at the page's next animation frame. */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+export interface LiveSettingsInput {
+  server: string;
+  court: string;
+  user: string;
+  secret: string;
+}
+
+/** Fills the "Live scores" section of the settings page and turns it on. */
+export async function turnLiveOn(page: Page, settings: LiveSettingsInput): Promise<void> {
+  const field = (id: string) => page.getByTestId(id).locator('input');
+  for (const [id, value] of [
+    ['live-server', settings.server],
+    ['live-court', settings.court],
+    ['live-user', settings.user],
+    ['live-secret', settings.secret],
+  ] as const) {
+    await field(id).fill(value);
+    await field(id).press('Enter');
+  }
+  const toggle = settingSwitch(page, 'switch-live');
+  if (!(await toggle.isChecked())) await toggle.check();
+}
+
+export const liveStatus = (page: Page): Locator => page.getByTestId('live-status');
+
+/** The live page of one court, or of every court of the server. */
+export async function openLivePage(page: Page, server: string, court?: string): Promise<void> {
+  const query = new URLSearchParams({ server, ...(court ? { court } : {}) });
+  await page.goto(`/live?${query}`);
+}
+
 // Shrink-to-fit texts.
 
 export interface FittedText {

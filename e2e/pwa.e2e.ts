@@ -130,3 +130,23 @@ test('the app asks to keep its storage', async ({ page }) => {
     )
     .toBe(1);
 });
+
+test('offline, the second screen opens from the precache and follows the board', async ({
+  page,
+  context,
+}) => {
+  await installed(page);
+  expect((await precachedUrls(page)).map((u) => new URL(u).pathname)).toEqual(
+    expect.arrayContaining(['/display.html', '/live.html']),
+  );
+  await context.setOffline(true);
+  const display = await context.newPage();
+  // A query never makes it fall back to the board's page, which would open the database.
+  await display.goto('/display?from=menu');
+  await expect(display.getByTestId('display-board')).toHaveAttribute('data-connected', 'true');
+  await tap(page, 'left', 'raid-2');
+  await expect(display.getByTestId('display-score-left')).toHaveAttribute(
+    'data-value',
+    String(await score(page, 'left')),
+  );
+});

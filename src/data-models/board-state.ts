@@ -1,3 +1,5 @@
+import type { Team } from './team';
+
 /**
  * What a spectator's screen shows of the board, as one message: the same shape goes to a second
  * screen over BroadcastChannel and to other devices through the live-score server.
@@ -21,8 +23,6 @@ export interface TeamState {
   remainingPlayers: number;
 }
 
-export type TeamIndex = 0 | 1;
-
 export interface BoardState {
   /** Team 1 then team 2: fixed identities; `doesReverse` tells which side each is drawn on. */
   teams: readonly [TeamState, TeamState];
@@ -34,9 +34,9 @@ export interface BoardState {
   /** ARGB colour of the clocks. */
   timerColor: number;
   /** A running time-out shows in place of the raid clock. */
-  timeout?: { team: TeamIndex; clock: ClockState };
+  timeout?: { team: Team; clock: ClockState };
   /** The last-event line at the foot. */
-  lastEvent?: { text: string; kind: string; team?: TeamIndex };
+  lastEvent?: { text: string; kind: string; team?: Team };
 }
 
 /** Wall-clock milliseconds; `performance.now()` alone differs between windows. */
@@ -98,7 +98,7 @@ const isCount = (v: unknown, max: number): v is number =>
   Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT;
 const isColor = (v: unknown): v is number => isCount(v, 0xffffffff);
-const isTeamIndex = (v: unknown): v is TeamIndex => v === 0 || v === 1;
+const isTeam = (v: unknown): v is Team => v === 0 || v === 1;
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 const readClock: Reader = (v) =>
@@ -149,14 +149,14 @@ export function readBoardState(value: unknown): BoardState | null {
     timerColor: value.timerColor,
   };
   const timeout = value.timeout;
-  if (isRecord(timeout) && isTeamIndex(timeout.team)) {
+  if (isRecord(timeout) && isTeam(timeout.team)) {
     const clock = readClock(timeout.clock) as ClockState | null;
     if (clock) state.timeout = { team: timeout.team, clock };
   }
   const event = value.lastEvent;
   if (isRecord(event) && isText(event.text) && isText(event.kind)) {
     state.lastEvent = { text: event.text, kind: event.kind };
-    if (isTeamIndex(event.team)) state.lastEvent.team = event.team;
+    if (isTeam(event.team)) state.lastEvent.team = event.team;
   }
   return state;
 }

@@ -10,6 +10,9 @@ import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
+import { LiveSettingsRepository } from '../models/repositories/live-settings-repository';
+import { BoardStateFeed } from '../view-models/board-state-feed';
+import { LiveViewModel } from '../view-models/live-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
@@ -28,6 +31,7 @@ export const independentModels: readonly Provider[] = [
   }),
   provide(SharedPrefsRepository, 'plain', () => new SharedPrefsRepository()),
   provide(SoundManager, 'plain', () => new SoundManager()),
+  provide(LiveSettingsRepository, 'plain', () => new LiveSettingsRepository()),
 ];
 
 export const dependentModels: readonly Provider[] = [
@@ -117,6 +121,22 @@ export const viewModels: readonly Provider[] = [
     TiebreakViewModel,
     'viewModel',
     (r) => new TiebreakViewModel(r.lookup(TiebreakRepository)),
+  ),
+  provide(
+    BoardStateFeed,
+    'derived',
+    (r) =>
+      new BoardStateFeed({
+        score: r.lookup(ScoreViewModel),
+        game: r.lookup(GameViewModel),
+        raidTimer: r.lookup(RaidTimerViewModel),
+        setting: r.lookup(SettingViewModel),
+      }),
+  ),
+  provide(
+    LiveViewModel,
+    'viewModel',
+    (r) => new LiveViewModel(r.lookup(LiveSettingsRepository), r.lookup(BoardStateFeed)),
   ),
 ];
 

@@ -166,6 +166,72 @@ export class S {
   get general(): string {
     return text('general');
   }
+  get liveCourt(): string {
+    return text('liveCourt');
+  }
+  get liveNoCourts(): string {
+    return text('liveNoCourts');
+  }
+  get livePassword(): string {
+    return text('livePassword');
+  }
+  get livePasswordStored(): string {
+    return text('livePasswordStored');
+  }
+  get liveQrCaption(): string {
+    return text('liveQrCaption');
+  }
+  get liveReconnecting(): string {
+    return text('liveReconnecting');
+  }
+  get liveRefusedAddress(): string {
+    return text('liveRefusedAddress');
+  }
+  get liveRefusedBucket(): string {
+    return text('liveRefusedBucket');
+  }
+  get liveRefusedCourt(): string {
+    return text('liveRefusedCourt');
+  }
+  get liveRefusedCredentials(): string {
+    return text('liveRefusedCredentials');
+  }
+  get liveRefusedPermission(): string {
+    return text('liveRefusedPermission');
+  }
+  get liveRefusedSecret(): string {
+    return text('liveRefusedSecret');
+  }
+  get liveRefusedTaken(): string {
+    return text('liveRefusedTaken');
+  }
+  get liveScores(): string {
+    return text('liveScores');
+  }
+  get liveServer(): string {
+    return text('liveServer');
+  }
+  get liveStateConnecting(): string {
+    return text('liveStateConnecting');
+  }
+  get liveStateLive(): string {
+    return text('liveStateLive');
+  }
+  get liveStateOff(): string {
+    return text('liveStateOff');
+  }
+  get liveStateOffline(): string {
+    return text('liveStateOffline');
+  }
+  get liveStateOfflineWaiting(): string {
+    return text('liveStateOfflineWaiting');
+  }
+  get liveTakeOver(): string {
+    return text('liveTakeOver');
+  }
+  get liveUser(): string {
+    return text('liveUser');
+  }
   get lineAllOut(): string {
     return text('lineAllOut');
   }
@@ -309,6 +375,12 @@ export class S {
   }
   get scoreSetting(): string {
     return text('scoreSetting');
+  }
+  get secondScreen(): string {
+    return text('secondScreen');
+  }
+  get secondScreenBlocked(): string {
+    return text('secondScreenBlocked');
   }
   get scoreSheet(): string {
     return text('scoreSheet');
@@ -528,6 +600,9 @@ export class S {
   }
   get useHere(): string {
     return text('useHere');
+  }
+  get waitingForScoreboard(): string {
+    return text('waitingForScoreboard');
   }
   get vibrate(): string {
     return text('vibrate');

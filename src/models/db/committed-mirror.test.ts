@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   forgetCommittedMirror,
+  noteMissingDatabase,
   readCommittedMirror,
   writeCommittedMirror,
 } from './committed-mirror';
@@ -42,5 +43,40 @@ describe('the record of the newest committed row', () => {
     });
     writeCommittedMirror([2, 2, 0, 7, 0, 0, 7]);
     expect(readCommittedMirror()).toBeUndefined();
+  });
+});
+
+describe('a first start without a database', () => {
+  /** An origin's storage whose pool directory exists or not. */
+  function storageWith(poolExists: boolean) {
+    const getDirectoryHandle = vi.fn(() =>
+      poolExists
+        ? Promise.resolve({})
+        : Promise.reject(new DOMException('not found', 'NotFoundError')),
+    );
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      storage: { getDirectory: () => Promise.resolve({ getDirectoryHandle }) },
+    });
+    return getDirectoryHandle;
+  }
+
+  it.each<[string, boolean, null | undefined]>([
+    ['records an empty table when there is no database at all', false, null],
+    ['records nothing when the database exists', true, undefined],
+  ])('%s', async (_, poolExists, recorded) => {
+    storageWith(poolExists);
+    await noteMissingDatabase();
+    expect(readCommittedMirror()).toBe(recorded);
+    vi.unstubAllGlobals();
+  });
+
+  it('leaves a record alone, and does not look', async () => {
+    const look = storageWith(false);
+    writeCommittedMirror([4, 1, 0, 7, 0, 0, 7]);
+    await noteMissingDatabase();
+    expect(readCommittedMirror()).toEqual({ id: 4, row: [1, 0, 7, 0, 0, 7] });
+    expect(look).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,9 @@
-import { historyColumns, type HistoryRow, type NewestRow } from './database-protocol';
+import {
+  historyColumns,
+  poolDirectoryName,
+  type HistoryRow,
+  type NewestRow,
+} from './database-protocol';
 
 /**
  * A copy of the table's newest committed row, kept where the page can read it before its first
@@ -60,6 +65,22 @@ export function writeCommittedMirror(newest: NewestRow): void {
   } catch {
     // Full or disabled storage: the next start simply waits for the table.
     forgetCommittedMirror();
+  }
+}
+
+/**
+ * On a first start there is no database at all, so the table is certainly empty: recorded as
+ * such, the board shows the reset state without waiting for SQLite to create the file.
+ */
+export async function noteMissingDatabase(): Promise<void> {
+  if (readCommittedMirror() !== undefined) return;
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(poolDirectoryName);
+  } catch (error) {
+    const missing = error instanceof DOMException && error.name === 'NotFoundError';
+    // Whatever the worker has reported meanwhile is newer than this look.
+    if (missing && readCommittedMirror() === undefined) writeCommittedMirror(null);
   }
 }
 

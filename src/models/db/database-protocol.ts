@@ -114,6 +114,9 @@ export const databaseLockName = 'tembrill-db';
 export const takeOverChannelName = 'tembrill-db-take-over';
 // Every stored match is in this file: a new name would open an empty one and lose them all.
 export const databaseFileName = '/pavilo.db';
+
+/** The OPFS directory of the pool VFS that holds the database file (the VFS's own default). */
+export const poolDirectoryName = '.opfs-sahpool';
 /**
  * The worker's name, known to it before any message can arrive: a page that was reloaded to
  * take the board back says so in the name, so that the worker can ask for it at once.

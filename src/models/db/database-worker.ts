@@ -1,3 +1,4 @@
+import { noteMissingDatabase } from './committed-mirror';
 import {
   databaseWorkerName,
   takeOverWorkerName,
@@ -22,7 +23,15 @@ function storageAvailable(): boolean {
   return typeof Worker === 'function' && typeof navigator.storage?.getDirectory === 'function';
 }
 
+// The flag is set only right before a reload. The first touch of sessionStorage makes the page
+// wait for its contents, which at start-up would hold the worker back: look only after a reload.
+function isReload(): boolean {
+  const [navigation] = performance.getEntriesByType?.('navigation') ?? [];
+  return !navigation || (navigation as PerformanceNavigationTiming).type === 'reload';
+}
+
 function consumeTakeOverFlag(): boolean {
+  if (!isReload()) return false;
   try {
     const wanted = sessionStorage.getItem(takeOverFlag) === '1';
     sessionStorage.removeItem(takeOverFlag);
@@ -42,6 +51,8 @@ export function databaseWorker(): DatabaseWorkerLink | null {
     link = null;
     return link;
   }
+  // Before the worker can create the database's directory.
+  void noteMissingDatabase();
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
     type: 'module',
     name: consumeTakeOverFlag() ? takeOverWorkerName : databaseWorkerName,

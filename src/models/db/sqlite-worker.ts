@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/
 import {
   databaseFileName,
   databaseLockName,
+  poolDirectoryName,
   takeOverChannelName,
   takeOverWorkerName,
   type FromWorker,
@@ -74,6 +75,7 @@ async function installPool(): Promise<SAHPoolUtil> {
     try {
       // preserveOnInitFailure: a pool that cannot be read is left as it is, never wiped.
       return await sqlite3.installOpfsSAHPoolVfs({
+        directory: poolDirectoryName,
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);

@@ -7,10 +7,11 @@ import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
 import { loadBoardFonts } from '../look/board-fonts';
 import '../look/board.css';
-import { lazyPage } from '../navigation/lazy-page';
+import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
+import { SpectatorFeeds } from './spectator-feeds';
 import { StorageNotice } from './storage-notice';
 
 // Drawn with the toolkit, which loads after the board's first frame.
@@ -79,6 +80,7 @@ export function HomeScreen() {
     };
   }, [registry]);
   const size = useScreenSize();
+  const settled = useSettled();
 
   if (!ready) {
     return (
@@ -97,10 +99,11 @@ export function HomeScreen() {
   return (
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
-      <ResetUndoSnackbar />
+      {settled && <ResetUndoSnackbar />}
       <ResumeNotice />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
         <InstanceGate>
+          <SpectatorFeeds />
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}
         </InstanceGate>
       </div>

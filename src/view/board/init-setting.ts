@@ -3,13 +3,14 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
+import { LiveViewModel } from '../../view-models/live-view-model';
 import { FeedbackViewModel } from '../../view-models/feedback-view-model';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 import { ResumeViewModel } from '../../view-models/resume-view-model';
 
 /**
- * The scoreboard's start-up step: settings first, then the score restore and the match clock,
- * neither waited for.
+ * The scoreboard's start-up step: settings first, then the score restore, the match clock and
+ * the live-score settings, none of them waited for.
  */
 export async function initSetting(registry: Registry): Promise<boolean> {
   const setting = registry.lookup(SettingViewModel);
@@ -41,6 +42,10 @@ export async function initSetting(registry: Registry): Promise<boolean> {
     // After the fresh clock of the start, so that a kept one replaces it.
     .then(() => resume.restore())
     .catch((error: unknown) => console.error('Resume failed', error));
+  registry
+    .lookup(LiveViewModel)
+    .initLive()
+    .catch((error: unknown) => console.error('Live-score settings load failed', error));
   if (failure) throw failure.error;
   return true;
 }

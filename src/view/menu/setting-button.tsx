@@ -8,7 +8,7 @@ import { BoardIcon } from '../look/board-icon';
 import { settingsIcon } from '../look/board-icons';
 import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../board/use-click-sound';
-import { lazyPage } from '../navigation/lazy-page';
+import { lazyPage, useSettled } from '../navigation/lazy-page';
 
 // The sheets draw with the toolkit, which loads after the board's first frame.
 const MenuSheet = lazyPage(() => import('./menu-sheet').then((m) => m.MenuSheet));
@@ -22,6 +22,7 @@ export function SettingButton() {
   const [open, setOpen] = useLastingState('bottom-menu', false);
   const close = () => setOpen(false);
   useBackToClose(open, close);
+  const mounted = useSettled(open);
 
   const _openBottomMenu = () => {
     click();
@@ -40,8 +41,8 @@ export function SettingButton() {
       >
         <BoardIcon path={settingsIcon} size={getControlIconSize(size)} />
       </BoardButton>
-      <MenuSheet open={open} onClose={close} />
-      <MatchSheet />
+      {mounted && <MenuSheet open={open} onClose={close} />}
+      {mounted && <MatchSheet />}
     </>
   );
 }

@@ -14,6 +14,34 @@ function whenSettled(task: () => void): void {
   else addEventListener('load', later, { once: true });
 }
 
+let settled = false;
+const onSettled = new Set<() => void>();
+whenSettled(() => {
+  settled = true;
+  for (const notify of onSettled) notify();
+  onSettled.clear();
+});
+
+/**
+ * True once the board has settled (see `whenSettled`), or as soon as `wanted` is: a part drawn
+ * with the toolkit that is closed at first is mounted only then, so that its code never runs
+ * before the board's first frame.
+ */
+export function useSettled(wanted = false): boolean {
+  const [now, setNow] = useState(settled);
+  useEffect(() => {
+    if (now) return;
+    const notify = () => setNow(true);
+    onSettled.add(notify);
+    return () => {
+      onSettled.delete(notify);
+    };
+  }, [now]);
+  const [needed, setNeeded] = useState(wanted);
+  if (wanted && !needed) setNeeded(true);
+  return now || needed || wanted;
+}
+
 /**
  * A pushed page whose code loads apart from the scoreboard's, so that the board's first frame
  * never waits for it. It loads by itself once the board has settled, so that it opens at once;

@@ -6,7 +6,7 @@ import { BoardButton } from '../look/board-button';
 import { useLastingState } from '../navigation/lasting-state';
 import { useClickSound } from '../board/use-click-sound';
 import { labelBoxHeight } from '../look/label-box-height';
-import { lazyPage } from '../navigation/lazy-page';
+import { lazyPage, useSettled } from '../navigation/lazy-page';
 
 // The dialog draws with the toolkit, which loads after the board's first frame.
 const PeriodMenuDialog = lazyPage(() =>
@@ -24,6 +24,7 @@ export function PeriodWidget() {
   const landscape = isLandscape(size);
   const click = useClickSound();
   const [openedAt, setOpenedAt] = useLastingState<number | null>('period-menu', null);
+  const mounted = useSettled(openedAt !== null);
 
   const _showPeriodChangeDialog = () => {
     click();
@@ -52,7 +53,7 @@ export function PeriodWidget() {
           color="#FFFFFF"
         />
       </BoardButton>
-      <PeriodMenuDialog openedAt={openedAt} onClose={() => setOpenedAt(null)} />
+      {mounted && <PeriodMenuDialog openedAt={openedAt} onClose={() => setOpenedAt(null)} />}
     </>
   );
 }

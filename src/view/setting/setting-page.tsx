@@ -3,6 +3,7 @@ import { useS } from '../../l10n/localization-scope';
 import { AdBanner } from '../ad/ad-banner';
 import { About } from './common/about';
 import { GeneralSetting } from './common/general-setting';
+import { LiveSetting } from './common/live-setting';
 import { MatchTimerSetting } from './common/match-timer-setting';
 import { RelatedApps } from './common/related-apps';
 import { ScoreSetting } from './common/score-setting';
@@ -30,6 +31,7 @@ export function SettingPage() {
         <GeneralSetting />
         <ScoreSetting />
         <MatchTimerSetting />
+        <LiveSetting />
         <About />
         <RelatedApps />
       </Box>

@@ -1,0 +1,87 @@
+import type { BoardState, TeamState } from '../../data-models/board-state';
+import { argbToCss } from '../look/argb-color';
+import { clockText } from '../timer/clock-text';
+import { teamOnSide, type Side, type Team as TeamIndex } from '../../data-models/team';
+import { CountingText } from './counting-text';
+import './spectator-board.css';
+
+const MAX_PLAYERS = 7;
+
+// The board's raid clock shows whole seconds as they tick down: 30 until the first tick.
+const raidText = (leftMs: number): string => `RAID：${Math.ceil(leftMs / 1000)}`;
+
+function Team({ team, side, index }: { team: TeamState; side: Side; index: TeamIndex }) {
+  const color = argbToCss(team.color);
+  const players = Math.min(MAX_PLAYERS, team.remainingPlayers);
+  return (
+    <div className={`spectator-team spectator-team-${side}`} data-team={index}>
+      <div className="spectator-name">{team.name}</div>
+      <div
+        className="spectator-score"
+        data-testid={`display-score-${side}`}
+        data-team={index}
+        data-value={team.point}
+        style={{ color }}
+      >
+        {team.point}
+      </div>
+      <div
+        className="spectator-players"
+        data-testid={`display-players-${side}`}
+        data-team={index}
+        data-value={team.remainingPlayers}
+        role="img"
+        aria-label={`${team.remainingPlayers}`}
+      >
+        {Array.from({ length: MAX_PLAYERS }, (_, i) => (
+          <span key={i} className={i < players ? 'spectator-player on' : 'spectator-player'} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The board as the crowd sees it: read-only, drawn for distance, counting its own clocks. */
+export function SpectatorBoard({ state, connected }: { state: BoardState; connected: boolean }) {
+  const sides = {
+    left: teamOnSide('left', state.doesReverse),
+    right: teamOnSide('right', state.doesReverse),
+  };
+  const left = state.teams[sides.left];
+  const right = state.teams[sides.right];
+  const timerColor = argbToCss(state.timerColor);
+  const timeout = state.timeout;
+  return (
+    <div className="spectator-frame">
+      <div className="spectator-board" data-testid="display-board" data-connected={connected}>
+        <Team team={left} side="left" index={sides.left} />
+        <div className="spectator-middle">
+          <div className="spectator-period" data-testid="display-period" data-value={state.period}>
+            {`PERIOD${state.period}`}
+          </div>
+          <div className="spectator-clock" style={{ color: timerColor }}>
+            <CountingText clock={state.matchClock} format={clockText} testId="display-clock" />
+          </div>
+          {timeout ? (
+            <div className="spectator-raid" data-team={timeout.team} style={{ color: timerColor }}>
+              <CountingText clock={timeout.clock} format={clockText} testId="display-raid" />
+            </div>
+          ) : (
+            <div className="spectator-raid">
+              <CountingText clock={state.raidClock} format={raidText} testId="display-raid" />
+            </div>
+          )}
+        </div>
+        <Team team={right} side="right" index={sides.right} />
+        <div
+          className="spectator-event"
+          data-testid="display-event"
+          data-kind={state.lastEvent?.kind}
+          data-team={state.lastEvent?.team}
+        >
+          {state.lastEvent?.text ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+}
