@@ -105,6 +105,20 @@ export default defineConfig({
           // name in another script falls back to a system face, as it would without the subset.
           '**/sqlite3-opfs-async-proxy-*',
           '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,latin-ext,vietnamese,math,symbols}-*.woff2',
+          // The faces of the other scripts are fetched when their language is chosen, and kept
+          // by the runtime cache below: a first visit in English never downloads them.
+          '**/noto-sans-*.woff2',
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/noto-sans-[^/]*\.woff2$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'script-fonts',
+              // Korean comes in many small slices; the others are a few files each.
+              expiration: { maxEntries: 400 },
+            },
+          },
         ],
         // /display and /live carry their court and server in the query: match the precached
         // page whatever the parameters, so that they never fall back to the board's page.

@@ -19,6 +19,7 @@ import {
   tap,
   tapToPaint,
 } from './measure.mjs';
+import { csvFigures, scoreSheetFigures } from './sheet.mjs';
 import { formatFigure, summarize } from './stats.mjs';
 import { bothOf, heapSlack, targets, verdict } from './targets.mjs';
 
@@ -313,6 +314,27 @@ async function main() {
       unit: 'nodes',
       ours: heap.after.nodes,
       target: verdict('domGrowth', heap.after.nodes - heap.before.nodes),
+    });
+
+    const sheet = await scoreSheetFigures(browser, appOrigin, seededRows);
+    report({
+      name: `score sheet of ${seededRows} events opens, 1×`,
+      unit: 'ms',
+      ours: sheet.open,
+      target: verdict('sheetOpen', sheet.open.median),
+    });
+    report({
+      name: `  longest task while it scrolls (${sheet.scroll.frames} frames, ${sheet.scroll.count} long tasks)`,
+      unit: 'ms',
+      ours: sheet.scroll.longest,
+      target: verdict('sheetScroll', sheet.scroll.longest),
+    });
+    const csv = await csvFigures(browser, appOrigin, seededRows);
+    report({
+      name: `CSV of ${seededRows} events built (${Math.round(csv.bytes / 1024)} KiB)`,
+      unit: 'ms',
+      ours: csv.build,
+      target: verdict('csvBuild', csv.build.median),
     });
 
     const resultsDir = join(here, 'results');

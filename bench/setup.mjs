@@ -33,7 +33,11 @@ export async function buildAll({ minify = true } = {}) {
       emptyOutDir: true,
       target: 'es2022',
       rolldownOptions: {
-        input: { seed: join(here, 'pages/seed.html'), press: join(here, 'pages/press.html') },
+        input: {
+          seed: join(here, 'pages/seed.html'),
+          press: join(here, 'pages/press.html'),
+          'sheet-csv': join(here, 'pages/sheet-csv.html'),
+        },
       },
     },
   });

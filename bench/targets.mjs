@@ -21,6 +21,9 @@ export const targets = {
     unit: 'bytes per tap',
   },
   domGrowth: { figure: 'DOM nodes added by 1,000 taps', target: 0, unit: 'nodes' },
+  sheetOpen: { figure: 'score sheet of 10,000 events opens, 1×, median', target: 200, unit: 'ms' },
+  sheetScroll: { figure: 'longest task while the sheet scrolls, 1×', target: 50, unit: 'ms' },
+  csvBuild: { figure: 'CSV of 10,000 events built, median', target: 150, unit: 'ms' },
 };
 
 /** Heap growth allowed whatever the number of taps (caches, compiled code). */

@@ -516,3 +516,31 @@ export async function expectFullTouchArea(control: Locator, name: string): Promi
   expect(area.width, `${name} width`).toBeGreaterThanOrEqual(48);
   expect(area.height, `${name} height`).toBeGreaterThanOrEqual(48);
 }
+
+// The tie-break board.
+
+export const tiebreakBoard = (page: Page): Locator => page.getByTestId('tiebreak-board');
+
+/** Opens the tie-break board from the "Match" sheet. */
+export async function openTiebreak(page: Page): Promise<void> {
+  await openMatchSheet(page);
+  await page.getByTestId('match-tiebreak').click();
+  await expect(tiebreakBoard(page)).toBeVisible();
+}
+
+/** One raid of the tie-break: its points, or a tackle, or an empty raid. */
+export type TiebreakRaid = number | 'tackle' | 'empty';
+
+/** Enters raids one after the other, as the scorer taps them. */
+export async function playTiebreak(page: Page, raids: readonly TiebreakRaid[]): Promise<void> {
+  for (const raid of raids) {
+    const hook = typeof raid === 'number' ? `tiebreak-points-${raid}` : `tiebreak-${raid}`;
+    await page.getByTestId(hook).click();
+  }
+}
+
+/** Picks who raids first (the start, or the golden raid's toss) and starts. */
+export async function startTiebreak(page: Page, team: 0 | 1): Promise<void> {
+  await page.getByTestId(`tiebreak-first-${team}`).click();
+  await page.getByTestId('tiebreak-start').click();
+}

@@ -10,13 +10,28 @@ declare global {
   }
 }
 
+// A long match as the app records it: each snapshot with its event (raids and tackles taking
+// turns, an all-out now and then, a new period every 1,000 events).
 function matchRows(count: number): HistoryRow[] {
   const rows: HistoryRow[] = [];
   let [p1, p2] = [0, 0];
+  const start = Date.now() - count * 20_000;
   for (let i = 0; i < count; i++) {
-    if (i % 2 === 0) p1 += 1 + (i % 3);
-    else p2 += 1 + (i % 2);
-    rows.push([p1, i % 3, 1 + (i % 7), p2, (i + 1) % 3, 7 - (i % 7)]);
+    const team = i % 2;
+    const points = 1 + (i % (team === 0 ? 3 : 2));
+    if (team === 0) p1 += points;
+    else p2 += points;
+    const kind = team === 0 ? 'raid' : points === 2 ? 'super-tackle' : 'tackle';
+    const event = [
+      kind,
+      team,
+      points,
+      i % 97 === 0 ? 1 : 0,
+      1 + Math.floor(i / 1000),
+      1_200_000 - (i % 1000) * 1200,
+      start + i * 20_000,
+    ];
+    rows.push([p1, i % 3, 1 + (i % 7), p2, (i + 1) % 3, 7 - (i % 7), ...event]);
   }
   return rows;
 }

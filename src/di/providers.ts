@@ -104,6 +104,7 @@ export const viewModels: readonly Provider[] = [
         r.lookup(GameViewModel),
         r.lookup(SettingViewModel),
         r.lookup(TimeoutViewModel),
+        r.lookup(TiebreakViewModel),
       ),
   ),
   provide(

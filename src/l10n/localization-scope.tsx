@@ -2,7 +2,12 @@ import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
 import { AppLocalizationDelegate } from './app-localization-delegate';
-import { languageChoiceFrom, type LanguageChoice, type LanguageCode } from './languages';
+import {
+  languageChoiceFrom,
+  textDirection,
+  type LanguageChoice,
+  type LanguageCode,
+} from './languages';
 import { S, currentLanguageCode } from './s';
 
 interface Loaded {
@@ -45,6 +50,17 @@ let choice: LanguageChoice = 'system';
 let queue: Promise<void> = Promise.resolve();
 const scopes = new Set<() => void>();
 
+type Preparation = (languageCode: LanguageCode) => Promise<void>;
+let preparation: Preparation = () => Promise.resolve();
+
+/**
+ * What a language needs before its first frame (its fonts, the mirrored styles of a right-to-left
+ * one); the texts switch only once it is done. Set once by the root application at start.
+ */
+export function prepareLanguagesWith(prepare: Preparation): void {
+  preparation = prepare;
+}
+
 function preferredLanguages(): readonly string[] {
   return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
 }
@@ -54,9 +70,11 @@ async function settle(): Promise<void> {
   const languageCode = currentLanguageCode();
   // Keep the same value when nothing changed, so that nothing below redraws.
   if (settled?.languageCode === languageCode && settled.choice === choice) return;
-  // Texts and component texts change together: no frame shows the one without the other.
-  const muiLocale = await muiLocaleFor(languageCode);
+  // Texts, component texts, fonts and direction change together: no frame shows one without
+  // the others.
+  const [muiLocale] = await Promise.all([muiLocaleFor(languageCode), preparation(languageCode)]);
   document.documentElement.lang = languageCode;
+  document.documentElement.dir = textDirection(languageCode);
   settled = { s, languageCode, choice, muiLocale };
   for (const redraw of scopes) redraw();
 }

@@ -22,6 +22,11 @@ export function currentLanguageCode(): LanguageCode {
   return isLanguageCode(language) && _messagesExistFor(language) ? language : 'en';
 }
 
+/** All texts in the language in effect, run together: what its fonts must be able to draw. */
+export function currentTexts(): string {
+  return (Object.keys(englishMessages) as MessageKey[]).map(text).join('');
+}
+
 /** Every user-visible text, in the language in effect (English where a catalog lacks one). */
 export class S {
   private static latest: S | null = null;
@@ -97,6 +102,9 @@ export class S {
   get deleteMatchQuestion(): string {
     return text('deleteMatchQuestion');
   }
+  get deviceLanguage(): string {
+    return text('deviceLanguage');
+  }
   get doOrDie(): string {
     return text('doOrDie');
   }
@@ -165,6 +173,9 @@ export class S {
   }
   get general(): string {
     return text('general');
+  }
+  get language(): string {
+    return text('language');
   }
   get liveCourt(): string {
     return text('liveCourt');

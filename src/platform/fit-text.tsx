@@ -43,6 +43,8 @@ export interface FitTextProps {
   ref?: Ref<FitTextHandle>;
   testId?: string;
   style?: CSSProperties;
+  /** "auto" for a text typed by the user, which may be in any script and direction. */
+  dir?: 'auto';
 }
 
 // "safe": a text too long even at the smallest size shows its start, cut at the box, rather than
@@ -68,6 +70,7 @@ export function FitText({
   ref,
   testId,
   style,
+  dir,
 }: FitTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -149,6 +152,7 @@ export function FitText({
     >
       <span
         ref={textRef}
+        dir={dir}
         style={{
           display: 'block',
           fontFamily,

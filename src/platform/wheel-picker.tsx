@@ -54,18 +54,26 @@ interface WheelPickerProps {
   label: string;
   /** Shown beside the selection line, such as "min". */
   unit: string;
+  /** The digits of a value, where a language writes its own; plain digits by default. */
+  formatValue?: (value: number) => string;
+  /** What a screen reader says for a value; the value and the unit by default. */
+  describeValue?: (value: number) => string;
   testId?: string;
 }
+
+const plainDigits = (value: number): string => String(value);
 
 // The values never change while the wheel is shown, so they are drawn once.
 const WheelValues = memo(function WheelValues({
   min,
   max,
   onPick,
+  formatValue,
 }: {
   min: number;
   max: number;
   onPick: (value: number) => void;
+  formatValue: (value: number) => string;
 }) {
   const values = Array.from({ length: max - min + 1 }, (_, i) => min + i);
   return values.map((value) => (
@@ -82,7 +90,7 @@ const WheelValues = memo(function WheelValues({
         cursor: 'pointer',
       }}
     >
-      {value}
+      {formatValue(value)}
     </Box>
   ));
 });
@@ -98,6 +106,8 @@ export function WheelPicker({
   onChange,
   label,
   unit,
+  formatValue = plainDigits,
+  describeValue,
   testId,
 }: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -173,7 +183,7 @@ export function WheelPicker({
         aria-valuenow={value}
         aria-valuemin={min}
         aria-valuemax={max}
-        aria-valuetext={`${value} ${unit}`}
+        aria-valuetext={describeValue ? describeValue(value) : `${value} ${unit}`}
         data-testid={testId}
         onScroll={_onScroll}
         onKeyDown={_onKeyDown}
@@ -197,7 +207,7 @@ export function WheelPicker({
         {/* Room above the first and below the last value, so both can reach the line. */}
         <Box aria-hidden sx={{ height: `calc(50% - ${wheelItemHeight / 2}px)` }} />
         <Box aria-hidden>
-          <WheelValues min={min} max={max} onPick={onPick} />
+          <WheelValues min={min} max={max} onPick={onPick} formatValue={formatValue} />
         </Box>
         <Box aria-hidden sx={{ height: `calc(50% - ${wheelItemHeight / 2}px)` }} />
       </Box>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertDisplayTimeFormat, convertTimeFormat } from './functions';
+import { convertDisplayTimeFormat, convertTimeFormat, durationWordsOf } from './functions';
 
 describe('convertTimeFormat', () => {
   it.each([
@@ -41,5 +41,27 @@ describe('convertDisplayTimeFormat', () => {
     ['ko', 90, '1분 30초'],
   ])('%s, %i s gives %s', (language, seconds, text) => {
     expect(convertDisplayTimeFormat(language, seconds)).toBe(text);
+  });
+});
+
+describe('durationWordsOf', () => {
+  it.each(['en', 'ja', 'fr'])(
+    'is null for %s, which keeps the clock form or its own units',
+    (code) => {
+      expect(durationWordsOf(code)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['fa', 20, '۲۰', '۲۰ دقیقه'],
+    ['bn', 5, '৫', '৫ মিনিট'],
+    ['mr', 45, '४५', '४५ मिनिटे'],
+    ['hi', 20, '20', '20 मिनट'],
+    ['ko', 20, '20', '20분'],
+    ['ta', 12, '12', '12 நிமிடங்கள்'],
+  ])('writes %s minutes of %i as %s, in words %s', (code, value, digits, words) => {
+    const own = durationWordsOf(code)!;
+    expect(own.digits(value)).toBe(digits);
+    expect(own.part('minute', value)).toBe(words);
   });
 });

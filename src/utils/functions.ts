@@ -17,6 +17,23 @@ function unitText(languageCode: string, unit: 'minute' | 'second', value: number
   );
 }
 
+export interface DurationWords {
+  /** A number in the language's digits: "۲۰" in Persian, "20" in Hindi. */
+  digits(value: number): string;
+  /** A number of minutes or seconds in words: "२० मिनिटे". */
+  part(unit: 'minute' | 'second', value: number): string;
+}
+
+/** How a language with duration words of its own writes minutes and seconds; null for others. */
+export function durationWordsOf(languageCode: string): DurationWords | null {
+  if (!durationLanguages.includes(languageCode)) return null;
+  const digits = new Intl.NumberFormat(languageCode, { useGrouping: false });
+  return {
+    digits: (value) => digits.format(value),
+    part: (unit, value) => unitText(languageCode, unit, value),
+  };
+}
+
 /** Minutes and seconds in the language's own words and digits: "1 मिनट और 30 सेकंड", "20분". */
 export function convertDurationFormat(languageCode: string, seconds: number): string {
   const minutes = Math.floor(seconds / 60);

@@ -5,6 +5,8 @@ import { GameViewModel } from './game-view-model';
 import { MatchResetViewModel, resetUndoMs } from './match-reset-view-model';
 import { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
+import { FakeTiebreakStore } from '../test/fake-tiebreak-store';
+import { TiebreakViewModel } from './tiebreak-view-model';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,12 +33,13 @@ function setUp() {
   const setting = { setting: { gameTime: 180 } } as SettingViewModel;
   const aside = { taken: [1, 0] as const, events: [] };
   const timeouts = { resetTimeouts: vi.fn(() => aside), restoreTimeouts: vi.fn() };
-  const reset = new MatchResetViewModel(score, game, setting, timeouts);
+  const tiebreak = new TiebreakViewModel(new FakeTiebreakStore());
+  const reset = new MatchResetViewModel(score, game, setting, timeouts, tiebreak);
   // A match under way: period 3, 5:12 left on the clock, two raids.
   game.restoreGame(3, 312_400);
   score.successfulRaid(0, 2);
   score.successfulRaid(1, 1);
-  return { score, game, reset, repository, stored, timeouts, aside };
+  return { score, game, reset, repository, stored, timeouts, aside, tiebreak };
 }
 
 const points = (score: ScoreViewModel) => [score.team1Score.point, score.team2Score.point];
@@ -97,6 +100,21 @@ describe('undoing a reset', () => {
     expect(points(match.score)).toEqual(now);
     expect(match.game.game.currentPeriod).toBe(1);
     expect(match.repository.restoreArchivedScoreHistory).not.toHaveBeenCalled();
+  });
+
+  it('puts the tie-break aside with the match, and back with it', () => {
+    const { reset, tiebreak } = setUp();
+    tiebreak.chooseFirstTeam(0);
+    tiebreak.startTiebreak();
+    tiebreak.raidPoint(3);
+    reset.resetScore();
+    expect(tiebreak.state.phase).toBe('setup');
+    reset.undo();
+    expect(tiebreak.state.totals).toEqual([3, 0]);
+    reset.resetAll();
+    vi.advanceTimersByTime(resetUndoMs);
+    reset.undo();
+    expect(tiebreak.state.phase).toBe('setup');
   });
 
   it('gives a second reset its own full time', () => {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from './change-notifier';
 import type { GameViewModel } from './game-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
+import type { TiebreakViewModel } from './tiebreak-view-model';
 import type { TimeoutViewModel, TimeoutsAside } from './timeout-view-model';
 
 /** How long a reset can be undone. */
@@ -27,6 +28,11 @@ export class MatchResetViewModel extends ChangeNotifier {
     private readonly game: GameViewModel,
     private readonly setting: SettingViewModel,
     private readonly timeouts: Pick<TimeoutViewModel, 'resetTimeouts' | 'restoreTimeouts'>,
+    // The tie-break belongs to the match: a reset starts the next one without it.
+    private readonly tiebreak: Pick<
+      TiebreakViewModel,
+      'resetTiebreak' | 'undoReset' | 'forgetReset'
+    >,
   ) {
     super();
     score.addListener(this.onScore);
@@ -41,12 +47,14 @@ export class MatchResetViewModel extends ChangeNotifier {
     const game = this.game.game;
     const before = { period: game.currentPeriod, remainingMs: game.countdown.value };
     this.score.resetScore();
+    this.tiebreak.resetTiebreak();
     this.game.resetGameAndTimer(this.setting.setting.gameTime);
     this.open(before, this.timeouts.resetTimeouts());
   }
 
   resetScore(): void {
     this.score.resetScore();
+    this.tiebreak.resetTiebreak();
     this.open(null, this.timeouts.resetTimeouts());
   }
 
@@ -55,6 +63,7 @@ export class MatchResetViewModel extends ChangeNotifier {
     if (!offer) return;
     this.close();
     this.score.undoReset();
+    this.tiebreak.undoReset();
     if (offer.game) this.game.restoreGame(offer.game.period, offer.game.remainingMs);
     // After the period: a period change starts the counts again.
     this.timeouts.restoreTimeouts(offer.timeouts);
@@ -64,6 +73,7 @@ export class MatchResetViewModel extends ChangeNotifier {
   dismiss(): void {
     if (!this.offer) return;
     this.score.forgetReset();
+    this.tiebreak.forgetReset();
     this.close();
   }
 

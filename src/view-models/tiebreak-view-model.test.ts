@@ -52,6 +52,47 @@ function play(model: TiebreakViewModel, steps: string): void {
 
 const { FIVE_RAIDS, GOLDEN_RAID, EXTRA_TIME } = TiebreakForm;
 
+describe('tie-break and the match reset', () => {
+  it('starts the next match from the setup, and brings the tie-break back when undone', async () => {
+    const { model, store } = await setUp();
+    play(model, 'f0 p2 t');
+    const before = model.state;
+    model.resetTiebreak();
+    expect(model.state).toEqual(tiebreakSetupState);
+    expect(store.table).toEqual([]);
+    model.undoReset();
+    expect(model.state).toEqual(before);
+    expect(store.table).toEqual(model.entries);
+    play(model, 'u');
+    expect(model.state.totals).toEqual([2, 0]);
+  });
+
+  it.each<[string, (m: TiebreakViewModel) => void]>([
+    ['once the reset stands', (m) => m.forgetReset()],
+    ['once a new tie-break has begun', (m) => play(m, 'f1')],
+  ])('keeps the new match’s tie-break %s', async (_, after) => {
+    const { model, store } = await setUp();
+    play(model, 'f0 p2');
+    model.resetTiebreak();
+    after(model);
+    const now = model.state;
+    model.undoReset();
+    expect(model.state).toBe(now);
+    expect(store.table).toEqual(model.entries);
+  });
+
+  it('leaves a table it could not read as it is', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new FakeTiebreakStore();
+    store.table = [{ kind: 'raid', points: 2 }];
+    const model = new TiebreakViewModel(store);
+    await model.initTiebreak();
+    model.resetTiebreak();
+    expect(model.unreadable).toBe(true);
+    expect(store.table).toHaveLength(1);
+  });
+});
+
 const tiebreakSetupStart = {
   form: FIVE_RAIDS,
   raidsCount: 5,

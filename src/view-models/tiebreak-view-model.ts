@@ -44,6 +44,8 @@ export class TiebreakViewModel extends ChangeNotifier {
   private restoring = false;
   private heldBack: (() => void)[] = [];
   private tableBehind = false;
+  /** What the last match reset took off the board, while that reset can still be undone. */
+  private setAside: readonly TiebreakEntry[] | null = null;
 
   constructor(private readonly repository: TiebreakStore) {
     super();
@@ -179,13 +181,50 @@ export class TiebreakViewModel extends ChangeNotifier {
   /** Forgets the tie-break, in memory and in its table: the next match starts from the setup. */
   clearTiebreak(): void {
     if (this.holdBack(() => this.clearTiebreak())) return;
+    this.unreadable = false;
+    this.empty();
+    this.notifyListeners();
+  }
+
+  /**
+   * The match was reset: the next one starts from the setup, and this tie-break is kept aside
+   * until the reset stands. A table that could not be read is left for the scorer to decide.
+   */
+  resetTiebreak(): void {
+    if (this.holdBack(() => this.resetTiebreak())) return;
+    if (this.unreadable) return;
+    this.setAside = this.entryList;
+    this.empty();
+    this.notifyListeners();
+  }
+
+  /** Brings back what the last reset put aside, unless a new tie-break has begun since. */
+  undoReset(): void {
+    if (this.holdBack(() => this.undoReset())) return;
+    const entries = this.setAside;
+    this.setAside = null;
+    if (!entries || this.entryList.length > 0 || entries.length === 0) return;
+    this.states = entries.reduce(
+      (states, entry) => [...states, nextTiebreakState(states.at(-1)!, entry)],
+      [tiebreakSetupState],
+    );
+    this.entryList = [...entries];
+    this.tableBehind = false;
+    this.persist(this.repository.replaceTiebreakEntries([...entries]));
+    this.notifyListeners();
+  }
+
+  /** The last reset stands. */
+  forgetReset(): void {
+    this.setAside = null;
+  }
+
+  private empty(): void {
     this.entryList = [];
     this.states = [tiebreakSetupState];
     this.picked = null;
-    this.unreadable = false;
     this.tableBehind = false;
     this.persist(this.repository.deleteAllTiebreakEntries());
-    this.notifyListeners();
   }
 
   private changeDraft(change: Partial<TiebreakSetup>): void {

@@ -8,7 +8,6 @@ import type { FromWorker, ToWorker } from './database-protocol';
 import type { DatabaseWorkerLink } from './database-worker';
 import { readCommittedMirror } from './committed-mirror';
 import { handleRequest, prepareSchema, selectAll } from './sql-handler';
-import { createTiebreakTable } from './tiebreak-sql';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 beforeAll(async () => {
@@ -118,7 +117,6 @@ describe('DatabaseManager with its repository', () => {
   });
 
   it('keeps each table’s failed writes apart: only its own rewrite clears them', async () => {
-    db.exec(createTiebreakTable);
     const worker = workerOn(db);
     const manager = new DatabaseManager(status, worker.link);
     const row = ['tackle', null, null, null, null, null, null];

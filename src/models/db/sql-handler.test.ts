@@ -9,7 +9,9 @@ import {
   handleRequest,
   prepareSchema,
   selectNewest,
+  schemaVersion,
 } from './sql-handler';
+import { createTiebreakTable } from './tiebreak-sql';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 let db: Database;
@@ -57,7 +59,7 @@ const everything = (file: Database) =>
   });
 
 describe('schema', () => {
-  it('creates a new file with the exact statement, then upgrades it to version 2', () => {
+  it('creates a new file with the exact statement, then upgrades it to the current version', () => {
     const fresh = new sqlite3.oo1.DB(':memory:');
     const calls: string[] = [];
     const exec = fresh.exec.bind(fresh);
@@ -69,7 +71,7 @@ describe('schema', () => {
     expect(calls.filter((sql) => sql.startsWith('CREATE TABLE history'))).toEqual([
       createHistoryTable,
     ]);
-    expect(fresh.selectValue('PRAGMA user_version')).toBe(2);
+    expect(fresh.selectValue('PRAGMA user_version')).toBe(schemaVersion);
     expect(read()).toEqual({
       columns: [
         'id',
@@ -95,7 +97,7 @@ describe('schema', () => {
     db = versionOneFile();
     const before = everything(db);
     prepareSchema(db);
-    expect(version()).toBe(2);
+    expect(version()).toBe(schemaVersion);
     expect(read().values).toEqual(before.map((row) => [...row, ...Array<null>(7).fill(null)]));
     expect(read().values[3]).toEqual([
       4,
@@ -110,7 +112,7 @@ describe('schema', () => {
     // The same tables as a file made new.
     const fresh = new sqlite3.oo1.DB(':memory:');
     prepareSchema(fresh);
-    for (const name of ['history', 'archive', 'archivedHistory']) {
+    for (const name of ['history', 'archive', 'archivedHistory', 'tiebreak']) {
       expect(tableSql(name)).toBe(
         fresh.selectValue('SELECT sql FROM sqlite_master WHERE name = ?', [name]),
       );
@@ -139,14 +141,42 @@ describe('schema', () => {
     expect(everything(db)).toEqual(before);
   });
 
-  it.each([3, 40])('refuses a file of the newer version %i without touching it', (newer) => {
-    insert(1);
-    db.exec(`PRAGMA user_version = ${newer}`);
+  it('upgrades a version-2 file by adding the tie-break table, rows kept', () => {
+    db = versionOneFile();
+    prepareSchema(db);
+    db.exec('DROP TABLE tiebreak');
+    db.exec('PRAGMA user_version = 2');
     const before = everything(db);
-    expect(() => prepareSchema(db)).toThrow(DatabaseTooNewError);
-    expect(version()).toBe(newer);
+    prepareSchema(db);
+    expect(version()).toBe(3);
     expect(everything(db)).toEqual(before);
+    expect(tableSql('tiebreak')).toBe(createTiebreakTable);
+    expect(run({ op: 'selectTiebreak' })?.values).toEqual([]);
   });
+
+  it('leaves a version-2 file as it was when its tie-break step fails', () => {
+    db = versionOneFile();
+    prepareSchema(db);
+    // Hand-edited: a table of that name is there already, of another shape.
+    db.exec('DROP TABLE tiebreak');
+    db.exec('CREATE TABLE tiebreak (note TEXT)');
+    db.exec('PRAGMA user_version = 2');
+    expect(() => prepareSchema(db)).toThrow(MigrationError);
+    expect(version()).toBe(2);
+    expect(tableSql('tiebreak')).toBe('CREATE TABLE tiebreak (note TEXT)');
+  });
+
+  it.each([schemaVersion + 1, 40])(
+    'refuses a file of the newer version %i without touching it',
+    (newer) => {
+      insert(1);
+      db.exec(`PRAGMA user_version = ${newer}`);
+      const before = everything(db);
+      expect(() => prepareSchema(db)).toThrow(DatabaseTooNewError);
+      expect(version()).toBe(newer);
+      expect(everything(db)).toEqual(before);
+    },
+  );
 });
 
 describe('history statements', () => {

@@ -11,10 +11,10 @@ import {
   type HistoryRow,
   type HistoryRows,
 } from './database-protocol';
-import { handleTiebreakRequest } from './tiebreak-sql';
+import { createTiebreakTable, handleTiebreakRequest } from './tiebreak-sql';
 
 // Files in the field hold these schemas: changing a table needs a new version and a migration.
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 /** Past matches kept; older ones are dropped as a new one is filed. */
 export const archiveCap = 200;
@@ -50,6 +50,8 @@ const migrations: readonly (readonly string[])[] = [
       `${eventColumns.map((c) => `${c} ${eventColumnTypes[c]}`).join(', ')}, ` +
       'PRIMARY KEY (matchId, id)) WITHOUT ROWID',
   ],
+  // The tie-break of a level knockout match, in a table of its own beside the score's history.
+  [createTiebreakTable],
 ];
 
 /** The file is of a version this app does not know: it is left exactly as it is. */

@@ -3,14 +3,15 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
+import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
 import { LiveViewModel } from '../../view-models/live-view-model';
 import { FeedbackViewModel } from '../../view-models/feedback-view-model';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 import { ResumeViewModel } from '../../view-models/resume-view-model';
 
 /**
- * The scoreboard's start-up step: settings first, then the score restore, the match clock and
- * the live-score settings, none of them waited for.
+ * The scoreboard's start-up step: settings first, then the score restore, the tie-break's, the
+ * match clock and the live-score settings, none of them waited for.
  */
 export async function initSetting(registry: Registry): Promise<boolean> {
   const setting = registry.lookup(SettingViewModel);
@@ -31,6 +32,8 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   // Restore the score even when the settings failed: otherwise the board would show 0 : 0 while
   // the table still holds the match, and the next event would land behind an unseen history.
   score.initScore().catch((error: unknown) => console.error('Score restore failed', error));
+  // After the score's read, which the worker may answer from what it read as it opened.
+  void registry.lookup(TiebreakViewModel).initTiebreak();
   const timeouts = registry.lookup(TimeoutViewModel);
   const resume = registry.lookup(ResumeViewModel);
   game

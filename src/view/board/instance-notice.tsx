@@ -3,15 +3,19 @@ import { useS } from '../../l10n/localization-scope';
 import { useLookup } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
 import { MaterialTheme } from '../look/material-theme';
+import { usePageDirection } from '../look/page-direction';
 
 /** Stands in for the scoreboard while another tab or window keeps the score. */
 export function InstanceNotice() {
   const s = useS();
   const status = useLookup(StorageStatus);
   const _useHere = () => status.takeOver();
+  // A sentence on the board reads in the pages' direction.
+  const dir = usePageDirection();
   return (
     <MaterialTheme>
       <Box
+        dir={dir}
         data-testid="instance-notice"
         role="alert"
         sx={{

@@ -3,12 +3,15 @@ import { useWatch } from '../../di/hooks';
 import { StorageStatus } from '../../platform/storage-status';
 import { BoardIcon } from '../look/board-icon';
 import { warningIcon } from '../look/board-icons';
+import { usePageDirection } from '../look/page-direction';
 
 /** A thin bar at the top of the board while the score or the settings are kept in memory only. */
 export function StorageNotice() {
   const s = useS();
   const failing = useWatch(StorageStatus, (m) => m.failingStores);
   const refusal = useWatch(StorageStatus, (m) => m.databaseRefusal);
+  // A sentence on the board reads in the pages' direction.
+  const dir = usePageDirection();
   if (failing === 'none') return null;
   // A refused database file says why; the settings may be failing as well.
   const database =
@@ -28,6 +31,7 @@ export function StorageNotice() {
       }[failing];
   return (
     <div
+      dir={dir}
       data-testid="storage-notice"
       role="status"
       style={{

@@ -1,3 +1,5 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import type { ReactNode } from 'react';
@@ -6,17 +8,22 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { useMuiLocale } from '../../l10n/localization-scope';
+import { rtlStyles, usePageDirection } from './page-direction';
+import { scriptFamilies } from './script-fonts';
 
-function themeFor(locale: object): Theme {
+type Direction = 'ltr' | 'rtl';
+
+function themeFor(locale: object, direction: Direction): Theme {
   // Phones and tablets get the standard density; a desktop pointer gets the compact one.
   const compact = typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
   return createTheme(
     {
+      direction,
       palette: {
         primary: blue,
         background: { default: '#F1F5F9' },
       },
-      typography: { fontFamily: 'Roboto, sans-serif' },
+      typography: { fontFamily: `Roboto, ${scriptFamilies}, sans-serif` },
       components: {
         MuiAppBar: { styleOverrides: { root: { backgroundColor: '#1D1D1D' } } },
       },
@@ -26,8 +33,11 @@ function themeFor(locale: object): Theme {
   );
 }
 
-// One theme per language, shared by every sheet, dialog and page.
-const themes = new WeakMap<object, Theme>();
+// One theme per language and direction, shared by every sheet, dialog and page.
+const themes = new WeakMap<object, Partial<Record<Direction, Theme>>>();
+// Left-to-right styles under a key of their own: the cache is always provided, whichever the
+// direction, so a change of language never remounts what is open.
+const ltrStyles = createCache({ key: 'ltr' });
 
 /**
  * The material look for what is drawn with the toolkit (pages, sheets, dialogs). The board itself
@@ -35,7 +45,16 @@ const themes = new WeakMap<object, Theme>();
  */
 export function MaterialTheme({ children }: { children: ReactNode }) {
   const locale = useMuiLocale();
-  let theme = themes.get(locale);
-  if (!theme) themes.set(locale, (theme = themeFor(locale)));
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const direction = usePageDirection();
+  let byDirection = themes.get(locale);
+  if (!byDirection) themes.set(locale, (byDirection = {}));
+  const theme = (byDirection[direction] ??= themeFor(locale, direction));
+  // Right to left: the pages, sheets and dialogs mirror, with left and right swapped in their
+  // styles (the board draws without the toolkit, so it keeps its sides).
+  const cache = direction === 'rtl' ? (rtlStyles() ?? ltrStyles) : ltrStyles;
+  return (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    </CacheProvider>
+  );
 }

@@ -5,6 +5,7 @@ import { useScreenSize } from '../../platform/screen-size';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { BoardButton } from '../look/board-button';
 import { labelBoxHeight } from '../look/label-box-height';
+import { boardLabelFace } from '../look/script-fonts';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
 import { useClickSound } from '../board/use-click-sound';
@@ -60,8 +61,9 @@ export function TeamNameWidget({ team, side }: { team: Team; side: Side }) {
         text={drawnName(name)}
         size={size.width > 1020 ? 100 : 75}
         singleLine
-        fontFamily="Oswald"
+        fontFamily={boardLabelFace}
         fontWeight={600}
+        dir="auto"
         color="#FFFFFF"
       />
     </BoardButton>

@@ -42,6 +42,13 @@ describe('chartPoints', () => {
     expect(points.periodStarts).toEqual([{ n: 5001, period: 2 }]);
   });
 
+  it('leaves out the marks of a match so full of them that they would blot the line', () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => row(i + 1, { isAllOut: i % 3 === 0 }));
+    const points = chartPoints(rows, 400);
+    expect(points.n.length).toBeLessThan(420);
+    expect(points.marked.some(Boolean)).toBe(false);
+  });
+
   it('draws no period rule for rows without a period', () => {
     expect(chartPoints([row(1, { period: null }), row(2, { period: 2 })]).periodStarts).toEqual([]);
   });

@@ -14,11 +14,15 @@ export function localDateTime(ms: number): string {
   );
 }
 
-/** The sheet as a CSV file: a header, then one event a row; team names in cells of their own. */
+/**
+ * The sheet as a CSV file: a header, then one event a row; team names in cells of their own.
+ * Sections of their own (the tie-break) follow the rows.
+ */
 export function scoreSheetCsv(
   s: S,
   rows: readonly SheetRow[],
   teamNames: readonly [string, string],
+  sections: readonly (readonly CsvCell[])[] = [],
 ): string {
   const header: CsvCell[] = [
     s.sheetNumber,
@@ -48,7 +52,7 @@ export function scoreSheetCsv(
     row.players[1],
     row.recordedAt === null ? '' : localDateTime(row.recordedAt),
   ]);
-  return toCsv([header, ...records]);
+  return toCsv([header, ...records, ...sections]);
 }
 
 /** The export's file name: the match's date and both teams, safe on any file system. */

@@ -2,11 +2,14 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
-import { useWatch } from '../../../di/hooks';
+import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { buildScoreSheet, sheetLines } from '../../../view-models/score-sheet';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
+import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
+import { CurrentTiebreakSection } from '../tiebreak/tiebreak-sheet-section';
+import { tiebreakCsvRecords } from '../tiebreak/tiebreak-csv';
 import { ExportBar } from './export-bar';
 import { lineColors } from './line-colors';
 import { PrintStyles } from './print-styles';
@@ -51,7 +54,15 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const colors = useMemo(() => lineColors(team1Color, team2Color), [team1Color, team2Color]);
   const [printing, printSheet] = usePrinting();
   const [canShare] = useState(canShareCsv);
-  const csv = () => scoreSheetCsv(s, sheet.rows, teamNames);
+  const tiebreak = useLookup(TiebreakViewModel);
+  // The tie-break belongs to the match being played; a past match's is not kept.
+  const csv = () =>
+    scoreSheetCsv(
+      s,
+      sheet.rows,
+      teamNames,
+      match ? [] : tiebreakCsvRecords(s, tiebreak.state, teamNames),
+    );
   const fileName = sheetFileName(date, teamNames, 'csv');
 
   return (
@@ -129,6 +140,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                   />
                 </>
               )}
+              {!match && <CurrentTiebreakSection s={s} teamNames={teamNames} />}
             </>
           )}
         </Box>

@@ -6,7 +6,7 @@ import { SettingRow } from './setting-row';
 interface ColorSettingRowProps {
   testId: string;
   badge: ReactNode;
-  title: string;
+  title: ReactNode;
   dialogTitle: string;
   type: ColorType;
 }

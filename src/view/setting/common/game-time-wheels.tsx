@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useLookup } from '../../../di/hooks';
-import { useS } from '../../../l10n/localization-scope';
+import { useLanguage, useS } from '../../../l10n/localization-scope';
+import { durationWordsOf } from '../../../utils/functions';
 import { WheelPicker } from '../../../platform/wheel-picker';
 import { GameViewModel } from '../../../view-models/game-view-model';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
@@ -17,11 +18,15 @@ export function GameTimeWheels() {
   const setting = useLookup(SettingViewModel);
   const game = useLookup(GameViewModel);
   const s = useS();
+  const { languageCode } = useLanguage();
   const chosen = useRef(wheelStart(setting.setting.gameTime));
   const wheels = [
-    { part: 'minutes', label: s.minutes, unit: s.minutesUnit },
-    { part: 'seconds', label: s.seconds, unit: s.secondsUnit },
+    { part: 'minutes', unitName: 'minute', label: s.minutes, unit: s.minutesUnit },
+    { part: 'seconds', unitName: 'second', label: s.seconds, unit: s.secondsUnit },
   ] as const;
+  // Persian, Bengali and Marathi turn their own digits, and every language with duration words
+  // is read out in them; English and Japanese keep the value and the unit.
+  const words = useMemo(() => durationWordsOf(languageCode), [languageCode]);
 
   // Each duration under the line is stored and resets the clock at once, even mid-turn.
   const _changeDuration = (part: 'minutes' | 'seconds', value: number) => {
@@ -42,7 +47,7 @@ export function GameTimeWheels() {
         py: 1,
       }}
     >
-      {wheels.map(({ part, label, unit }) => (
+      {wheels.map(({ part, unitName, label, unit }) => (
         <WheelPicker
           key={part}
           testId={`wheel-${part}`}
@@ -51,6 +56,10 @@ export function GameTimeWheels() {
           max={59}
           label={label}
           unit={unit}
+          {...(words && {
+            formatValue: words.digits,
+            describeValue: (value: number) => words.part(unitName, value),
+          })}
           onChange={(value) => _changeDuration(part, value)}
         />
       ))}

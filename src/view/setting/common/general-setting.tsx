@@ -12,6 +12,7 @@ import { useState, type ReactNode } from 'react';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
+import { LanguageRow } from './language-row';
 import { SettingBadge } from './setting-badge';
 import { SettingSection } from './setting-section';
 import { SettingSwitchRow } from './setting-switch-row';
@@ -42,8 +43,8 @@ function FeedbackSwitchRow({
 }
 
 /**
- * Keep the screen awake, the click sounds, the last-event line and the feedback a scorer takes in
- * without looking. No switch clicks itself.
+ * Keep the screen awake, the click sounds, the last-event line, the feedback a scorer takes in
+ * without looking, and the language. No switch clicks itself.
  */
 export function GeneralSetting() {
   const s = useS();
@@ -121,6 +122,7 @@ export function GeneralSetting() {
         title={s.resumeWhereLeftOff}
         icon={<RestoreIcon />}
       />
+      <LanguageRow />
     </SettingSection>
   );
 }

@@ -47,7 +47,13 @@ export function ScoreSetting() {
               <BadgeText text={team.number} color={argbToCss(team.colour)} />
             </SettingBadge>
           }
-          title={`${team.name}${s.color}`}
+          title={
+            <>
+              {/* A name in another script or direction stays in one piece. */}
+              <bdi>{team.name}</bdi>
+              {s.color}
+            </>
+          }
           dialogTitle={s.scoreColor}
           type={team.type}
         />

@@ -5,13 +5,13 @@ import { rowSx } from './setting-look';
 interface SettingRowProps {
   testId: string;
   badge: ReactNode;
-  title: string;
+  title: ReactNode;
   trailing?: ReactNode;
   onClick: () => void;
 }
 
 /** The title of a row; a long one (a long team name) wraps rather than push the trailing out. */
-export function RowTitle({ text }: { text: string }) {
+export function RowTitle({ text }: { text: ReactNode }) {
   return (
     <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>
       {text}

@@ -1,8 +1,8 @@
-import { useWatch } from '../../di/hooks';
-import { teamOnSide, type Team } from '../../data-models/team';
-import { GameViewModel } from '../../view-models/game-view-model';
-import { SettingViewModel } from '../../view-models/setting-view-model';
-import { argbToCss } from '../look/argb-color';
+import { useWatch } from '../../../di/hooks';
+import { teamOnSide, type Team } from '../../../data-models/team';
+import { GameViewModel } from '../../../view-models/game-view-model';
+import { SettingViewModel } from '../../../view-models/setting-view-model';
+import { argbToCss } from '../../look/argb-color';
 
 export interface TiebreakTeams {
   readonly names: readonly [string, string];

@@ -1,7 +1,8 @@
-import { fillIn } from '../../l10n/fill-in';
-import type { S } from '../../l10n/s';
-import type { TiebreakSlot, TiebreakState } from '../../view-models/tiebreak-rules';
-import { opponent } from '../../data-models/team';
+import { fillIn } from '../../../l10n/fill-in';
+import type { S } from '../../../l10n/s';
+import type { TiebreakSlot, TiebreakState } from '../../../view-models/tiebreak-rules';
+import type { TiebreakSheetRow } from '../../../view-models/tiebreak-sheet';
+import { opponent } from '../../../data-models/team';
 
 type Names = readonly [string, string];
 
@@ -33,4 +34,22 @@ export function tiebreakSlotResult(s: S, slot: TiebreakSlot | undefined): string
   if (slot.kind === 'tackle') return s.tiebreakTackle;
   if (slot.kind === 'empty') return s.tiebreakEmpty;
   return `${slot.points}${slot.points === 1 ? s.point : s.points}`;
+}
+
+/** A raid as the score sheet words it: "Raid +3", "Tackle +1", "Golden raid: Empty raid". */
+export function tiebreakRowWords(s: S, row: TiebreakSheetRow): string {
+  const label =
+    row.kind === 'raid' ? s.eventRaid : row.kind === 'tackle' ? s.tiebreakTackle : s.tiebreakEmpty;
+  const words = row.gainer === null ? label : `${label} +${row.points}`;
+  return row.golden ? `${s.tiebreakGoldenRaid}: ${words}` : words;
+}
+
+/** The sheet's columns of a tie-break row, as text: number, raiding team, what it did, score. */
+export function tiebreakRowCells(s: S, row: TiebreakSheetRow, names: Names): string[] {
+  return [
+    String(row.n),
+    names[row.team]!,
+    tiebreakRowWords(s, row),
+    `${row.totals[0]} : ${row.totals[1]}`,
+  ];
 }

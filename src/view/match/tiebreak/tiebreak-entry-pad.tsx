@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { useLookup } from '../../di/hooks';
-import { fillIn } from '../../l10n/fill-in';
-import { useS } from '../../l10n/localization-scope';
-import { maxRaidPoints } from '../../data-models/tiebreak';
-import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
+import { useLookup } from '../../../di/hooks';
+import { fillIn } from '../../../l10n/fill-in';
+import { useS } from '../../../l10n/localization-scope';
+import { maxRaidPoints } from '../../../data-models/tiebreak';
+import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
 import { TiebreakButton } from './tiebreak-button';
 import type { TiebreakTeams } from './tiebreak-teams';
 

@@ -2,9 +2,9 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { Box } from '@mui/material';
 import type { KeyboardEvent } from 'react';
-import { useLookup } from '../../di/hooks';
-import { fillIn } from '../../l10n/fill-in';
-import { useS } from '../../l10n/localization-scope';
+import { useLookup } from '../../../di/hooks';
+import { fillIn } from '../../../l10n/fill-in';
+import { useS } from '../../../l10n/localization-scope';
 import {
   TiebreakForm,
   extraTimeLengths,
@@ -13,8 +13,8 @@ import {
   minExtraTimePeriods,
   minRaidsCount,
   type TiebreakSetup as Setup,
-} from '../../data-models/tiebreak';
-import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
+} from '../../../data-models/tiebreak';
+import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
 import { TiebreakButton } from './tiebreak-button';
 import { TiebreakTeamChoice } from './tiebreak-team-choice';
 import type { TiebreakTeams } from './tiebreak-teams';

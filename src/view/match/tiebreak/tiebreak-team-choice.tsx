@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { useLookup } from '../../di/hooks';
-import { useS } from '../../l10n/localization-scope';
-import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
+import { useLookup } from '../../../di/hooks';
+import { useS } from '../../../l10n/localization-scope';
+import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
 import { TiebreakButton } from './tiebreak-button';
 import type { TiebreakTeams } from './tiebreak-teams';
 

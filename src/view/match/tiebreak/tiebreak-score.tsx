@@ -1,13 +1,13 @@
 import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
 import Remove from '@mui/icons-material/Remove';
 import { Box } from '@mui/material';
-import { fillIn } from '../../l10n/fill-in';
-import { useS } from '../../l10n/localization-scope';
-import { TiebreakForm } from '../../data-models/tiebreak';
-import type { TiebreakSlot, TiebreakState } from '../../view-models/tiebreak-rules';
+import { fillIn } from '../../../l10n/fill-in';
+import { useS } from '../../../l10n/localization-scope';
+import { TiebreakForm } from '../../../data-models/tiebreak';
+import type { TiebreakSlot, TiebreakState } from '../../../view-models/tiebreak-rules';
 import type { TiebreakTeams } from './tiebreak-teams';
 import { tiebreakSlotResult } from './tiebreak-texts';
-import { opponent, type Team } from '../../data-models/team';
+import { opponent, type Team } from '../../../data-models/team';
 
 const dim = 'rgba(255, 255, 255, 0.35)';
 

@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useClickSound } from '../board/use-click-sound';
-import { inactiveGrey } from '../button/point-button';
-import { controlSx } from '../look/control-style';
+import { useClickSound } from '../../board/use-click-sound';
+import { inactiveGrey } from '../../button/point-button';
+import { controlSx } from '../../look/control-style';
 
 export interface TiebreakButtonProps {
   readonly testId?: string;
@@ -58,7 +58,6 @@ export function TiebreakButton({
         minWidth: 56,
         px: 1.5,
         py: 0.5,
-        borderRadius: '6px',
         border: `2px solid ${active ? color : inactiveGrey}`,
         bgcolor: chosen ? color : '#000',
         color: active ? (chosen ? '#000' : color) : inactiveGrey,

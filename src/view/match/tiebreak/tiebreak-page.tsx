@@ -1,15 +1,15 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLookup, useWatch } from '../../di/hooks';
-import { TiebreakForm } from '../../data-models/tiebreak';
-import { fillIn } from '../../l10n/fill-in';
-import { useS } from '../../l10n/localization-scope';
-import { isLandscape, useScreenSize } from '../../platform/screen-size';
-import { GameViewModel } from '../../view-models/game-view-model';
-import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
-import { controlSx } from '../look/control-style';
-import { usePageNavigator } from '../navigation/page-stack';
+import { useLookup, useWatch } from '../../../di/hooks';
+import { TiebreakForm } from '../../../data-models/tiebreak';
+import { fillIn } from '../../../l10n/fill-in';
+import { useS } from '../../../l10n/localization-scope';
+import { isLandscape, useScreenSize } from '../../../platform/screen-size';
+import { GameViewModel } from '../../../view-models/game-view-model';
+import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
+import { controlSx } from '../../look/control-style';
+import { usePageNavigator } from '../../navigation/page-stack';
 import { TiebreakButton } from './tiebreak-button';
 import { TiebreakEntryPad } from './tiebreak-entry-pad';
 import { TiebreakScore } from './tiebreak-score';
@@ -17,7 +17,7 @@ import { TiebreakSetupForm } from './tiebreak-setup';
 import { TiebreakTeamChoice } from './tiebreak-team-choice';
 import { useTiebreakTeams, type TiebreakTeams } from './tiebreak-teams';
 import { tiebreakResultText, tiebreakTurnText } from './tiebreak-texts';
-import { opponent } from '../../data-models/team';
+import { opponent } from '../../../data-models/team';
 
 /** The line under the totals: whose raid it is, the toss, or the result. */
 function Status({ teams }: { teams: TiebreakTeams }) {

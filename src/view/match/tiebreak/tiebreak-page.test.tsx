@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { provide, Registry } from '../../di/registry';
-import { RegistryContext } from '../../di/hooks';
-import { S } from '../../l10n/s';
-import { GameViewModel } from '../../view-models/game-view-model';
-import { ManagerViewModel } from '../../view-models/manager-view-model';
-import { SettingViewModel } from '../../view-models/setting-view-model';
-import { TiebreakViewModel } from '../../view-models/tiebreak-view-model';
-import { FakeTiebreakStore } from '../../test/fake-tiebreak-store';
-import { FakeGame, FakeManager, FakeSetting } from '../../test/test-board';
-import { PageStack } from '../navigation/page-stack';
+import { provide, Registry } from '../../../di/registry';
+import { RegistryContext } from '../../../di/hooks';
+import { S } from '../../../l10n/s';
+import { GameViewModel } from '../../../view-models/game-view-model';
+import { ManagerViewModel } from '../../../view-models/manager-view-model';
+import { SettingViewModel } from '../../../view-models/setting-view-model';
+import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
+import { FakeTiebreakStore } from '../../../test/fake-tiebreak-store';
+import { FakeGame, FakeManager, FakeSetting } from '../../../test/test-board';
+import { PageStack } from '../../navigation/page-stack';
 import { TiebreakPage } from './tiebreak-page';
 
 afterEach(() => S.load({ languageCode: 'en' }));

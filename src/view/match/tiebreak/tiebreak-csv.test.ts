@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { defaultTiebreakSetup, type TiebreakEntry } from '../../../data-models/tiebreak';
+import { S } from '../../../l10n/s';
+import { toCsv } from '../../../utils/csv';
+import { tiebreakState } from '../../../view-models/tiebreak-rules';
+import { tiebreakCsvRecords } from './tiebreak-csv';
+
+const names = ['=HOME', 'GUEST'] as const;
+const start: TiebreakEntry = {
+  kind: 'start',
+  setup: { ...defaultTiebreakSetup, form: 'GOLDEN_RAID' },
+  team: 0,
+};
+
+describe('tiebreakCsvRecords', () => {
+  it('is nothing before the tie-break has begun', () => {
+    expect(tiebreakCsvRecords(S.current, tiebreakState([]), names)).toEqual([]);
+  });
+
+  it('lists the raids with both totals, then the result, with no cell run as a formula', () => {
+    const state = tiebreakState([start, { kind: 'empty' }, { kind: 'raid', points: 3 }]);
+    const csv = toCsv(tiebreakCsvRecords(S.current, state, names));
+    expect(csv.split('\r\n')).toEqual([
+      '\uFEFF',
+      'Tie-break',
+      "No.,Team,Event,'=HOME,GUEST",
+      "1,'=HOME,Golden raid: Empty raid,0,0",
+      '2,GUEST,Golden raid: Raid +3,0,3',
+      'GUEST wins the tie-break 3–0',
+      '',
+    ]);
+  });
+});

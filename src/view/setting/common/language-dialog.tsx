@@ -1,0 +1,76 @@
+import { Dialog, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { useId } from 'react';
+import {
+  languageCodes,
+  languageNames,
+  type LanguageChoice,
+  type LanguageCode,
+} from '../../../l10n/languages';
+import { chooseLanguage, useLanguage, useS } from '../../../l10n/localization-scope';
+import { useBackToClose } from '../../../platform/back-navigation';
+import { DialogTitleBar } from '../../look/dialog-title-bar';
+
+interface LanguageDialogProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+const choices: readonly LanguageChoice[] = ['system', ...languageCodes];
+
+/** The device's language or one of ours, each named in itself; a pick applies at once. */
+export function LanguageDialog({ open, onClose }: LanguageDialogProps) {
+  const s = useS();
+  const { choice } = useLanguage();
+  const titleId = useId();
+  useBackToClose(open, onClose);
+
+  const _chooseLanguage = (next: LanguageChoice) => {
+    void chooseLanguage(next);
+    onClose();
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { borderRadius: '3px', m: 2 } } }}
+    >
+      <DialogTitleBar
+        titleId={titleId}
+        title={s.language}
+        radius={3}
+        closeTestId="language-close"
+        onClose={onClose}
+      />
+      <RadioGroup
+        aria-labelledby={titleId}
+        value={choice}
+        onChange={(_event, value) => _chooseLanguage(value as LanguageChoice)}
+        sx={{ overflowY: 'auto', minHeight: 0, py: 1, px: 2 }}
+      >
+        {choices.map((option) => (
+          <FormControlLabel
+            key={option}
+            data-testid={`lang-${option}`}
+            value={option}
+            control={<Radio />}
+            label={option === 'system' ? s.deviceLanguage : <OwnName code={option} />}
+            sx={{ minHeight: 48 }}
+          />
+        ))}
+      </RadioGroup>
+    </Dialog>
+  );
+}
+
+/** A language's name in its own script, marked so that a screen reader says it rightly. */
+function OwnName({ code }: { code: LanguageCode }) {
+  return (
+    <span lang={code} dir="auto">
+      {languageNames[code]}
+    </span>
+  );
+}
