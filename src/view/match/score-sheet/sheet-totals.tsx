@@ -20,7 +20,14 @@ interface SheetTotalsProps {
 /** Each team's points by where they came from; they add up to its score. */
 export function SheetTotals({ s, totals, teamNames }: SheetTotalsProps) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, fontSize: 14 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+        gap: 8,
+        fontSize: 14,
+      }}
+    >
       {([0, 1] as const).map((team) => {
         const t = totals[team];
         return (
