@@ -107,7 +107,7 @@ function board(point) {
 }
 
 const percentile = (sorted, p) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))].toFixed(1);
 
 let exitCode = 0;
 try {
@@ -182,7 +182,13 @@ try {
       ? `every spectator shows every court's final state (${SECONDS})`
       : `${late} of ${SPECTATORS} spectators do not show every court's final state`,
   );
-  if (late > 0) exitCode = 1;
+  if (late > 0) {
+    exitCode = 1;
+    for (const c of settings.courts) {
+      const points = shown.map((m) => m.get(c.name) ?? 0);
+      console.log(`  ${c.name}: spectators end between ${Math.min(...points)} and ${Math.max(...points)}`);
+    }
+  }
   await Promise.all([...publishers, ...watchers].map((c) => c.close()));
 } catch (error) {
   console.error(error);

@@ -132,6 +132,7 @@ export const viewModels: readonly Provider[] = [
         game: r.lookup(GameViewModel),
         raidTimer: r.lookup(RaidTimerViewModel),
         setting: r.lookup(SettingViewModel),
+        timeouts: r.lookup(TimeoutViewModel),
       }),
   ),
   provide(

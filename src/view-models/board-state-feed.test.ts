@@ -7,6 +7,8 @@ import { GameViewModel } from './game-view-model';
 import { RaidTimerViewModel } from './raid-timer-view-model';
 import { ScoreViewModel } from './score-view-model';
 import { SettingViewModel } from './setting-view-model';
+import { ChangeNotifier } from './change-notifier';
+import type { TimeoutViewModel } from './timeout-view-model';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -90,6 +92,33 @@ describe('BoardStateFeed', () => {
     await m.settle();
     expect(m.sent).toHaveLength(2);
     expect(m.sent[1]!.raidClock).toMatchObject({ leftMs: 29_000, running: false });
+  });
+
+  it('sends a running time-out in the raid clock’s place, and its end', async () => {
+    const m = await setUp();
+    const timeouts = Object.assign(new ChangeNotifier(), {
+      runningTeam: null as 0 | 1 | null,
+      secondsLeft: 0,
+    });
+    const { score, game, raidTimer, setting } = m;
+    const feed = new BoardStateFeed(
+      { score, game, raidTimer, setting, timeouts: timeouts as unknown as TimeoutViewModel },
+      () => 5000,
+    );
+    const sent: BoardState[] = [];
+    feed.addListener((s) => sent.push(s));
+    timeouts.runningTeam = 1;
+    timeouts.secondsLeft = 30;
+    timeouts.notifyListeners();
+    await m.settle();
+    expect(sent.at(-1)!.timeout).toEqual({
+      team: 1,
+      clock: { leftMs: 30_000, at: 5000, running: true },
+    });
+    timeouts.runningTeam = null;
+    timeouts.notifyListeners();
+    await m.settle();
+    expect(sent.at(-1)!.timeout).toBeUndefined();
   });
 
   it('stops following the view models when its last listener goes', async () => {

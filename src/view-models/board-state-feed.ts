@@ -3,6 +3,7 @@ import type { GameViewModel } from './game-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
+import type { TimeoutViewModel } from './timeout-view-model';
 
 export type BoardStateListener = (state: BoardState) => void;
 
@@ -12,11 +13,12 @@ export interface BoardSources {
   game: GameViewModel;
   raidTimer: RaidTimerViewModel;
   setting: SettingViewModel;
+  timeouts?: TimeoutViewModel;
 }
 
 /** The board as it stands, with the clocks read at this instant. */
 export function currentBoardState(
-  { score, game, raidTimer, setting }: BoardSources,
+  { score, game, raidTimer, setting, timeouts }: BoardSources,
   now = wallClock(),
 ): BoardState {
   const s = setting.setting;
@@ -31,7 +33,8 @@ export function currentBoardState(
     };
   };
   const countdown = game.game.countdown;
-  return {
+  const timeoutTeam = timeouts?.runningTeam ?? null;
+  const state: BoardState = {
     teams: [team(0), team(1)],
     doesReverse: game.game.doesReverse,
     period: game.game.currentPeriod,
@@ -43,6 +46,12 @@ export function currentBoardState(
     },
     timerColor: s.gameTimerColor,
   };
+  if (timeouts && timeoutTeam !== null) {
+    // A time-out counts whole seconds, shown rounded up like the raid clock.
+    const clock = { leftMs: timeouts.secondsLeft * 1000, at: now, running: true };
+    state.timeout = { team: timeoutTeam, clock };
+  }
+  return state;
 }
 
 /**
@@ -96,8 +105,10 @@ export class BoardStateFeed {
   };
 
   private get models() {
-    const { score, game, raidTimer, setting } = this.sources;
-    return [score, game, raidTimer, setting];
+    const { score, game, raidTimer, setting, timeouts } = this.sources;
+    return timeouts
+      ? [score, game, raidTimer, setting, timeouts]
+      : [score, game, raidTimer, setting];
   }
 
   private start(): void {

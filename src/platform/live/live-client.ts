@@ -24,6 +24,8 @@ export type PublisherStatus =
   | { state: 'refused'; reason: RefusedReason };
 
 const WRONG_LAST_SEQUENCE = 10071;
+/** Wait before writing again after a write that got no answer on a live connection. */
+const RETRY_MS = 1000;
 
 const errorCode = (e: unknown): unknown => (e as { code?: unknown } | null)?.code;
 const errorText = (e: unknown): string => String((e as { message?: unknown } | null)?.message ?? e);
@@ -75,6 +77,7 @@ export class CourtPublisher {
   private sending = false;
   private closed = false;
   private status: PublisherStatus = { state: 'connecting' };
+  private connected = false;
 
   constructor(
     private readonly endpoint: LiveEndpoint,
@@ -190,7 +193,10 @@ export class CourtPublisher {
             break;
           }
           this.report({ state: 'offline', waiting: true });
-          if (this.nc) await nextReconnect(this.nc);
+          // Disconnected: wait for the link. Still connected (a cluster electing a new leader for
+          // the bucket answers nothing for a moment): try again shortly.
+          if (this.nc && !this.connected) await nextReconnect(this.nc);
+          else await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
           if (this.closed) break;
           if (!(await this.adoptCurrent(false))) break;
           this.report({ state: 'live' });
@@ -201,7 +207,10 @@ export class CourtPublisher {
   }
 
   private async followConnection(nc: NatsConnection): Promise<void> {
+    this.connected = true;
     for await (const s of nc.status()) {
+      if (s.type === 'disconnect') this.connected = false;
+      else if (s.type === 'reconnect') this.connected = true;
       if (this.status.state === 'refused') continue;
       if (s.type === 'disconnect')
         this.report({ state: 'offline', waiting: this.pending !== null });
@@ -238,6 +247,7 @@ export class CourtWatcher {
   private nc: NatsConnection | null = null;
   private closed = false;
   private readonly seen = new Map<string, number>();
+  private watch: { stop(): void } | null = null;
 
   constructor(
     private readonly server: string,
@@ -255,13 +265,25 @@ export class CourtWatcher {
     void this.followConnection(this.nc);
     const kv = await this.openBucket(this.nc);
     if (!kv || this.closed) return;
-    const watch = await kv.watch(this.court === null ? {} : { key: this.court });
-    this.onState('live');
-    for await (const entry of watch) {
-      if (this.closed) break;
-      if (entry.revision <= (this.seen.get(entry.key) ?? 0)) continue;
-      this.seen.set(entry.key, entry.revision);
-      this.onCourt(entry.key, entry.operation === 'PUT' ? readLiveValue(entry.string()) : null);
+    // A reconnect (to another server of a cluster, maybe) starts a fresh watch: it delivers the
+    // newest value of each court again, and the revisions seen keep out what was shown already.
+    while (!this.closed) {
+      let watch;
+      try {
+        watch = await kv.watch(this.court === null ? {} : { key: this.court });
+      } catch {
+        // No answer yet (the link is down, or a cluster is electing a leader): try again.
+        await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+        continue;
+      }
+      this.watch = watch;
+      this.onState('live');
+      for await (const entry of watch) {
+        if (this.closed) break;
+        if (entry.revision <= (this.seen.get(entry.key) ?? 0)) continue;
+        this.seen.set(entry.key, entry.revision);
+        this.onCourt(entry.key, entry.operation === 'PUT' ? readLiveValue(entry.string()) : null);
+      }
     }
   }
 
@@ -289,7 +311,10 @@ export class CourtWatcher {
     for await (const s of nc.status()) {
       if (this.closed) break;
       if (s.type === 'disconnect' || s.type === 'reconnecting') this.onState('reconnecting');
-      else if (s.type === 'reconnect') this.onState('live');
+      else if (s.type === 'reconnect') {
+        this.onState('live');
+        this.watch?.stop();
+      }
     }
   }
 }

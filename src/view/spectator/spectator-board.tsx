@@ -1,4 +1,6 @@
 import type { BoardState, TeamState } from '../../data-models/board-state';
+import { fillMessage } from '../../l10n/fill-message';
+import { useS } from '../../l10n/localization-scope';
 import { argbToCss } from '../look/argb-color';
 import { clockText } from '../timer/clock-text';
 import { teamOnSide, type Side, type Team as TeamIndex } from '../../data-models/team';
@@ -8,7 +10,8 @@ import './spectator-board.css';
 const MAX_PLAYERS = 7;
 
 // The board's raid clock shows whole seconds as they tick down: 30 until the first tick.
-const raidText = (leftMs: number): string => `RAID：${Math.ceil(leftMs / 1000)}`;
+const wholeSeconds = (leftMs: number): string => String(Math.ceil(leftMs / 1000));
+const raidText = (leftMs: number): string => `RAID：${wholeSeconds(leftMs)}`;
 
 function Team({ team, side, index }: { team: TeamState; side: Side; index: TeamIndex }) {
   const color = argbToCss(team.color);
@@ -43,6 +46,7 @@ function Team({ team, side, index }: { team: TeamState; side: Side; index: TeamI
 
 /** The board as the crowd sees it: read-only, drawn for distance, counting its own clocks. */
 export function SpectatorBoard({ state, connected }: { state: BoardState; connected: boolean }) {
+  const s = useS();
   const sides = {
     left: teamOnSide('left', state.doesReverse),
     right: teamOnSide('right', state.doesReverse),
@@ -63,8 +67,11 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
             <CountingText clock={state.matchClock} format={clockText} testId="display-clock" />
           </div>
           {timeout ? (
-            <div className="spectator-raid" data-team={timeout.team} style={{ color: timerColor }}>
-              <CountingText clock={timeout.clock} format={clockText} testId="display-raid" />
+            <div className="spectator-raid" data-team={timeout.team}>
+              {fillMessage(s.timeoutLabel, { team: state.teams[timeout.team].name })}{' '}
+              <span style={{ color: timerColor }}>
+                <CountingText clock={timeout.clock} format={wholeSeconds} testId="display-raid" />
+              </span>
             </div>
           ) : (
             <div className="spectator-raid">
