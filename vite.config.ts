@@ -142,8 +142,12 @@ export default defineConfig({
     },
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
-    // Fonts stay files: inlined into the CSS they would be loaded whether used or not.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    // Fonts stay files: inlined into the CSS they would be loaded whether used or not. The
+    // one-glyph colon of the raid clock is always used, and smaller than a request.
+    assetsInlineLimit: (file) => {
+      if (file.endsWith('raid-colon.ttf')) return true;
+      return /\.(woff2?|ttf)$/.test(file) ? false : undefined;
+    },
   },
   worker: { format: 'es' },
   // The SQLite package loads its wasm relative to itself; pre-bundling breaks that.

@@ -53,6 +53,21 @@ test.describe('feedback without looking', () => {
     expect(await beeps(page)).toEqual([]);
   });
 
+  test('event tones stand in for the click, one per kind of event', async ({ page }) => {
+    await recordSoundsPlayed(page);
+    await seedPreferences(page, { isEventTonesOn: true });
+    await openBoardWithClock(page);
+    const tones = async () => (await soundsPlayed(page)).filter((n) => n !== 'buttonSound.mp3');
+    await tap(page, 'left', 'raid-1');
+    await tap(page, 'right', 'defense');
+    await tap(page, 'left', 'raid-0');
+    await undo(page);
+    await expect
+      .poll(tones)
+      .toEqual(['toneRaid.mp3', 'toneTackle.mp3', 'toneEmpty.mp3', 'toneUndo.mp3']);
+    expect(await soundsPlayed(page)).not.toContain('buttonSound.mp3');
+  });
+
   test('the vibration row is hidden where the browser cannot vibrate', async ({ page }) => {
     await page.addInitScript(() => {
       delete (Navigator.prototype as { vibrate?: unknown }).vibrate;

@@ -295,3 +295,17 @@ test('a face is fetched when its language is chosen and kept for offline use', a
     expect.arrayContaining([expect.stringMatching(/^script-fonts .*noto-sans-tamil-tamil-/)]),
   );
 });
+
+for (const locale of ['en-US', 'ja-JP', 'hi-IN', 'fa-IR'] as const) {
+  test(`the colon of the raid clock has its own glyph in ${locale}`, async ({ browser }) => {
+    const context = await browser.newContext({ locale });
+    const page = await context.newPage();
+    await openBoard(page);
+    await expect(page.getByTestId('raid-clock')).toHaveText('RAID：30');
+    const faces = await facesOf(page, '[data-testid="raid-clock"] span');
+    expect(faces).toContain('Board Colon');
+    expect(faces).toContainEqual(expect.stringMatching(/^Oswald/));
+    expect(faces).toHaveLength(2);
+    await context.close();
+  });
+}

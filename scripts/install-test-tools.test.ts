@@ -17,9 +17,13 @@ interface Machine {
 }
 
 const debian: Machine = {
-  path: { 'apt-get': '/usr/bin/apt-get', sudo: '/usr/bin/sudo' },
-  known: ['chromium', 'nats-server'],
-  installs: { chromium: '/usr/bin/chromium', 'nats-server': '/usr/bin/nats-server' },
+  path: { 'apt-get': '/usr/bin/apt-get', sudo: '/usr/bin/sudo', openssl: '/usr/bin/openssl' },
+  known: ['chromium', 'nats-server', 'openssl'],
+  installs: {
+    chromium: '/usr/bin/chromium',
+    'nats-server': '/usr/bin/nats-server',
+    openssl: '/usr/bin/openssl',
+  },
 };
 const found = { chromium: '/usr/bin/chromium', 'nats-server': '/usr/bin/nats-server' };
 
@@ -98,6 +102,13 @@ describe('installTestTools', () => {
       undefined,
     ],
     [
+      'openssl missing as root',
+      { ...debian, root: true, path: { 'apt-get': '/usr/bin/apt-get', ...found } },
+      0,
+      ['apt-get install -y openssl'],
+      undefined,
+    ],
+    [
       'missing with sudo',
       { ...debian, sudo: true, path: { ...debian.path, 'nats-server': '/usr/bin/nats-server' } },
       0,
@@ -120,14 +131,14 @@ describe('installTestTools', () => {
     ],
     [
       'missing without rights, no sudo on the machine',
-      { ...debian, path: { 'apt-get': '/usr/bin/apt-get' } },
+      { ...debian, path: { 'apt-get': '/usr/bin/apt-get', openssl: '/usr/bin/openssl' } },
       1,
       [],
       /\n {2}su -c 'apt-get install -y chromium nats-server'$/,
     ],
     [
       'missing on a machine without apt-get',
-      { path: { sudo: '/usr/bin/sudo' }, sudo: true },
+      { path: { sudo: '/usr/bin/sudo', openssl: '/usr/bin/openssl' }, sudo: true },
       1,
       [],
       /need chromium and nats-server: install with your package manager, or set CHROMIUM_PATH \/ NATS_SERVER_PATH/,

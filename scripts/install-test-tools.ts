@@ -5,13 +5,16 @@ import { findNatsServer } from './nats-server-path';
 interface Tool {
   /** The Debian package that provides it. */
   pkg: string;
-  envVar: string;
+  /** A variable that names the program instead, for tools looked up by the tests themselves. */
+  envVar?: string;
   find(host: Host): string | undefined;
 }
 
 const tools: readonly Tool[] = [
   { pkg: 'chromium', envVar: 'CHROMIUM_PATH', find: findChromium },
   { pkg: 'nats-server', envVar: 'NATS_SERVER_PATH', find: findNatsServer },
+  // The live server's TLS test makes its certificate with it; slim images may lack it.
+  { pkg: 'openssl', find: (host) => onPath(host, 'openssl') },
 ];
 
 export interface Output {
@@ -32,12 +35,12 @@ function isKnown(host: Host, pkg: string): boolean {
 export function installTestTools(host: Host = thisHost, out: Output = console): number {
   // Installing would not help: the tests would still take the variable's path.
   const badVars = tools.filter(({ envVar }) => {
-    const path = host.env[envVar];
+    const path = envVar && host.env[envVar];
     return path && !host.isExecutable(path);
   });
   if (badVars.length > 0) {
     for (const { envVar } of badVars) {
-      out.error(`${envVar}=${host.env[envVar]} is not an executable file: fix it or unset it.`);
+      out.error(`${envVar}=${host.env[envVar!]} is not an executable file: fix it or unset it.`);
     }
     return 1;
   }
@@ -48,9 +51,10 @@ export function installTestTools(host: Host = thisHost, out: Output = console): 
   const names = pkgs.join(' and ');
 
   if (!onPath(host, 'apt-get')) {
-    const vars = missing.map(({ envVar }) => envVar).join(' / ');
+    const vars = missing.flatMap(({ envVar }) => envVar ?? []).join(' / ');
     out.error(
-      `The browser tests need ${names}: install with your package manager, or set ${vars}.`,
+      `The browser tests need ${names}: install with your package manager` +
+        (vars ? `, or set ${vars}.` : '.'),
     );
     return 1;
   }
@@ -79,8 +83,8 @@ export function installTestTools(host: Host = thisHost, out: Output = console): 
   }
   const stillMissing = missing.filter((tool) => !tool.find(host));
   if (stillMissing.length > 0) {
-    const vars = stillMissing.map(({ envVar }) => envVar).join(' / ');
-    out.error(`Installed, but still not found: set ${vars}.`);
+    const vars = stillMissing.flatMap(({ envVar }) => envVar ?? []).join(' / ');
+    out.error(`Installed, but still not found: ${vars ? `set ${vars}` : 'check PATH'}.`);
     return 1;
   }
   return 0;

@@ -15,6 +15,7 @@ import { BoardStateFeed } from '../view-models/board-state-feed';
 import { LiveViewModel } from '../view-models/live-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
+import { EventLineViewModel } from '../view-models/event-line-view-model';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { MatchResetViewModel } from '../view-models/match-reset-view-model';
 import { ResumeViewModel } from '../view-models/resume-view-model';
@@ -76,7 +77,13 @@ export const viewModels: readonly Provider[] = [
         r.lookup(SettingViewModel),
         r.lookup(ManagerViewModel),
         r.lookup(RaidTimerViewModel),
+        r.lookup(EventLineViewModel),
       ),
+  ),
+  provide(
+    EventLineViewModel,
+    'viewModel',
+    (r) => new EventLineViewModel(r.lookup(ScoreViewModel), r.lookup(TimeoutViewModel)),
   ),
   provide(
     TimeoutViewModel,

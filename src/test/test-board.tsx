@@ -11,6 +11,7 @@ import { RaidTimerViewModel } from '../view-models/raid-timer-view-model';
 import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
+import { EventLineViewModel } from '../view-models/event-line-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 
 interface TeamState {
@@ -100,6 +101,7 @@ export class FakeManager extends ChangeNotifier {
 export class FakeTimeouts extends ChangeNotifier {
   runningTeam: 0 | 1 | null = null;
   secondsLeft = 0;
+  events: readonly unknown[] = [];
 }
 
 /** A registry of fakes standing in for the view models, and a wrapper that installs it. */
@@ -111,10 +113,15 @@ export function makeBoard() {
   const manager = new FakeManager();
   const timeouts = new FakeTimeouts();
   const vibrate = vi.fn();
+  const eventLine = new EventLineViewModel(
+    score as unknown as ScoreViewModel,
+    timeouts as unknown as TimeoutViewModel,
+  );
   const feedback = new FeedbackViewModel(
     setting,
     manager,
     raid as unknown as RaidTimerViewModel,
+    eventLine,
     vibrate,
   );
   // The screens only read these members; the casts stand the fakes in for the real classes.
@@ -126,6 +133,7 @@ export function makeBoard() {
     provide(ManagerViewModel, 'viewModel', () => manager as unknown as ManagerViewModel),
     provide(TimeoutViewModel, 'viewModel', () => timeouts as unknown as TimeoutViewModel),
     provide(FeedbackViewModel, 'viewModel', () => feedback),
+    provide(EventLineViewModel, 'viewModel', () => eventLine),
   ]);
   const wrap = (ui: ReactNode) => (
     <RegistryContext.Provider value={registry}>{ui}</RegistryContext.Provider>

@@ -1,15 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Setting } from '../data-models/setting';
 import { SoundType } from '../data-models/sound-type';
+import { ChangeNotifier } from './change-notifier';
+import type { LastEvent } from './event-line';
 import { FeedbackViewModel, type TapControl } from './feedback-view-model';
 import { RaidTimerViewModel } from './raid-timer-view-model';
+
+class FakeEventLine extends ChangeNotifier {
+  last: LastEvent | null = null;
+  isFresh = false;
+  happen(event: Partial<LastEvent>, isFresh = true): void {
+    this.last = { kind: 'raid', team: 0, points: 1, isAllOut: false, undone: false, ...event };
+    this.isFresh = isFresh;
+    this.notifyListeners();
+  }
+}
 
 function setUp(change: Partial<Setting> = {}) {
   const setting = Object.assign(new Setting(), change);
   const played: string[] = [];
   const raid = new RaidTimerViewModel();
-  const model = new FeedbackViewModel({ setting }, { soundPlay: (t) => void played.push(t) }, raid);
-  return { setting, played, raid, model };
+  const eventLine = new FakeEventLine();
+  const model = new FeedbackViewModel(
+    { setting },
+    { soundPlay: (t) => void played.push(t) },
+    raid,
+    eventLine,
+  );
+  return { setting, played, raid, eventLine, model };
 }
 
 describe('vibration on a tap', () => {
@@ -58,6 +76,42 @@ describe('the click on a tap', () => {
     const { model, played } = setUp(change);
     model.tap('team2');
     expect(played).toEqual(sounds);
+  });
+});
+
+describe('event tones', () => {
+  it.each<[string, Partial<LastEvent>, string]>([
+    ['a raid', { kind: 'raid', points: 2 }, SoundType.TONE_RAID],
+    ['a tap on the score', { kind: 'score-tap' }, SoundType.TONE_RAID],
+    ['a bonus', { kind: 'bonus' }, SoundType.TONE_RAID],
+    ['a technical point', { kind: 'technical' }, SoundType.TONE_RAID],
+    ['a tackle', { kind: 'tackle' }, SoundType.TONE_TACKLE],
+    ['a super tackle', { kind: 'super-tackle', points: 2 }, SoundType.TONE_TACKLE],
+    ['an empty raid', { kind: 'empty', points: 0 }, SoundType.TONE_EMPTY],
+    ['a third empty raid', { kind: 'empty-third' }, SoundType.TONE_EMPTY],
+    ['a raid that puts all out', { kind: 'raid', isAllOut: true }, SoundType.TONE_ALL_OUT],
+    ['a tackle that puts all out', { kind: 'tackle', isAllOut: true }, SoundType.TONE_ALL_OUT],
+    ['an undo', { kind: 'tackle', isAllOut: true, undone: true }, SoundType.TONE_UNDO],
+  ])('%s plays its own tone', (_name, event, tone) => {
+    const { eventLine, played } = setUp({ isEventTonesOn: true });
+    eventLine.happen(event);
+    expect(played).toEqual([tone]);
+  });
+
+  it.each<[string, Partial<Setting>, Partial<LastEvent>, boolean]>([
+    ['off by default', {}, {}, true],
+    [
+      'silent with the sound effect off',
+      { isEventTonesOn: true, isSoundEffectOn: false },
+      {},
+      true,
+    ],
+    ['silent for a time-out', { isEventTonesOn: true }, { kind: 'timeout' }, true],
+    ['silent for a restored event', { isEventTonesOn: true }, {}, false],
+  ])('%s', (_name, change, event, fresh) => {
+    const { eventLine, played } = setUp(change);
+    eventLine.happen(event, fresh);
+    expect(played).toEqual([]);
   });
 });
 

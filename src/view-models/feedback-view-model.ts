@@ -4,6 +4,8 @@ import type { Setting } from '../data-models/setting';
 import { vibrate as platformVibrate } from '../platform/vibration';
 import type { ManagerViewModel } from './manager-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
+import type { EventLineViewModel } from './event-line-view-model';
+import type { LastEvent } from './event-line';
 
 /** A control whose tap the scorer should feel: either team's point panel, or UNDO. */
 export type TapControl = 'team1' | 'team2' | 'undo';
@@ -20,12 +22,30 @@ export const vibrationPatterns: Readonly<Record<TapControl, readonly number[]>> 
 
 export const controlOfTeam = (team: number): TapControl => (team === 0 ? 'team1' : 'team2');
 
+/** The tone of an event; an all-out has its own, whatever caused it. */
+export function toneOf(event: LastEvent): SoundType | null {
+  if (event.undone) return SoundType.TONE_UNDO;
+  if (event.isAllOut) return SoundType.TONE_ALL_OUT;
+  switch (event.kind) {
+    case 'tackle':
+    case 'super-tackle':
+      return SoundType.TONE_TACKLE;
+    case 'empty':
+    case 'empty-third':
+      return SoundType.TONE_EMPTY;
+    case 'timeout':
+      return null;
+    default:
+      return SoundType.TONE_RAID;
+  }
+}
+
 /** The raid clock's warning: a short beep at each of these seconds, a long one at zero. */
 const warningSeconds = 5;
 
 /**
  * What a scorer feels and hears without looking at the board: the click or a vibration on each
- * scoring tap, and the raid clock's last seconds.
+ * scoring tap, a tone per kind of event, and the raid clock's last seconds.
  */
 export class FeedbackViewModel extends ChangeNotifier {
   private raidSeconds: number;
@@ -34,11 +54,13 @@ export class FeedbackViewModel extends ChangeNotifier {
     private readonly settings: { readonly setting: Setting },
     private readonly sound: Pick<ManagerViewModel, 'soundPlay'>,
     private readonly raid: Pick<RaidTimerViewModel, 'raidTimer' | 'addListener'>,
+    private readonly eventLine: Pick<EventLineViewModel, 'last' | 'isFresh' | 'addListener'>,
     private readonly vibrate: (pattern: readonly number[]) => void = platformVibrate,
   ) {
     super();
     this.raidSeconds = raid.raidTimer.remainingSeconds;
     raid.addListener(this.followRaidClock);
+    eventLine.addListener(this.followEvents);
   }
 
   /** Before a scoring control acts: its click (unless event tones stand in) and its vibration. */
@@ -47,6 +69,15 @@ export class FeedbackViewModel extends ChangeNotifier {
     if (s.isSoundEffectOn && !s.isEventTonesOn) this.sound.soundPlay(SoundType.BUTTON);
     if (s.isVibrationOn) this.vibrate(vibrationPatterns[control]);
   }
+
+  // The tone follows the event the tap made, which only the score knows (an all-out, say).
+  private readonly followEvents = (): void => {
+    const s = this.settings.setting;
+    const event = this.eventLine.last;
+    if (!event || !this.eventLine.isFresh || !s.isEventTonesOn || !s.isSoundEffectOn) return;
+    const tone = toneOf(event);
+    if (tone) this.sound.soundPlay(tone);
+  };
 
   private readonly followRaidClock = (): void => {
     const seconds = this.raid.raidTimer.remainingSeconds;

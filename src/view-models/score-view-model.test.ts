@@ -92,7 +92,12 @@ const six = (h: ScoreHistory | undefined): Six | undefined =>
   ];
 
 type Event =
-  ['raid', number, number] | ['bonus', number] | ['tackle', number] | ['empty', number] | ['undo'];
+  | ['raid', number, number]
+  | ['bonus', number]
+  | ['tackle', number]
+  | ['empty', number]
+  | ['technical', number]
+  | ['undo'];
 
 /** What the screens call for each event. */
 function apply(model: ScoreViewModel, event: Event): void {
@@ -109,6 +114,9 @@ function apply(model: ScoreViewModel, event: Event): void {
     case 'empty':
       model.failedAttack(event[1]);
       break;
+    case 'technical':
+      model.technicalPoint(event[1]);
+      break;
     case 'undo':
       model.undo();
       break;
@@ -119,6 +127,27 @@ const fresh: Six = [0, 0, 7, 0, 0, 7];
 
 describe('scoring rules', () => {
   it.each<[string, Six, Event[], Six]>([
+    [
+      'a technical point moves nothing but the score, empty-raid runs and players included',
+      [4, 2, 3, 6, 1, 1],
+      [['technical', 1]],
+      [4, 2, 3, 7, 1, 1],
+    ],
+    [
+      'a technical point is undone like any event',
+      [4, 2, 3, 6, 1, 1],
+      [['technical', 0], ['technical', 0], ['undo']],
+      [5, 2, 3, 6, 1, 1],
+    ],
+    [
+      'a third empty raid after a technical point still scores for the other team',
+      [0, 2, 7, 0, 0, 7],
+      [
+        ['technical', 0],
+        ['empty', 0],
+      ],
+      [1, 0, 6, 1, 0, 7],
+    ],
     [
       'a 3-point raid against 3 defenders is an all-out',
       [0, 0, 5, 0, 0, 3],
@@ -254,6 +283,12 @@ describe('events', () => {
     ['a raid that puts all out', [0, 0, 7, 0, 0, 3], (m) => m.addPoint(0, 3), ['raid', 0, 3, true]],
     ['a tap on the score', fresh, (m) => m.addPoint(1, 1, 'score-tap'), ['score-tap', 1, 1, false]],
     ['a bonus', fresh, (m) => m.bonusLinePoint(1), ['bonus', 1, 1, false]],
+    [
+      'a technical point against a team of one',
+      [0, 0, 7, 0, 0, 1],
+      (m) => m.technicalPoint(0),
+      ['technical', 0, 1, false],
+    ],
     ['a tackle', fresh, (m) => m.defendPoint(1), ['tackle', 1, 1, false]],
     ['a super tackle', [0, 0, 3, 0, 0, 7], (m) => m.defendPoint(0), ['super-tackle', 0, 2, false]],
     [

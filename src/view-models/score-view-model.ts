@@ -161,6 +161,18 @@ export class ScoreViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A technical point the referee gives `team`: one point, and nothing else moves: no player is
+   * put out or revived, and both runs of empty raids stand.
+   */
+  technicalPoint(team: number): void {
+    if (this.holdBack(() => this.technicalPoint(team))) return;
+    this.allOutHappened = false;
+    this.score(team).point += 1;
+    this.addScoreHistory('technical', team, 1);
+    this.notifyListeners();
+  }
+
   /** `team` defended: its tackle stopped the other team's raider. */
   defendPoint(team: number): void {
     if (this.holdBack(() => this.defendPoint(team))) return;

@@ -5,6 +5,7 @@ import { useS } from '../../l10n/localization-scope';
 import { initSetting } from './init-setting';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
+import { EventLine } from './event-line';
 import { loadBoardFonts } from '../look/board-fonts';
 import '../look/board.css';
 import { lazyPage, useSettled } from '../navigation/lazy-page';
@@ -108,6 +109,7 @@ export function HomeScreen() {
         </InstanceGate>
       </div>
       <div style={{ height: '0.5px', flexShrink: 0 }} />
+      <EventLine />
       <AdBanner />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useLookup } from '../../di/hooks';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
+import { raidClockFace } from '../look/board-fonts';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 
 const raidText = (model: RaidTimerViewModel): string => `RAID：${model.raidTimer.remainingSeconds}`;
@@ -33,7 +34,7 @@ export function RaidClockText({ singleLine }: { singleLine: boolean }) {
         text={raidText(raidTimer)}
         size={84}
         singleLine={singleLine}
-        fontFamily="Oswald, sans-serif"
+        fontFamily={raidClockFace}
         fontWeight={600}
         color="#FFFFFF"
         shape={digitShape}

@@ -1,3 +1,6 @@
+/** "RAID：" and its seconds: the colon from a glyph of its own, the rest in Oswald. */
+export const raidClockFace = "'Board Colon', Oswald, sans-serif";
+
 // The longest a missing font may hold the board back; after that the fallback face is drawn.
 const fontWait = 3000;
 
@@ -10,7 +13,7 @@ export function loadBoardFonts(): Promise<void> {
   if (!fonts) return Promise.resolve();
   const loads = Promise.all([
     fonts.load('400 100px Digital', '0123456789'),
-    fonts.load('600 100px Oswald', 'RAID：0123456789'),
+    fonts.load(`600 100px ${raidClockFace}`, 'RAID：0123456789'),
   ]).then(
     () => undefined,
     () => undefined,

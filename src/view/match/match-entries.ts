@@ -2,6 +2,8 @@ import { ArchiveEntry } from './archive/archive-entry';
 import { DisplayEntry } from './display/display-entry';
 import type { MatchEntry } from './match-entry';
 import { ScoreSheetEntry } from './score-sheet/score-sheet-entry';
+import { technicalEntry } from './technical-entry';
+import { timeoutEntry } from './timeout-entry';
 import { TiebreakEntry } from './tiebreak/tiebreak-entry';
 
 /**
@@ -10,6 +12,10 @@ import { TiebreakEntry } from './tiebreak/tiebreak-entry';
  */
 export const matchEntries: readonly MatchEntry[] = [
   ScoreSheetEntry,
+  timeoutEntry(0),
+  timeoutEntry(1),
+  technicalEntry(0),
+  technicalEntry(1),
   ArchiveEntry,
   TiebreakEntry,
   DisplayEntry,

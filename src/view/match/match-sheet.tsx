@@ -1,6 +1,7 @@
 import { Drawer, List } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
+import { MaterialTheme } from '../look/material-theme';
 import { useLastingState } from '../navigation/lasting-state';
 import { matchEntries } from './match-entries';
 
@@ -17,29 +18,32 @@ export function MatchSheet() {
   const [open, setOpen] = useMatchSheet();
   const close = () => setOpen(false);
   useBackToClose(open, close);
+  // The language's face and direction come with the theme, as on the menu sheet.
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={close}
-      slotProps={{
-        paper: { 'aria-label': s.match, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
-      }}
-    >
-      <List
-        data-testid="match-sheet"
-        disablePadding
-        sx={{
-          maxHeight: '70dvh',
-          overflowY: 'auto',
-          borderTop: '1.5px solid #FFFFFF',
-          pb: 'env(safe-area-inset-bottom)',
+    <MaterialTheme>
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={close}
+        slotProps={{
+          paper: { 'aria-label': s.match, sx: { bgcolor: '#2E2E30', backgroundImage: 'none' } },
         }}
       >
-        {matchEntries.map((Entry, i) => (
-          <Entry key={i} closeSheet={close} />
-        ))}
-      </List>
-    </Drawer>
+        <List
+          data-testid="match-sheet"
+          disablePadding
+          sx={{
+            maxHeight: '70dvh',
+            overflowY: 'auto',
+            borderTop: '1.5px solid #FFFFFF',
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {matchEntries.map((Entry, i) => (
+            <Entry key={i} closeSheet={close} />
+          ))}
+        </List>
+      </Drawer>
+    </MaterialTheme>
   );
 }

@@ -4,8 +4,9 @@ import { flushSync } from 'react-dom';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
-import { buildScoreSheet, sheetLines } from '../../../view-models/score-sheet';
+import { buildScoreSheet, sheetLines, type SheetNote } from '../../../view-models/score-sheet';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
+import { TimeoutViewModel } from '../../../view-models/timeout-view-model';
 import { TiebreakViewModel } from '../../../view-models/tiebreak-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
 import { CurrentTiebreakSection } from '../tiebreak/tiebreak-sheet-section';
@@ -44,8 +45,15 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const sheetMatch = useSheetMatch(match);
   const { history, teamNames, date, state } = sheetMatch;
   const sheet = useMemo(() => buildScoreSheet(history), [history]);
+  const timeouts = useLookup(TimeoutViewModel);
+  // Only the match under way has its time-outs at hand; a past match's were not filed with it.
+  const notes = useMemo(
+    (): readonly SheetNote[] =>
+      match ? [] : timeouts.events.map((event) => ({ kind: 'timeout', ...event })),
+    [match, timeouts],
+  );
   // Lines of their own that are no scoring taps (time-outs) merge in here by time.
-  const lines = useMemo(() => sheetLines(sheet.rows), [sheet.rows]);
+  const lines = useMemo(() => sheetLines(sheet.rows, notes), [sheet.rows, notes]);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const last = sheet.rows.at(-1);
   const final = last ? last.score : ([0, 0] as const);
@@ -119,7 +127,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                 onShare={canShare ? () => void shareCsv(csv(), fileName, s.scoreSheet) : null}
               />
               <SheetTotals s={s} totals={sheet.totals} teamNames={teamNames} />
-              {sheet.rows.length === 0 ? (
+              {sheet.rows.length === 0 && notes.length === 0 ? (
                 <Typography sx={{ color: '#475569' }}>{s.noEvents}</Typography>
               ) : (
                 <>

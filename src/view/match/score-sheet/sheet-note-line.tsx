@@ -1,20 +1,28 @@
+import type { S } from '../../../l10n/s';
 import type { SheetNote } from '../../../view-models/score-sheet';
 import { sheetClock } from './event-words';
 import { linePlacement, rowHeight } from './sheet-row';
 
+const noteWords: Readonly<Record<string, (s: S) => string>> = { timeout: (s) => s.timeout };
+
 interface SheetNoteLineProps {
   readonly note: SheetNote;
+  readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly top?: number | undefined;
 }
 
 /** A line between the scoring taps for something that scored nothing, such as a time-out. */
-export function SheetNoteLine({ note, teamNames, top }: SheetNoteLineProps) {
+export function SheetNoteLine({ note, s, teamNames, top }: SheetNoteLineProps) {
   const team = note.team === null ? '' : teamNames[note.team];
+  const words = noteWords[note.kind]?.(s) ?? note.kind;
   return (
     <div
       role="row"
+      data-testid="sheet-note"
       data-note={note.kind}
+      data-kind={note.kind}
+      data-team={note.team ?? ''}
       className="sheet-row"
       style={{
         display: 'flex',
@@ -29,7 +37,7 @@ export function SheetNoteLine({ note, teamNames, top }: SheetNoteLineProps) {
       }}
     >
       <span role="cell">{`${note.period ?? '—'} · ${sheetClock(note.remainingMs)}`}</span>
-      <span role="cell">{`${team} ${note.kind}`.trim()}</span>
+      <span role="cell">{`${team} ${words}`.trim()}</span>
     </div>
   );
 }

@@ -86,7 +86,7 @@ function Line({ line, s, teamNames, top }: LineProps) {
   return line.type === 'event' ? (
     <SheetRow row={line.row} s={s} teamNames={teamNames} top={top} />
   ) : (
-    <SheetNoteLine note={line.note} teamNames={teamNames} top={top} />
+    <SheetNoteLine note={line.note} s={s} teamNames={teamNames} top={top} />
   );
 }
 

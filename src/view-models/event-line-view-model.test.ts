@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MatchEvent } from '../data-models/match-event';
+import { ScoreHistory } from '../data-models/score-history';
+import type { TimeoutEvent } from '../data-models/timeout-event';
+import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { ChangeNotifier } from './change-notifier';
+import { EventLineViewModel } from './event-line-view-model';
+import { ScoreViewModel } from './score-view-model';
+
+class FakeTimeouts extends ChangeNotifier {
+  events: readonly TimeoutEvent[] = [];
+  take(team: 0 | 1): void {
+    this.events = [...this.events, { team, period: 1, remainingMs: 0, recordedAt: 0 }];
+    this.notifyListeners();
+  }
+  cancel(): void {
+    this.events = this.events.slice(0, -1);
+    this.notifyListeners();
+  }
+}
+
+async function setUp(rows: ScoreHistory[] = []) {
+  const done = () => Promise.resolve();
+  const repository = {
+    addScoreHistory: done,
+    deleteLastHistory: done,
+    deleteAllScoreHistory: done,
+    archiveScoreHistory: done,
+    getScoreHistory: () => Promise.resolve(rows),
+    getNewestCommitted: () => undefined,
+  };
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const score = new ScoreViewModel(repository as unknown as ScoreHistoryRepository);
+  const timeouts = new FakeTimeouts();
+  const model = new EventLineViewModel(score, timeouts);
+  await score.initScore();
+  return { score, timeouts, model };
+}
+
+describe('EventLineViewModel', () => {
+  it('states the last tap, an undo of one, and a time-out', async () => {
+    const { score, timeouts, model } = await setUp();
+    expect(model.last).toBeNull();
+    score.successfulRaid(0, 2);
+    expect(model.last).toMatchObject({ kind: 'raid', team: 0, points: 2, undone: false });
+    expect(model.isFresh).toBe(true);
+    score.defendPoint(1);
+    score.undo();
+    expect(model.last).toMatchObject({ kind: 'tackle', team: 1, undone: true });
+    timeouts.take(1);
+    expect(model.last).toMatchObject({ kind: 'timeout', team: 1 });
+    timeouts.cancel();
+    expect(model.last).toMatchObject({ kind: 'raid', team: 0, undone: false });
+    score.resetScore();
+    expect(model.last).toBeNull();
+  });
+
+  it('starts from the newest row after a restart, without calling it new', async () => {
+    const event = new MatchEvent('super-tackle', 1, 2, true, 1, 0, 0);
+    const { model } = await setUp([new ScoreHistory(0, 0, 7, 4, 0, 4, event)]);
+    expect(model.last).toEqual({
+      kind: 'super-tackle',
+      team: 1,
+      points: 2,
+      isAllOut: true,
+      undone: false,
+    });
+    expect(model.isFresh).toBe(false);
+  });
+
+  it('says nothing for a row recorded before events were', async () => {
+    const { model } = await setUp([new ScoreHistory(1, 0, 7, 0, 0, 6)]);
+    expect(model.last).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { allOutPoints, type EventKind } from '../data-models/match-event';
+import { opponent, type Team } from '../data-models/team';
+import { fillMessage } from '../l10n/fill-message';
+import type { S } from '../l10n/s';
+
+/** The last thing that happened in the match, as the foot of the board states it. */
+export interface LastEvent {
+  readonly kind: EventKind | 'timeout';
+  /** The team the points went to (for an empty raid, the raiding team; for a time-out, its team). */
+  readonly team: Team;
+  readonly points: number;
+  readonly isAllOut: boolean;
+  /** Taken back by UNDO. */
+  readonly undone: boolean;
+}
+
+/** The team a line starts with: the raiders of a third empty raid, else the event's own team. */
+export const lineTeam = (event: LastEvent): Team =>
+  event.kind === 'empty-third' ? opponent(event.team) : event.team;
+
+type Phrase = (s: S, points: number, other: string) => string;
+
+const phrases: Readonly<Record<LastEvent['kind'], Phrase>> = {
+  raid: (s, points) => fillMessage(s.lineRaid, { points }),
+  'score-tap': (s, points) => fillMessage(s.lineRaid, { points }),
+  bonus: (s, points) => fillMessage(s.lineBonus, { points }),
+  tackle: (s, points) => fillMessage(s.lineTackle, { points }),
+  'super-tackle': (s, points) => fillMessage(s.lineSuperTackle, { points }),
+  empty: (s) => s.lineEmptyRaid,
+  'empty-third': (s, points, other) => fillMessage(s.lineThirdEmptyRaid, { other, points }),
+  technical: (s, points) => fillMessage(s.lineTechnical, { points }),
+  timeout: (s) => s.timeout,
+};
+
+// "Undo: HOME raid +1": inside a sentence the phrase loses its capital, where the language has one.
+const lowerFirst = (text: string, language: string): string =>
+  text.charAt(0).toLocaleLowerCase(language) + text.slice(1);
+
+/**
+ * The line for an event: "HOME  Raid +2 · GUEST all out +2", "HOME  Third empty raid: GUEST +1",
+ * "Undo: HOME raid +1".
+ */
+export function eventLineText(
+  s: S,
+  language: string,
+  names: readonly [string, string],
+  event: LastEvent,
+): string {
+  const team = lineTeam(event);
+  const beaten = names[opponent(event.team)];
+  let phrase = phrases[event.kind](s, event.points, names[opponent(team)]);
+  if (event.isAllOut) {
+    phrase += ` · ${fillMessage(s.lineAllOut, { team: beaten, points: allOutPoints })}`;
+  }
+  if (event.undone) {
+    return fillMessage(s.lineUndo, { event: `${names[team]} ${lowerFirst(phrase, language)}` });
+  }
+  return `${names[team]}  ${phrase}`;
+}

@@ -1,0 +1,45 @@
+import PanTool from '@mui/icons-material/PanTool';
+import { amber } from '@mui/material/colors';
+import { useLookup, useWatch } from '../../di/hooks';
+import type { Team } from '../../data-models/team';
+import { fillMessage } from '../../l10n/fill-message';
+import { useS } from '../../l10n/localization-scope';
+import { SettingViewModel } from '../../view-models/setting-view-model';
+import { TimeoutViewModel } from '../../view-models/timeout-view-model';
+import { useClickSound } from '../board/use-click-sound';
+import type { MatchEntry, MatchEntryProps } from './match-entry';
+import { MatchSheetItem } from './match-sheet-item';
+
+/** A team's time-out: the sheet closes on the board, where its countdown runs. */
+function TimeoutEntry({ team, closeSheet }: MatchEntryProps & { team: Team }) {
+  const s = useS();
+  const timeouts = useLookup(TimeoutViewModel);
+  const click = useClickSound();
+  const name = useWatch(SettingViewModel, (m) =>
+    team === 0 ? m.setting.team1Name : m.setting.team2Name,
+  );
+  const [left, possible] = useWatch(
+    TimeoutViewModel,
+    (m) => [m.timeoutsLeft(team), m.canTakeTimeout(team)] as const,
+  );
+  return (
+    <MatchSheetItem
+      testId={`match-timeout-${team}`}
+      label={`${s.timeout} · ${name}`}
+      detail={fillMessage(s.timeoutsLeft, { count: left })}
+      icon={PanTool}
+      iconColor={amber[400]}
+      disabled={!possible}
+      attributes={{ 'data-value': left }}
+      onTap={() => {
+        click();
+        timeouts.takeTimeout(team);
+        closeSheet();
+      }}
+    />
+  );
+}
+
+export const timeoutEntry =
+  (team: Team): MatchEntry =>
+  (props) => <TimeoutEntry team={team} {...props} />;
