@@ -511,10 +511,13 @@ export function touchArea(control: Locator): Promise<TouchArea> {
 /** Fails unless taps reach the control over at least 48 × 48 CSS px, all its own. */
 export async function expectFullTouchArea(control: Locator, name: string): Promise<void> {
   await expect(control, name).toBeVisible();
-  const area = await touchArea(control);
-  expect(area, name).toMatchObject({ whole: true, drawingOwn: true });
-  expect(area.width, `${name} width`).toBeGreaterThanOrEqual(48);
-  expect(area.height, `${name} height`).toBeGreaterThanOrEqual(48);
+  // Pages and sheets slide in and wheels snap: measured mid-way, a neighbour still covers it.
+  await expect(async () => {
+    const area = await touchArea(control);
+    expect(area, name).toMatchObject({ whole: true, drawingOwn: true });
+    expect(area.width, `${name} width`).toBeGreaterThanOrEqual(48);
+    expect(area.height, `${name} height`).toBeGreaterThanOrEqual(48);
+  }).toPass({ timeout: 10_000 });
 }
 
 // The tie-break board.

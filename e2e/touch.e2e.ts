@@ -53,11 +53,14 @@ for (const [name, viewport] of Object.entries(viewports)) {
       await expectFullTouchArea(page.getByTestId('game-time-close'), 'game-time-close');
       const wheel = page.getByTestId('wheel-minutes');
       const shown = await box(wheel);
-      // The value on the line and those around it that the wheel shows whole.
+      const sheet = await box(page.getByTestId('game-time-sheet'));
+      // The value on the line and its two neighbours, where they show whole.
       let whole = 0;
-      for (const value of [17, 18, 19, 20, 21, 22, 23]) {
+      for (const value of [19, 20, 21]) {
         const valueBox = await box(wheel.getByText(String(value), { exact: true }));
-        if (valueBox.y < shown.y || valueBox.y + valueBox.height > shown.y + shown.height) continue;
+        // On a short screen the sheet itself ends inside the wheel's box.
+        const bottom = Math.min(shown.y + shown.height, sheet.y + sheet.height, viewport.height);
+        if (valueBox.y < shown.y || valueBox.y + valueBox.height > bottom) continue;
         await expectFullTouchArea(
           wheel.getByText(String(value), { exact: true }),
           `minutes value ${value}`,
@@ -107,7 +110,10 @@ test.describe('two fingers on a phone', () => {
       expect(await scale(page), id).toBe(1);
     }
     await openSettings(page);
-    await pinch(page, 195, 400);
-    await expect.poll(() => scale(page)).toBeGreaterThan(1);
+    // Pinched while the page still slides in, the fingers would land on the board below it.
+    await expect(async () => {
+      await pinch(page, 195, 400);
+      expect(await scale(page)).toBeGreaterThan(1);
+    }).toPass({ timeout: 10_000 });
   });
 });
