@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/500.css';
 import './view/look/fonts.css';
 import { LocalizationScope } from './l10n/localization-scope';
-import { DisplayPage } from './view/spectator/display-page';
+import { DisplayPage } from './view/audience/display-page';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('#root is missing from display.html');

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/500.css';
 import './view/look/fonts.css';
 import { LocalizationScope } from './l10n/localization-scope';
-import { LivePage } from './view/spectator/live-page';
+import { LivePage } from './view/audience/live-page';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('#root is missing from live.html');

@@ -12,7 +12,7 @@ import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from './instance-gate';
-import { SpectatorFeeds } from './spectator-feeds';
+import { SpectatorFeeds } from './audience-feeds';
 import { StorageNotice } from './storage-notice';
 
 // Drawn with the toolkit, which loads after the board's first frame.

@@ -5,7 +5,7 @@ import { argbToCss } from '../look/argb-color';
 import { clockText } from '../timer/clock-text';
 import { teamOnSide, type Side, type Team as TeamIndex } from '../../data-models/team';
 import { CountingText } from './counting-text';
-import './spectator-board.css';
+import './audience-board.css';
 
 const MAX_PLAYERS = 7;
 

@@ -3,8 +3,8 @@ import { flushSync } from 'react-dom';
 import type { BoardState } from '../../data-models/board-state';
 import { useS } from '../../l10n/localization-scope';
 import { followScorer } from '../../platform/display-channel';
-import { SpectatorBoard } from './spectator-board';
-import './spectator-page.css';
+import { SpectatorBoard } from './audience-board';
+import './audience-page.css';
 
 function toggleFullScreen(): void {
   if (document.fullscreenElement) void document.exitFullscreen().catch(() => {});
