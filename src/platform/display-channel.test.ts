@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BoardState } from '../data-models/board-state';
 import {
+  DISPLAY_SILENCE_MS,
   followScorer,
   PING_MS,
   SCORER_SILENCE_MS,
@@ -102,6 +103,39 @@ describe('a display and its scorer', () => {
       vi.advanceTimersByTime(PING_MS);
     }
     expect(d.connected).toEqual([true, false]);
+  });
+
+  it('sends no change while no display is about, and the whole board to the next that speaks', async () => {
+    let now = 0;
+    // A display's end of the channel, driven by hand.
+    const seen: { type: string; point?: number }[] = [];
+    const other = new BroadcastChannel('tembrill-board');
+    stops.push(() => other.close());
+    other.onmessage = (e) => seen.push({ type: e.data.type, point: e.data.state?.teams[0].point });
+    const source = new FakeSource();
+    stops.push(serveDisplays(source, undefined, () => now));
+    const says = async (type: 'hello' | 'ping', expected: number) => {
+      other.postMessage({ type });
+      await vi.waitFor(() => expect(seen).toHaveLength(expected));
+    };
+    await vi.waitFor(() => expect(seen).toEqual([{ type: 'state', point: 0 }]));
+    await says('hello', 2);
+    source.change(1);
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await says('ping', 4);
+    // Silent for too long: changes stay home until the display's next word.
+    now = DISPLAY_SILENCE_MS + 1;
+    source.change(2);
+    source.change(3);
+    await says('ping', 5);
+    await says('ping', 6);
+    expect(seen.slice(1)).toEqual([
+      { type: 'state', point: 0 },
+      { type: 'state', point: 1 },
+      { type: 'pong', point: undefined },
+      { type: 'state', point: 3 },
+      { type: 'pong', point: undefined },
+    ]);
   });
 
   it('ignores a damaged message', async () => {

@@ -3,8 +3,9 @@ import { readBoardState, type BoardState } from '../data-models/board-state';
 /**
  * The same-device second screen follows the scorer over one BroadcastChannel:
  *  display → scorer: `hello` (send me everything), then `ping` each second;
- *  scorer → display: `state` (the whole board) on a hello and on each change, `pong` on a ping,
- *  and `bye` when its window goes away.
+ *  scorer → display: `state` (the whole board) on a hello and on each change, `pong` on a ping
+ *  (`state` when a change went unsent while no display was heard), and `bye` when its window
+ *  goes away.
  * The display decides by itself that the scorer is gone when nothing has come for a while, so a
  * crashed or killed scorer window is noticed too.
  */
@@ -35,15 +36,41 @@ export interface BoardSource {
   removeListener(listener: (state: BoardState) => void): void;
 }
 
-/** The scorer's side: answers displays and sends every change. Returns the stop. */
-export function serveDisplays(source: BoardSource, open: ChannelFactory = browserChannel) {
+/**
+ * A display that has said nothing for this long (it pings each second) is taken to be gone: the
+ * scorer stops sending each change, and a display that speaks up again gets the whole board.
+ */
+export const DISPLAY_SILENCE_MS = 4 * PING_MS;
+
+/**
+ * The scorer's side: answers displays and sends every change while one is about. Returns the
+ * stop.
+ */
+export function serveDisplays(
+  source: BoardSource,
+  open: ChannelFactory = browserChannel,
+  now: () => number = () => performance.now(),
+) {
   const channel = open(DISPLAY_CHANNEL);
   const post = (message: Message) => channel.postMessage(message);
-  const onChange = (state: BoardState) => post({ type: 'state', state });
+  let heard = -Infinity;
+  // A change was left unsent for want of a display.
+  let behind = false;
+  const sendState = (state: BoardState) => {
+    behind = false;
+    post({ type: 'state', state });
+  };
+  // With no display about, a tap sends nothing: the message would cost the tap's frame for no one.
+  const onChange = (state: BoardState) => {
+    if (now() - heard > DISPLAY_SILENCE_MS) behind = true;
+    else sendState(state);
+  };
   channel.onmessage = (event: MessageEvent) => {
     const type = messageType(event.data);
-    if (type === 'hello') post({ type: 'state', state: source.state });
-    else if (type === 'ping') post({ type: 'pong' });
+    if (type !== 'hello' && type !== 'ping') return;
+    heard = now();
+    if (type === 'hello' || behind) sendState(source.state);
+    else post({ type: 'pong' });
   };
   const onPageHide = (event: PageTransitionEvent) => {
     if (!event.persisted) post({ type: 'bye' });
@@ -51,7 +78,7 @@ export function serveDisplays(source: BoardSource, open: ChannelFactory = browse
   source.addListener(onChange);
   globalThis.addEventListener?.('pagehide', onPageHide);
   // A display already open (the scorer reloaded) gets the board without waiting for its beat.
-  onChange(source.state);
+  sendState(source.state);
   return () => {
     post({ type: 'bye' });
     source.removeListener(onChange);

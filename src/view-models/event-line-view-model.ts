@@ -30,8 +30,11 @@ export class EventLineViewModel extends ChangeNotifier {
   private lastEvent: LastEvent | null = null;
   /** Whether it came from the scorer just now, not from a restore or a reset. */
   private fresh = false;
-  private seenList: readonly ScoreHistory[] = [];
+  // What the last look at the history saw: its length and its two newest entries (not a copy of
+  // the list, which a long match makes large).
+  private seenLength = 0;
   private seenNewest: ScoreHistory | undefined;
+  private seenBeforeNewest: ScoreHistory | undefined;
   private seenTimeouts = 0;
   private seenRestored = false;
 
@@ -57,17 +60,18 @@ export class EventLineViewModel extends ChangeNotifier {
     const newest = list.at(-1);
     const live = this.seenRestored;
     this.seenRestored = this.score.isRestored;
-    if (list.length === this.seenList.length && newest === this.seenNewest) return;
+    if (list.length === this.seenLength && newest === this.seenNewest) return;
     const previousNewest = this.seenNewest;
     // A tap adds one row and UNDO takes one; a restore or a reset replaces the list.
-    const grew = live && list.length === this.seenList.length + 1 && list.at(-2) === previousNewest;
+    const grew = live && list.length === this.seenLength + 1 && list.at(-2) === previousNewest;
     const shrank =
       live &&
       !this.score.canUndoReset &&
-      list.length === this.seenList.length - 1 &&
-      this.seenList.at(-2) === newest;
-    this.seenList = [...list];
+      list.length === this.seenLength - 1 &&
+      this.seenBeforeNewest === newest;
+    this.seenLength = list.length;
     this.seenNewest = newest;
+    this.seenBeforeNewest = list.at(-2);
     if (!this.score.isRestored) return;
     if (grew) this.show(fromSnapshot(newest, false), true);
     else if (shrank) this.show(fromSnapshot(previousNewest, true), true);

@@ -23,8 +23,11 @@ export function shortLocale(name: string): string {
  * when none does.
  */
 export function verifiedLocale(name: string, test: (candidate: string) => boolean): string | null {
-  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
-    if (test(candidate)) return candidate;
-  }
-  return null;
+  // Each text looks its catalog up through here: the name as given is tried before any other form
+  // is built.
+  if (test(name)) return name;
+  const canonical = canonicalizedLocale(name);
+  if (test(canonical)) return canonical;
+  const short = shortLocale(name);
+  return test(short) ? short : null;
 }

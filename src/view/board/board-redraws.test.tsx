@@ -53,9 +53,25 @@ describe('redraws', () => {
       ),
     );
     commits.length = 0;
-    // +1 for team 1 against a full side: team 2 loses a player, nothing else moves.
-    fireEvent.click(within(screen.getByTestId('panel-left')).getByTestId('raid-1'));
-    expect(new Set(commits)).toEqual(new Set(['score-left', 'players-right', 'undo']));
+    // +1 for team 1 against a full side: team 2 loses a player, and UNDO comes on. The digits and
+    // the players are written into their elements without a render.
+    const plusOne = within(screen.getByTestId('panel-left')).getByTestId('raid-1');
+    fireEvent.click(plusOne);
+    expect(commits).toEqual(['undo']);
+    expect(screen.getByTestId('score-left')).toHaveAttribute('data-value', '1');
+    expect(screen.getByTestId('players-right')).toHaveAttribute('data-value', '6');
+
+    // Then: five defenders put "BONUS LINE" out; four change no control at all.
+    for (const [value, redrawn] of [
+      [5, ['panel-left']],
+      [4, []],
+    ] as const) {
+      commits.length = 0;
+      fireEvent.click(plusOne);
+      expect(commits).toEqual(redrawn);
+      expect(screen.getByTestId('players-right')).toHaveAttribute('data-value', String(value));
+    }
+    expect(screen.getByTestId('score-left')).toHaveAttribute('data-value', '3');
 
     commits.length = 0;
     // The raid clock writes its tick into its text without a render.

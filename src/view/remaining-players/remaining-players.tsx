@@ -1,5 +1,5 @@
-import { memo, type CSSProperties } from 'react';
-import { useWatch } from '../../di/hooks';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
@@ -33,37 +33,55 @@ const shrinkToRow: CSSProperties = {
   aspectRatio: '1',
 };
 
-// Memoized: a change of count redraws only the places that changed, each by swapping the path
-// of one plain element.
-const PlayerIcon = memo(function PlayerIcon({ onCourt, size }: { onCourt: boolean; size: number }) {
-  return (
-    <BoardIcon
-      path={onCourt ? personIcon : personOutlineIcon}
-      data-on-court={onCourt}
-      size={size}
-      color={onCourt ? '#FFEB3B' : 'rgba(158, 158, 158, 0.4)'}
-      style={shrinkToRow}
-    />
-  );
-});
+const onCourtColor = '#FFEB3B';
+const offCourtColor = 'rgba(158, 158, 158, 0.4)';
 
-/** One team's players on court as a row of seven person icons. */
+/** Shows `count` players in a row drawn by `RemainingPlayers`: one path swap per changed place. */
+function writePlayers(row: HTMLElement, count: number, label: string): void {
+  row.setAttribute('aria-label', label);
+  row.dataset.value = String(count);
+  const icons = getPlayerIcons(count);
+  [...row.children].forEach((element, i) => {
+    const icon = element as SVGSVGElement;
+    const onCourt = icons[i];
+    // A count outside 0 to 7 (a damaged record) shows an empty row.
+    const display = onCourt === undefined ? 'none' : '';
+    if (icon.style.display !== display) icon.style.display = display;
+    if (onCourt === undefined || icon.dataset.onCourt === String(onCourt)) return;
+    icon.dataset.onCourt = String(onCourt);
+    icon.style.color = onCourt ? onCourtColor : offCourtColor;
+    icon.firstElementChild?.setAttribute('d', onCourt ? personIcon : personOutlineIcon);
+  });
+}
+
+/**
+ * One team's players on court as a row of seven person icons. React draws the row; the count is
+ * written straight into it, so a scoring tap renders nothing here.
+ */
 export function RemainingPlayers({ team, side }: { team: Team; side: Side }) {
   const s = useS();
-  const count = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
+  const score = useLookup(ScoreViewModel);
   const size: ScreenSize = useScreenSize();
   const iconSize = getIconSize(size);
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    let shown: number | null = null;
+    const draw = () => {
+      const count = score.scoreOf(team).remainingPlayers;
+      if (count === shown) return;
+      shown = count;
+      writePlayers(element, count, `${s.playersOnCourt} ${count} / ${fullSide}`);
+    };
+    draw();
+    score.addListener(draw);
+    return () => score.removeListener(draw);
+  }, [score, team, s]);
   return (
-    <div
-      role="img"
-      aria-label={`${s.playersOnCourt} ${count} / ${fullSide}`}
-      data-testid={`players-${side}`}
-      data-team={team}
-      data-value={count}
-      style={rowStyle}
-    >
-      {getPlayerIcons(count).map((onCourt, i) => (
-        <PlayerIcon key={i} onCourt={onCourt} size={iconSize} />
+    <div ref={row} role="img" data-testid={`players-${side}`} data-team={team} style={rowStyle}>
+      {Array.from({ length: fullSide }, (_, i) => (
+        <BoardIcon key={i} path={personOutlineIcon} size={iconSize} style={shrinkToRow} />
       ))}
     </div>
   );

@@ -1,43 +1,66 @@
-import { useLayoutEffect } from 'react';
-import { useWatch } from '../../di/hooks';
+import { useLayoutEffect, useRef } from 'react';
+import { useLookup, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { argbToCss } from '../look/argb-color';
 import type { ButtonLabel } from './button-label';
-import { DigitCell } from './digit-cell';
+import { DigitCell, writeDigit } from './digit-cell';
 import { fetchScore } from './score-digits';
 import { ofTeam, type Team } from '../../data-models/team';
 
+// Until a committed score is known, no digit is lit: a score the table may not hold is never
+// shown.
+const cellsOf = (score: ScoreViewModel, team: Team) => {
+  const cells = fetchScore(score.isScoreKnown ? score.scoreOf(team).point : 0);
+  return score.isScoreKnown ? cells : cells.map((cell) => ({ ...cell, lit: false }));
+};
+
 /**
- * The digits of one team's points. It also keeps the button's value and name current, so
- * that a point redraws these digits and not the button around them.
+ * The digits of one team's points. React draws the digit places (it redraws them when their
+ * number or colour changes); a point is written straight into them and into the button's value
+ * and name, so a scoring tap renders nothing here.
  */
 export function ScoreFace({ team, target }: { team: Team; target: ButtonLabel }) {
   const s = useS();
-  const [points, known, restored] = useWatch(ScoreViewModel, (m) => [
-    m.scoreOf(team).point,
-    m.isScoreKnown,
-    m.isRestored,
-  ]);
+  const score = useLookup(ScoreViewModel);
+  const places = useWatch(ScoreViewModel, (m) => cellsOf(m, team).length);
   const [color, name] = useWatch(SettingViewModel, (m) => [
     ofTeam(team, m.setting.team1ScoreColor, m.setting.team2ScoreColor),
     ofTeam(team, m.setting.team1Name, m.setting.team2Name),
   ]);
-  const label = known ? `${name} ${points}${points === 1 ? s.point : s.points}` : name;
+  const elements = useRef<(HTMLDivElement | null)[]>([]);
 
   useLayoutEffect(() => {
-    // Busy while the table has not confirmed the score shown from the last commit's record.
-    target.set(known ? String(points) : null, label, !restored);
-  }, [target, known, restored, points, label]);
+    const draw = () => {
+      const known = score.isScoreKnown;
+      const points = score.scoreOf(team).point;
+      const label = known ? `${name} ${points}${points === 1 ? s.point : s.points}` : name;
+      // Busy while the table has not confirmed the score shown from the last commit's record.
+      target.set(known ? String(points) : null, label, !score.isRestored);
+      const cells = cellsOf(score, team);
+      const shown = elements.current;
+      // A change in the number of places is drawn by the render it causes.
+      if (cells.length !== shown.length) return;
+      cells.forEach((cell, i) => {
+        const place = shown[i];
+        if (place) writeDigit(place, cell);
+      });
+    };
+    draw();
+    score.addListener(draw);
+    return () => score.removeListener(draw);
+  }, [score, team, target, name, s, places]);
 
-  // Until a committed score is known, no digit is lit: a score the table may not hold is never
-  // shown.
-  const cells = fetchScore(known ? points : 0).map((cell) =>
-    known ? cell : { ...cell, lit: false },
-  );
   const css = argbToCss(color);
-  return cells.map((cell, i) => (
-    <DigitCell key={`${cells.length}-${i}`} digit={cell.digit} lit={cell.lit} color={css} />
+  elements.current.length = places;
+  return Array.from({ length: places }, (_, i) => (
+    <DigitCell
+      key={`${places}-${i}`}
+      color={css}
+      ref={(element) => {
+        elements.current[i] = element;
+      }}
+    />
   ));
 }

@@ -50,11 +50,40 @@ describe('ScoreWidget', () => {
     expect(widget).not.toHaveAttribute('aria-busy');
   });
 
-  it('redraws on its own when the points change', () => {
+  it.each([
+    [10, ['1', '0'], 'HOME 10 points'],
+    [100, ['1', '0', '0'], 'HOME 100 points'],
+    [1234, ['12', '3', '4'], 'HOME 1234 points'],
+  ])('redraws on its own when the points change to %i', (point, digits, name) => {
     const board = makeBoard();
+    act(() => board.score.set(0, { point: 7 }));
     render(board.wrap(<ScoreWidget team={0} side="left" />));
-    act(() => board.score.set(0, { point: 100 }));
-    expect(litDigits(screen.getByTestId('score-left'))).toEqual(['1', '0', '0']);
+    act(() => board.score.set(0, { point }));
+    const widget = screen.getByTestId('score-left');
+    expect(litDigits(widget)).toEqual(digits);
+    expect(widget).toHaveAccessibleName(name);
+    const lit = [...widget.querySelectorAll('[data-digit] span:last-child')];
+    expect(lit.map((span) => [span.textContent, (span as HTMLElement).hidden])).toEqual(
+      digits.map((d) => [d, false]),
+    );
+  });
+
+  it('keeps the digits through a change of colour and unlights a place that is no longer used', () => {
+    const board = makeBoard();
+    act(() => board.score.set(0, { point: 12 }));
+    render(board.wrap(<ScoreWidget team={0} side="left" />));
+    board.setting.setting.team1ScoreColor = 0xff2196f3;
+    act(() => board.setting.notifyListeners());
+    const widget = screen.getByTestId('score-left');
+    expect(litDigits(widget)).toEqual(['1', '2']);
+    expect(widget.querySelector('[data-digit="1"] span:last-child')).toHaveStyle({
+      color: 'rgb(33, 150, 243)',
+    });
+    act(() => board.score.set(0, { point: 3 }));
+    expect(litDigits(widget)).toEqual(['', '3']);
+    expect((widget.querySelector('[data-digit=""] span:last-child') as HTMLElement).hidden).toBe(
+      true,
+    );
   });
 
   it.each([
