@@ -252,7 +252,7 @@ describe('scoring rules', () => {
 
   it.each<[string, (m: ScoreViewModel) => void, number]>([
     ['addPoint', (m) => m.addPoint(0, 2), 1],
-    ['successfulRaid', (m) => m.successfulRaid(0, 2), 2],
+    ['successfulRaid', (m) => m.successfulRaid(0, 2), 1],
     ['bonusLinePoint', (m) => m.bonusLinePoint(1), 1],
     ['defendPoint', (m) => m.defendPoint(0), 1],
     ['failedAttack', (m) => m.failedAttack(0), 1],

@@ -148,8 +148,10 @@ export class ScoreViewModel extends ChangeNotifier {
 
   /** A successful raid, from a point button or the score: it also ends the run of empty raids. */
   successfulRaid(team: number, points: number, kind: 'raid' | 'score-tap' = 'raid'): void {
-    // Cleared first, so the raid's snapshot holds a count of 0.
-    this.clearFailedAttackCount(team);
+    if (this.holdBack(() => this.successfulRaid(team, points, kind))) return;
+    // Cleared first, so the raid's snapshot holds a count of 0; the point's notification tells
+    // of both, so the screens look at the tap once.
+    this.score(team).failedAttackCount = 0;
     this.addPoint(team, points, kind);
   }
 
