@@ -32,6 +32,9 @@ class FakeSource implements BoardSource {
   removeListener(l: (s: BoardState) => void) {
     this.listeners.delete(l);
   }
+  get followed() {
+    return this.listeners.size > 0;
+  }
   change(point: number) {
     this.state = board(point);
     for (const l of this.listeners) l(this.state);
@@ -105,7 +108,7 @@ describe('a display and its scorer', () => {
     expect(d.connected).toEqual([true, false]);
   });
 
-  it('sends no change while no display is about, and the whole board to the next that speaks', async () => {
+  it('stops following the board while no display is about, and sends the whole board to the next that speaks', async () => {
     let now = 0;
     // A display's end of the channel, driven by hand.
     const seen: { type: string; point?: number }[] = [];
@@ -126,8 +129,10 @@ describe('a display and its scorer', () => {
     // Silent for too long: changes stay home until the display's next word.
     now = DISPLAY_SILENCE_MS + 1;
     source.change(2);
+    expect(source.followed).toBe(false);
     source.change(3);
     await says('ping', 5);
+    expect(source.followed).toBe(true);
     await says('ping', 6);
     expect(seen.slice(1)).toEqual([
       { type: 'state', point: 0 },

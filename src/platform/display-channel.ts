@@ -4,8 +4,8 @@ import { readBoardState, type BoardState } from '../data-models/board-state';
  * The same-device second screen follows the scorer over one BroadcastChannel:
  *  display → scorer: `hello` (send me everything), then `ping` each second;
  *  scorer → display: `state` (the whole board) on a hello and on each change, `pong` on a ping
- *  (`state` when a change went unsent while no display was heard), and `bye` when its window
- *  goes away.
+ *  (`state` when it had stopped following the board for want of a display), and `bye` when its
+ *  window goes away.
  * The display decides by itself that the scorer is gone when nothing has come for a while, so a
  * crashed or killed scorer window is noticed too.
  */
@@ -38,12 +38,12 @@ export interface BoardSource {
 
 /**
  * A display that has said nothing for this long (it pings each second) is taken to be gone: the
- * scorer stops sending each change, and a display that speaks up again gets the whole board.
+ * scorer stops following the board, and a display that speaks up again gets the whole board.
  */
 export const DISPLAY_SILENCE_MS = 4 * PING_MS;
 
 /**
- * The scorer's side: answers displays and sends every change while one is about. Returns the
+ * The scorer's side: answers displays and, while one is about, sends every change. Returns the
  * stop.
  */
 export function serveDisplays(
@@ -53,35 +53,45 @@ export function serveDisplays(
 ) {
   const channel = open(DISPLAY_CHANNEL);
   const post = (message: Message) => channel.postMessage(message);
-  let heard = -Infinity;
-  // A change was left unsent for want of a display.
-  let behind = false;
-  const sendState = (state: BoardState) => {
-    behind = false;
-    post({ type: 'state', state });
-  };
-  // With no display about, a tap sends nothing: the message would cost the tap's frame for no one.
+  // Until a display speaks, the one that may already be open (the scorer reloaded) counts as
+  // about.
+  let heard = now();
+  let following = false;
+  // With no display about, the board is not followed at all: a tap or a clock's tick then costs
+  // nothing here.
   const onChange = (state: BoardState) => {
-    if (now() - heard > DISPLAY_SILENCE_MS) behind = true;
-    else sendState(state);
+    if (now() - heard <= DISPLAY_SILENCE_MS) post({ type: 'state', state });
+    else unfollow();
+  };
+  const follow = () => {
+    following = true;
+    source.addListener(onChange);
+  };
+  const unfollow = () => {
+    following = false;
+    source.removeListener(onChange);
   };
   channel.onmessage = (event: MessageEvent) => {
     const type = messageType(event.data);
     if (type !== 'hello' && type !== 'ping') return;
     heard = now();
-    if (type === 'hello' || behind) sendState(source.state);
-    else post({ type: 'pong' });
+    if (type === 'ping' && following) {
+      post({ type: 'pong' });
+      return;
+    }
+    if (!following) follow();
+    post({ type: 'state', state: source.state });
   };
   const onPageHide = (event: PageTransitionEvent) => {
     if (!event.persisted) post({ type: 'bye' });
   };
-  source.addListener(onChange);
+  follow();
   globalThis.addEventListener?.('pagehide', onPageHide);
-  // A display already open (the scorer reloaded) gets the board without waiting for its beat.
-  sendState(source.state);
+  // A display already open gets the board without waiting for its beat.
+  post({ type: 'state', state: source.state });
   return () => {
     post({ type: 'bye' });
-    source.removeListener(onChange);
+    if (following) unfollow();
     globalThis.removeEventListener?.('pagehide', onPageHide);
     channel.close();
   };
