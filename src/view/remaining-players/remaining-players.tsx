@@ -16,7 +16,6 @@ export function getPlayerIcons(count: number): boolean[] {
   return Array.from({ length: fullSide }, (_, i) => i < count);
 }
 
-// Sized by its parent alone, so a count's path swap relays out and repaints this row only.
 const rowStyle: CSSProperties = {
   height: 40,
   width: '100%',
@@ -24,7 +23,6 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-evenly',
-  contain: 'strict',
 };
 
 // Where seven icons of the given size do not fit the row (the narrowest phones), they shrink

@@ -17,13 +17,11 @@ const digitStyle: CSSProperties = {
   whiteSpace: 'pre',
 };
 
-// A size container that also contains its paint: a new digit repaints its own place only.
 const cellStyle: CSSProperties = {
   flex: '1 1 0',
   minWidth: 0,
   height: '100%',
   containerType: 'size',
-  contain: 'strict',
   display: 'grid',
   placeItems: 'center',
   overflow: 'hidden',
