@@ -230,3 +230,74 @@ describe('FitText', () => {
     expect(screen.getByText('42')).toBeInTheDocument();
   });
 });
+
+describe('FitText across starts and faces', () => {
+  const face = { status: 'loaded' } as FontFace;
+  // Faces that have all loaded: what is measured with them holds for the next start.
+  class LoadedFaces extends EventTarget {
+    check = () => true;
+    forEach(visit: (face: FontFace) => void) {
+      visit(face);
+    }
+  }
+  let fonts: LoadedFaces;
+  const faceArrives = (fontfaces: FontFace[]) =>
+    act(() => {
+      fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces }));
+    });
+
+  beforeEach(() => {
+    layouts = 0;
+    dirty = true;
+    narrow = '';
+    localStorage.clear();
+    fonts = new LoadedFaces();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (Range.prototype as Partial<Range>).getClientRects;
+    delete (document as Partial<Document>).fonts;
+  });
+
+  it('fits with the one layout of its first frame where the last start measured', async () => {
+    fakeLayout(100, 200);
+    vi.resetModules();
+    const first = await import('./fit-text');
+    const { unmount } = render(<first.FitText text="SUPER TACKLE" size={300} />);
+    await settle();
+    const measured = sizeOf();
+    unmount();
+    // The sizes found are written a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    vi.resetModules();
+    const again = await import('./fit-text');
+    layouts = 0;
+    dirty = true;
+    render(<again.FitText text="SUPER TACKLE" size={300} />);
+    await settle();
+    expect(sizeOf()).toBe(measured);
+    expect(layouts).toBe(1);
+  });
+
+  it('refits when a new face arrives, not when one it measured with is reported late', async () => {
+    fakeLayout(100, 200);
+    vi.resetModules();
+    const { FitText: Fresh } = await import('./fit-text');
+    render(<Fresh text="12:34" size={300} />);
+    await settle();
+    const fitted = sizeOf();
+    // Drawn in the new face, the digits are narrower.
+    narrow = '1234';
+    dirty = true;
+
+    faceArrives([face]);
+    await settle();
+    expect(sizeOf()).toBe(fitted);
+
+    faceArrives([{ status: 'loaded' } as FontFace]);
+    await settle();
+    expect(sizeOf()).toBeGreaterThan(fitted);
+  });
+});
