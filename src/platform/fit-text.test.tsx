@@ -257,10 +257,10 @@ describe('FitText across starts and faces', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     delete (Range.prototype as Partial<Range>).getClientRects;
-    delete (document as Partial<Document>).fonts;
+    Reflect.deleteProperty(document, 'fonts');
   });
 
-  it('fits with the one layout of its first frame where the last start measured', async () => {
+  it('fits before any layout where the last start had the same window and box', async () => {
     fakeLayout(100, 200);
     vi.resetModules();
     const first = await import('./fit-text');
@@ -278,7 +278,41 @@ describe('FitText across starts and faces', () => {
     render(<again.FitText text="SUPER TACKLE" size={300} />);
     await settle();
     expect(sizeOf()).toBe(measured);
-    expect(layouts).toBe(1);
+    expect(layouts).toBe(0);
+  });
+
+  it('refits when the resize observer finds the box other than on the last start', async () => {
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    fakeLayout(100, 200);
+    vi.resetModules();
+    const first = await import('./fit-text');
+    const { unmount } = render(<first.FitText text="SUPER TACKLE" size={300} testId="box" />);
+    await settle();
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    vi.resetModules();
+    const again = await import('./fit-text');
+    render(<again.FitText text="SUPER TACKLE" size={300} testId="box" />);
+    await settle();
+    // The box is wider now than when the last start fitted it.
+    boxWidth = 200;
+    dirty = true;
+    act(() => report([{ target: screen.getByTestId('box') } as ResizeObserverEntry], {} as never));
+    await settle();
+    expect(sizeOf()).toBe(33);
+    vi.unstubAllGlobals();
   });
 
   it('refits when a new face arrives, not when one it measured with is reported late', async () => {

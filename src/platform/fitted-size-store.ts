@@ -30,49 +30,90 @@ function storage(): Storage | null {
 let stamp: string | null = null;
 const stampOfThisRun = (): string => (stamp ??= pageStamp());
 
-const kept = new Map<string, number>();
+const keptSizes = new Map<string, number>();
+const keptBoxes = new Map<string, Box>();
 let saveTimer: ReturnType<typeof setTimeout> | null = null;
 
-const isEntry = (entry: unknown): entry is [string, number] =>
+/** A box's width and height in whole CSS pixels. */
+export type Box = readonly [width: number, height: number];
+
+export interface FittedRecords {
+  /** Sizes by text shape, box size and style. */
+  readonly sizes: [string, number][];
+  /** The box each text shape and style had, by the viewport's size. */
+  readonly boxes: [string, Box][];
+}
+
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+const isSize = (entry: unknown): entry is [string, number] =>
   Array.isArray(entry) &&
   entry.length === 2 &&
   typeof entry[0] === 'string' &&
-  typeof entry[1] === 'number' &&
-  Number.isFinite(entry[1]) &&
-  entry[1] > 0;
+  isPositive(entry[1]);
 
-/** The sizes kept by an earlier run of this build on this screen; none when anything is off. */
-export function loadFittedSizes(): [string, number][] {
+const isBox = (entry: unknown): entry is [string, number, number] =>
+  Array.isArray(entry) &&
+  entry.length === 3 &&
+  typeof entry[0] === 'string' &&
+  isPositive(entry[1]) &&
+  isPositive(entry[2]);
+
+const none: FittedRecords = { sizes: [], boxes: [] };
+
+/** What an earlier run of this build on this screen kept; nothing when anything is off. */
+export function loadFittedRecords(): FittedRecords {
   try {
     const raw = storage()?.getItem(storageKey);
-    if (!raw) return [];
+    if (!raw) return none;
     const stored: unknown = JSON.parse(raw);
-    if (typeof stored !== 'object' || stored === null) return [];
-    const { stamp: storedStamp, sizes } = stored as { stamp?: unknown; sizes?: unknown };
-    if (storedStamp !== stampOfThisRun() || !Array.isArray(sizes)) return [];
-    const entries = sizes.filter(isEntry);
-    for (const [key, size] of entries) kept.set(key, size);
-    return entries;
+    if (typeof stored !== 'object' || stored === null) return none;
+    const { stamp: storedStamp, sizes, boxes } = stored as Record<string, unknown>;
+    if (storedStamp !== stampOfThisRun() || !Array.isArray(sizes) || !Array.isArray(boxes)) {
+      return none;
+    }
+    const records: FittedRecords = {
+      sizes: sizes.filter(isSize),
+      boxes: boxes.filter(isBox).map(([key, width, height]) => [key, [width, height]]),
+    };
+    for (const [key, size] of records.sizes) keptSizes.set(key, size);
+    for (const [key, box] of records.boxes) keptBoxes.set(key, box);
+    return records;
   } catch {
     // Unreadable or damaged: the texts are measured, as on a first start.
-    return [];
+    return none;
   }
 }
 
 function save(): void {
   saveTimer = null;
-  const sizes = [...kept].slice(-maxKept);
+  const sizes = [...keptSizes].slice(-maxKept);
+  const boxes = [...keptBoxes]
+    .slice(-maxKept)
+    .map(([key, [width, height]]) => [key, width, height]);
   try {
-    storage()?.setItem(storageKey, JSON.stringify({ stamp: stampOfThisRun(), sizes }));
+    storage()?.setItem(storageKey, JSON.stringify({ stamp: stampOfThisRun(), sizes, boxes }));
   } catch {
     // Storage full or refused: the next start measures again, nothing else depends on it.
   }
 }
 
+function keep<T>(map: Map<string, T>, key: string, value: T, same: (a: T, b: T) => boolean): void {
+  const old = map.get(key);
+  if (old !== undefined && same(old, value)) return;
+  // Newest last, so that the oldest are the ones left out when there are too many.
+  map.delete(key);
+  map.set(key, value);
+  saveTimer ??= setTimeout(save, saveDelay);
+}
+
 /** Keeps a measured size for the next start; written a moment later, with the others found. */
 export function keepFittedSize(key: string, size: number): void {
-  if (kept.get(key) === size) return;
-  kept.delete(key);
-  kept.set(key, size);
-  saveTimer ??= setTimeout(save, saveDelay);
+  keep(keptSizes, key, size, (a, b) => a === b);
+}
+
+/** Keeps the box a text was fitted in, so that the next start can fit it before any layout. */
+export function keepFittedBox(key: string, box: Box): void {
+  keep(keptBoxes, key, box, (a, b) => a[0] === b[0] && a[1] === b[1]);
 }

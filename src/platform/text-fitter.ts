@@ -1,7 +1,8 @@
 // Fits texts to their boxes in shared batches; the FitText component drives it.
 
 import { largestPossibleSize, lineWidthsOf, sizeSearch } from './fit-size';
-import { keepFittedSize, loadFittedSizes } from './fitted-size-store';
+import { keepFittedBox, keepFittedSize, loadFittedRecords, type Box } from './fitted-size-store';
+import { screenSize } from './screen-size';
 
 export interface FitConfig {
   size: number;
@@ -18,7 +19,12 @@ export interface FitConfig {
 // label flipping back, the raid clock's next raid) costs no layout. Shared, so a remounted text
 // keeps them; emptied when a face arrives, since it measures differently from its fallback.
 // Those of the last run are there from the start.
-const sizes = new Map<string, number>(loadFittedSizes());
+const lastRun = loadFittedRecords();
+const sizes = new Map<string, number>(lastRun.sizes);
+// The box each text had on the last run, by its shape, style and the window's size: a start
+// fits with them before any layout, and the resize observer's first report corrects a box that
+// has changed since.
+const lastBoxes = new Map<string, Box>(lastRun.boxes);
 // Line heights seen, by face, size and the text's characters beyond ASCII (those a fallback face
 // may draw, which can make the line taller): with `line-height: normal` they round per size,
 // which no one measurement predicts, and a text that fills its box's height would otherwise try
@@ -79,6 +85,7 @@ export class Fitter {
     this.width = width;
     this.height = height;
     this.request();
+    keepFittedBox(this.boxKey(), [width, height]);
   }
 
   request(): void {
@@ -95,6 +102,7 @@ export class Fitter {
   begin(): boolean {
     this.search = null;
     if (!this.span.isConnected) return false;
+    if (this.width < 0) this.takeLastBox();
     const { size } = this.config();
     const known = this.width > 0 && this.height > 0 ? sizes.get(this.keyFor()) : undefined;
     if (known !== undefined) {
@@ -175,6 +183,7 @@ export class Fitter {
     remember(sizes, this.key, size);
     if (this.measured && facesLoadedFor(this.span)) keepFittedSize(this.key, size);
     this.measured = false;
+    keepFittedBox(this.boxKey(), [this.width, this.height]);
     this.next = size;
     return size !== this.written;
   }
@@ -205,6 +214,17 @@ export class Fitter {
   private write(size: number): void {
     this.written = size;
     this.span.style.fontSize = px(size);
+  }
+
+  /** Before the first layout: the box of the last run, if the window has the same size. */
+  private takeLastBox(): void {
+    const box = lastBoxes.get(this.boxKey());
+    if (box) [this.width, this.height] = box;
+  }
+
+  private boxKey(): string {
+    const { width, height } = screenSize();
+    return `${this.shape}\u0000${this.styleKey}\u0000${width}x${height}`;
   }
 
   private keyFor(): string {

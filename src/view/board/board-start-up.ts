@@ -1,4 +1,5 @@
 import type { Registry } from '../../di/registry';
+import { firstDatabaseLook } from '../../models/db/database-worker';
 import { loadBoardFonts } from '../look/board-fonts';
 import { initSetting } from './init-setting';
 
@@ -16,10 +17,13 @@ const finished = new WeakSet<Registry>();
 export function startBoard(registry: Registry): Promise<void> {
   let pending = startUps.get(registry);
   if (!pending) {
-    const settings = initSetting(registry).catch((error: unknown) => {
-      // A failed load still shows the board, with whatever the view models hold.
-      console.error('Settings load failed', error);
-    });
+    // The score's restore reads the newest committed row, which a first start learns from the look.
+    const settings = firstDatabaseLook()
+      .then(() => initSetting(registry))
+      .catch((error: unknown) => {
+        // A failed load still shows the board, with whatever the view models hold.
+        console.error('Settings load failed', error);
+      });
     pending = Promise.all([settings, boardFonts]).then(() => {
       finished.add(registry);
     });
