@@ -309,7 +309,12 @@ describe('FitText across starts and faces', () => {
     // The box is wider now than when the last start fitted it.
     boxWidth = 200;
     dirty = true;
-    act(() => report([{ target: screen.getByTestId('box') } as ResizeObserverEntry], {} as never));
+    act(() =>
+      report(
+        [{ target: screen.getByTestId('box') } as unknown as ResizeObserverEntry],
+        {} as never,
+      ),
+    );
     await settle();
     expect(sizeOf()).toBe(33);
     vi.unstubAllGlobals();
