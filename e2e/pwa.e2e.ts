@@ -83,6 +83,9 @@ test('the service worker takes control after a reload and precaches what an offl
     ).toBe(true);
   }
   expect(paths.filter((p) => /opfs-async-proxy|cyrillic|greek|vietnamese/.test(p))).toEqual([]);
+  // Loaded when first needed and kept then: the live-score client, the other scripts' faces and
+  // their rules. The home-screen icons are the browser's to fetch when it installs the app.
+  expect(paths.filter((p) => /live-client|noto-sans|-faces-|\/icons\//.test(p))).toEqual([]);
 
   // Streaming compilation needs the wasm type, from the server and from the worker's cache.
   const wasm = urls.find((u) => u.endsWith('.wasm')) ?? '';
