@@ -110,6 +110,10 @@ export default defineConfig({
           // English never downloads them.
           '**/noto-sans-*.woff2',
           '**/*-faces-*.css',
+          // Roboto draws only the pages, sheets and dialogs, never the board: its faces are
+          // fetched when one first draws text, and kept. Until then a system face stands in
+          // (Roboto itself on Android).
+          '**/roboto-*.woff2',
           // The live-score client is loaded when live scores are first switched on, and kept.
           '**/live-client-*.js',
           // The home-screen icons are read by the browser when it installs the app, never by
@@ -125,6 +129,11 @@ export default defineConfig({
               // Korean comes in many small slices; the others are a few files each.
               expiration: { maxEntries: 400 },
             },
+          },
+          {
+            urlPattern: /\/assets\/roboto-[^/]*\.woff2$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'roboto', expiration: { maxEntries: 40 } },
           },
           {
             urlPattern: /\/assets\/live-client-[^/]*\.js$/,
