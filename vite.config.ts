@@ -120,6 +120,8 @@ export default defineConfig({
           // the app's pages.
           'icons/*.png',
         ],
+        // Hashed files, the same for every request: a `Vary` (a host's `Vary: Origin`, say)
+        // must not hide a copy kept for a request made without that header.
         runtimeCaching: [
           {
             urlPattern: /\/assets\/(noto-sans-[^/]*\.woff2|[^/]*-faces-[^/]*\.css)$/,
@@ -128,18 +130,27 @@ export default defineConfig({
               cacheName: 'script-fonts',
               // Korean comes in many small slices; the others are a few files each.
               expiration: { maxEntries: 400 },
+              matchOptions: { ignoreVary: true },
             },
           },
           {
             urlPattern: /\/assets\/roboto-[^/]*\.woff2$/,
             handler: 'CacheFirst',
-            options: { cacheName: 'roboto', expiration: { maxEntries: 40 } },
+            options: {
+              cacheName: 'roboto',
+              expiration: { maxEntries: 40 },
+              matchOptions: { ignoreVary: true },
+            },
           },
           {
             urlPattern: /\/assets\/live-client-[^/]*\.js$/,
             handler: 'CacheFirst',
             // A new version's client has a new name: the old one is dropped then.
-            options: { cacheName: 'live-client', expiration: { maxEntries: 1 } },
+            options: {
+              cacheName: 'live-client',
+              expiration: { maxEntries: 1 },
+              matchOptions: { ignoreVary: true },
+            },
           },
         ],
         // /display and /live carry their court and server in the query: match the precached

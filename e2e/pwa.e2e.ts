@@ -118,6 +118,30 @@ test('the pages’ Roboto is fetched when a page first draws it and kept for off
   expect(faces).toEqual(['loaded']);
 });
 
+test('what the first visit draws before the worker is in control is kept for offline use too', async ({
+  page,
+  context,
+}) => {
+  await openBoard(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  await openSettings(page);
+  await expect
+    .poll(async () =>
+      (await precachedUrls(page)).filter((u) => /roboto-latin-400-.*\.woff2$/.test(u)),
+    )
+    .toHaveLength(1);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForBoard(page);
+  await openSettings(page);
+  const faces = await page.evaluate(async () =>
+    (await document.fonts.load('400 16px Roboto', 'Settings')).map((f) => f.status),
+  );
+  expect(faces).toEqual(['loaded']);
+});
+
 test('offline, the app starts, scores, and keeps the score over a reload', async ({
   page,
   context,
