@@ -36,7 +36,7 @@ const muiLocales: Partial<Record<LanguageCode, Localization>> = { en: english };
 async function muiLocaleFor(languageCode: LanguageCode): Promise<Localization> {
   const name = muiLocaleNames[languageCode];
   if (!name) return english;
-  muiLocales[languageCode] ??= (await import('@mui/material/locale'))[name];
+  muiLocales[languageCode] ??= (await import('./mui-locales'))[name];
   return muiLocales[languageCode];
 }
 
@@ -105,6 +105,9 @@ const firstLoad = readChoice().then((stored) => {
   choice = stored;
   return loadLanguage();
 });
+
+/** Settles once the first language load has ended, well or not. */
+export const firstLanguageLoad = (): Promise<void> => firstLoad;
 
 /** Applies the user's pick at once, everywhere, and keeps it for the next start. */
 export function chooseLanguage(next: LanguageChoice): Promise<void> {
