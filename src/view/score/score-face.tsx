@@ -39,11 +39,10 @@ export function ScoreFace({ team, target }: { team: Team; target: ButtonLabel })
       // Busy while the table has not confirmed the score shown from the last commit's record.
       target.set(known ? String(points) : null, label, !score.isRestored);
       const cells = cellsOf(score, team);
-      const shown = elements.current;
       // A change in the number of places is drawn by the render it causes.
-      if (cells.length !== shown.length) return;
+      if (cells.length !== places) return;
       cells.forEach((cell, i) => {
-        const place = shown[i];
+        const place = elements.current[i];
         if (place) writeDigit(place, cell);
       });
     };
@@ -53,7 +52,6 @@ export function ScoreFace({ team, target }: { team: Team; target: ButtonLabel })
   }, [score, team, target, name, s, places]);
 
   const css = argbToCss(color);
-  elements.current.length = places;
   return Array.from({ length: places }, (_, i) => (
     <DigitCell
       key={`${places}-${i}`}

@@ -51,12 +51,13 @@ describe('ScoreWidget', () => {
   });
 
   it.each([
-    [10, ['1', '0'], 'HOME 10 points'],
-    [100, ['1', '0', '0'], 'HOME 100 points'],
-    [1234, ['12', '3', '4'], 'HOME 1234 points'],
-  ])('redraws on its own when the points change to %i', (point, digits, name) => {
+    [7, 10, ['1', '0'], 'HOME 10 points'],
+    [7, 100, ['1', '0', '0'], 'HOME 100 points'],
+    [7, 1234, ['12', '3', '4'], 'HOME 1234 points'],
+    [100, 99, ['9', '9'], 'HOME 99 points'],
+  ])('redraws on its own when the points change from %i to %i', (from, point, digits, name) => {
     const board = makeBoard();
-    act(() => board.score.set(0, { point: 7 }));
+    act(() => board.score.set(0, { point: from }));
     render(board.wrap(<ScoreWidget team={0} side="left" />));
     act(() => board.score.set(0, { point }));
     const widget = screen.getByTestId('score-left');
