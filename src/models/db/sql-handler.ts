@@ -154,32 +154,33 @@ function selectRange(db: Database, offset: number, limit: number): HistoryRows {
   return { columns: tableColumns, values: inIdOrder(values) };
 }
 
-// What the page accepts as a snapshot value: an integer it can hold exactly.
-const soundValue = (column: string) =>
-  `(typeof(${column}) IN ('integer', 'real') AND ${column} = round(${column}) AND ` +
-  `${column} BETWEEN -9007199254740991 AND 9007199254740991)`;
-const soundRow = historyColumns.map(soundValue).join(' AND ');
+// A value the page cannot take as a snapshot's: not an integer, or too large to hold exactly.
+// INTEGER columns store a whole REAL as an integer, so a REAL left is a fraction or too large.
+const unsoundRow = historyColumns
+  .map(
+    (c) => `typeof(${c}) != 'integer' OR ${c} NOT BETWEEN -9007199254740991 AND 9007199254740991`,
+  )
+  .join(' OR ');
 
 /**
  * The newest `count` rows, oldest first, with the number of older rows and whether they would
  * all restore: the restore reads only the top of a long match, but still refuses a bad table.
  */
 export function selectRecent(db: Database, count: number): RecentRows {
-  const total = Number(db.selectValue('SELECT count(*) FROM history'));
-  const older = Math.max(0, total - count);
   const values = selectJson(
     db,
     tableColumns,
     'SELECT * FROM (SELECT * FROM history ORDER BY id DESC LIMIT ?) ORDER BY id',
     [count],
   );
+  inIdOrder(values);
+  const older = Number(db.selectValue('SELECT count(*) FROM history')) - values.length;
   const unsound =
     older > 0 &&
-    db.selectValue(
-      `SELECT count(*) FROM (SELECT * FROM history ORDER BY id LIMIT ?) WHERE NOT (${soundRow})`,
-      [older],
-    ) !== 0;
-  return { columns: tableColumns, values: inIdOrder(values), older, olderSound: !unsound };
+    db.selectValue(`SELECT 1 FROM history WHERE id < ? AND (${unsoundRow}) LIMIT 1`, [
+      idOf(values[0]!),
+    ]) !== undefined;
+  return { columns: tableColumns, values, older, olderSound: !unsound };
 }
 
 /** Keeps the oldest `keep` rows and writes `rows` after them. */
