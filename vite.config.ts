@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { stripUnusedSqlite } from './scripts/sqlite-unused-parts.ts';
 
 // OUT_DIR lets parallel browser-test runs build into their own folders.
 const outDir = process.env.OUT_DIR ?? 'dist';
@@ -101,22 +102,54 @@ export default defineConfig({
         // The plugin adds the web manifest itself.
         globPatterns: ['**/*.{js,wasm,css,html,woff2,mp3,png,svg}'],
         globIgnores: [
-          // The pool VFS needs no async proxy. Only the Latin font subsets are kept offline: a team
-          // name in another script falls back to a system face, as it would without the subset.
-          '**/sqlite3-opfs-async-proxy-*',
+          // Only the Latin font subsets are kept offline: a team name in another script falls
+          // back to a system face, as it would without the subset.
           '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,latin-ext,vietnamese,math,symbols}-*.woff2',
-          // The faces of the other scripts are fetched when their language is chosen, and kept
-          // by the runtime cache below: a first visit in English never downloads them.
+          // The faces of the other scripts, and the rules that define them, are fetched when
+          // their language is chosen, and kept by the runtime cache below: a first visit in
+          // English never downloads them.
           '**/noto-sans-*.woff2',
+          '**/*-faces-*.css',
+          // Roboto draws only the pages, sheets and dialogs, never the board: its faces are
+          // fetched when one first draws text, and kept. Until then a system face stands in
+          // (Roboto itself on Android).
+          '**/roboto-*.woff2',
+          // The live-score client is loaded when live scores are first switched on, and kept.
+          '**/live-client-*.js',
+          // The home-screen icons are read by the browser when it installs the app, never by
+          // the app's pages.
+          'icons/*.png',
         ],
+        // Hashed files, the same for every request: a `Vary` (a host's `Vary: Origin`, say)
+        // must not hide a copy kept for a request made without that header.
         runtimeCaching: [
           {
-            urlPattern: /\/assets\/noto-sans-[^/]*\.woff2$/,
+            urlPattern: /\/assets\/(noto-sans-[^/]*\.woff2|[^/]*-faces-[^/]*\.css)$/,
             handler: 'CacheFirst',
             options: {
               cacheName: 'script-fonts',
               // Korean comes in many small slices; the others are a few files each.
               expiration: { maxEntries: 400 },
+              matchOptions: { ignoreVary: true },
+            },
+          },
+          {
+            urlPattern: /\/assets\/roboto-[^/]*\.woff2$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'roboto',
+              expiration: { maxEntries: 40 },
+              matchOptions: { ignoreVary: true },
+            },
+          },
+          {
+            urlPattern: /\/assets\/live-client-[^/]*\.js$/,
+            handler: 'CacheFirst',
+            // A new version's client has a new name: the old one is dropped then.
+            options: {
+              cacheName: 'live-client',
+              expiration: { maxEntries: 1 },
+              matchOptions: { ignoreVary: true },
             },
           },
         ],
@@ -149,7 +182,7 @@ export default defineConfig({
       return /\.(woff2?|ttf)$/.test(file) ? false : undefined;
     },
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [stripUnusedSqlite()] },
   // The SQLite package loads its wasm relative to itself; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1' },

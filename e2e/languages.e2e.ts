@@ -294,6 +294,17 @@ test('a face is fetched when its language is chosen and kept for offline use', a
   expect((await cached()).filter((url) => url.includes('noto-sans'))).toEqual(
     expect.arrayContaining([expect.stringMatching(/^script-fonts .*noto-sans-tamil-tamil-/)]),
   );
+  expect(await cached()).toContainEqual(expect.stringMatching(/^script-fonts .*tamil-faces-/));
+
+  // Offline from now on, the language still starts with its face.
+  await page.context().setOffline(true);
+  await page.reload();
+  await waitForBoard(page);
+  const face = await page.evaluate(async () => {
+    const faces = await document.fonts.load('400 16px "Noto Sans Tamil"', 'அமைப்புகள்');
+    return faces.map((f) => `${f.family} ${f.status}`);
+  });
+  expect(face).toEqual(['Noto Sans Tamil loaded']);
 });
 
 for (const locale of ['en-US', 'ja-JP', 'hi-IN', 'fa-IR'] as const) {

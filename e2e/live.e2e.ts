@@ -23,7 +23,7 @@ test.describe.configure({ mode: 'serial' });
 
 let server: TestServer;
 test.beforeAll(async () => {
-  server = await startTestServer({ courts: 4 });
+  server = await startTestServer({ courts: 5 });
 });
 test.afterAll(async () => {
   await server?.dispose();
@@ -86,6 +86,49 @@ test('with live scores off the board loads no live-score code', async ({ page })
     performance.getEntriesByType('resource').map((entry) => entry.name),
   );
   expect(scripts.filter((name) => /live-client/.test(name))).toEqual([]);
+});
+
+test('the live-score client is kept once live scores have been on, for a start without the app’s host', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await openBoard(page);
+  // Installed and in control: what the page loads from now on goes through the worker.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await waitForBoard(page);
+  const cachedClient = () =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          if (/live-client/.test(request.url)) names.push(name);
+        }
+      }
+      return names;
+    });
+  expect(await cachedClient()).toEqual([]);
+
+  await openSettings(page);
+  await turnLiveOn(page, court('court-5'));
+  await expect(liveStatus(page)).toHaveAttribute('data-state', 'live');
+  await expect.poll(cachedClient).toEqual(['live-client']);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForBoard(page);
+  const loadedClient = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /live-client/.test(entry.name))
+          .length,
+    );
+  await expect.poll(loadedClient).toBe(1);
+  expect(logs.filter((line) => /live-score client/.test(line))).toEqual([]);
+  await context.close();
 });
 
 test('the scorer’s board reaches a spectator’s live page and the tournament page', async ({

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import {
+  box,
   chooseMenuEntry,
   goBack,
   openBoard,
@@ -79,6 +80,16 @@ test('a short match reads back as its score sheet, rows and totals', async ({ pa
     extra: 0,
     technical: 0,
   });
+
+  // The chart names both teams and reads the running score out under the pointer.
+  const chart = page.getByRole('figure', { name: 'Score over the match' });
+  await expect(chart).toContainText('HOME');
+  await expect(chart).toContainText('GUEST');
+  const plot = await box(chart.locator('svg').last());
+  await page.mouse.move(plot.x + plot.width - 17, plot.y + plot.height / 2);
+  await expect(chart).toContainText(/7\s*HOME 12\s*GUEST 2/);
+  await page.mouse.move(plot.x + 41, plot.y + plot.height / 2);
+  await expect(chart).toContainText(/0\s*HOME 0\s*GUEST 0/);
   await goBack(page);
   await expect(page.getByTestId('score-sheet')).toBeHidden();
   await expect(page.getByTestId('scoreboard')).toBeVisible();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openBoard, score, tap, waitForBoard } from './helpers';
+import { openBoard, openSettings, score, tap, waitForBoard } from './helpers';
 
 /** Width and height from a PNG's header. */
 function pngSize(body: Buffer): { width: number; height: number } {
@@ -74,8 +74,8 @@ test('the service worker takes control after a reload and precaches what an offl
     /\.wasm$/,
     /sqlite-worker.*\.js$/,
     /\.mp3$/,
-    /roboto-latin-400.*\.woff2$/,
     /DSEG7.*\.woff2$/,
+    /oswald-latin-600.*\.woff2$/,
   ]) {
     expect(
       paths.some((p) => kind.test(p)),
@@ -83,6 +83,9 @@ test('the service worker takes control after a reload and precaches what an offl
     ).toBe(true);
   }
   expect(paths.filter((p) => /opfs-async-proxy|cyrillic|greek|vietnamese/.test(p))).toEqual([]);
+  // Loaded when first needed and kept then: the live-score client, the pages' Roboto, the other
+  // scripts' faces and their rules. The home-screen icons are the browser's to fetch.
+  expect(paths.filter((p) => /live-client|roboto|noto-sans|-faces-|\/icons\//.test(p))).toEqual([]);
 
   // Streaming compilation needs the wasm type, from the server and from the worker's cache.
   const wasm = urls.find((u) => u.endsWith('.wasm')) ?? '';
@@ -92,6 +95,51 @@ test('the service worker takes control after a reload and precaches what an offl
     wasm,
   );
   expect(cachedType).toBe('application/wasm');
+});
+
+test('the pages’ Roboto is fetched when a page first draws it and kept for offline use', async ({
+  page,
+  context,
+}) => {
+  await installed(page);
+  const cachedRoboto = async () =>
+    (await precachedUrls(page)).filter((u) => /roboto-latin-.*\.woff2$/.test(u));
+  expect(await cachedRoboto()).toEqual([]);
+  await openSettings(page);
+  await expect.poll(async () => (await cachedRoboto()).length).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForBoard(page);
+  await openSettings(page);
+  const faces = await page.evaluate(async () =>
+    (await document.fonts.load('400 16px Roboto', 'Settings')).map((f) => f.status),
+  );
+  expect(faces).toEqual(['loaded']);
+});
+
+test('what the first visit draws before the worker is in control is kept for offline use too', async ({
+  page,
+  context,
+}) => {
+  await openBoard(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  await openSettings(page);
+  await expect
+    .poll(async () =>
+      (await precachedUrls(page)).filter((u) => /roboto-latin-400-.*\.woff2$/.test(u)),
+    )
+    .toHaveLength(1);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForBoard(page);
+  await openSettings(page);
+  const faces = await page.evaluate(async () =>
+    (await document.fonts.load('400 16px Roboto', 'Settings')).map((f) => f.status),
+  );
+  expect(faces).toEqual(['loaded']);
 });
 
 test('offline, the app starts, scores, and keeps the score over a reload', async ({

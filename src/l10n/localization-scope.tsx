@@ -36,7 +36,7 @@ const muiLocales: Partial<Record<LanguageCode, Localization>> = { en: english };
 async function muiLocaleFor(languageCode: LanguageCode): Promise<Localization> {
   const name = muiLocaleNames[languageCode];
   if (!name) return english;
-  muiLocales[languageCode] ??= (await import('@mui/material/locale'))[name];
+  muiLocales[languageCode] ??= (await import('./mui-locales'))[name];
   return muiLocales[languageCode];
 }
 

@@ -1,4 +1,5 @@
 import { Workbox } from 'workbox-window';
+import { keepFirstVisitLoads } from './first-visit-loads';
 
 /** The part of workbox-window's `Workbox` that the update flow uses. */
 export interface UpdatableWorker {
@@ -64,6 +65,7 @@ export function registerServiceWorker(): void {
   const base = import.meta.env.BASE_URL;
   const workbox = new Workbox(`${base}sw.js`, { scope: base });
   appUpdate.attach(workbox);
+  keepFirstVisitLoads(workbox);
   // Offline use is a bonus on top of a working board: a failed registration stays silent.
   workbox.register().catch(() => undefined);
 }

@@ -45,9 +45,12 @@ class FakePublisher {
   }
 }
 
+const loadFakeClient = async () => ({ CourtPublisher: FakePublisher }) as never;
+
 function setUp(
   stored: Partial<StoredLiveSettings> = {},
   secret: string | null = 's3cret-s3cret-s3cret',
+  loadClient: () => Promise<never> = loadFakeClient,
 ) {
   FakePublisher.made = [];
   const repository = {
@@ -69,7 +72,7 @@ function setUp(
   const model = new LiveViewModel(
     repository as unknown as LiveSettingsRepository,
     feed as unknown as BoardStateFeed,
-    async () => ({ CourtPublisher: FakePublisher }) as never,
+    loadClient,
   );
   return { model, feed, repository };
 }
@@ -130,6 +133,20 @@ describe('LiveViewModel', () => {
     model.attachBoard();
     await vi.waitFor(() => expect(model.status).toEqual({ state: 'live' }));
     expect(FakePublisher.made[0]!.endpoint).toMatchObject({ user: '', secret: '' });
+  });
+
+  it('a client that cannot be loaded (offline before its first use) shows the link offline', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loads = [() => Promise.reject(new TypeError('Failed to fetch')), loadFakeClient];
+    const { model } = setUp({}, undefined, () => loads.shift()!());
+    await model.initLive();
+    model.attachBoard();
+    await vi.waitFor(() => expect(model.status).toEqual({ state: 'offline', waiting: true }));
+    expect(FakePublisher.made).toHaveLength(0);
+
+    model.setText('liveCourt', 'court-2');
+    await vi.waitFor(() => expect(model.status).toEqual({ state: 'live' }));
+    expect(FakePublisher.made).toHaveLength(1);
   });
 
   it('switching off closes the link and stores the switch', async () => {

@@ -146,12 +146,17 @@ export class LiveViewModel extends ChangeNotifier {
     const [secret, device, client] = await Promise.all([
       this.repository.fetchSecret(),
       this.repository.fetchDeviceId(),
-      this.loadClient(),
+      // Kept offline only once it has been loaded: the first load needs the app's host.
+      this.loadClient().catch((error: unknown) => {
+        console.error('Could not load the live-score client', error);
+        return null;
+      }),
     ]);
     if (run !== this.run) return;
     if (secret === null || (this.user !== '' && secret === '')) {
       return this.setStatus(run, { state: 'refused', reason: 'secret' });
     }
+    if (client === null) return this.setStatus(run, { state: 'offline', waiting: true });
     const publisher = new client.CourtPublisher(
       { server: this.server, user: this.user, secret },
       this.court,

@@ -32,6 +32,10 @@ export function LivePage() {
     if (!target) return;
     let stop: (() => void) | null = null;
     let ended = false;
+    // The client is kept once it has loaded; before that it needs the network, like the server.
+    const showUnreached = () => {
+      if (!ended) setPageState('reconnecting');
+    };
     void import('../../platform/live/live-client').then(({ CourtWatcher }) => {
       if (ended) return;
       const watcher = new CourtWatcher(
@@ -48,7 +52,7 @@ export function LivePage() {
       );
       stop = () => void watcher.close();
       void watcher.start().catch(() => setPageState('reconnecting'));
-    });
+    }, showUnreached);
     return () => {
       ended = true;
       stop?.();

@@ -8,7 +8,7 @@ interface ScriptFont {
 
 const devanagari: ScriptFont = {
   family: 'Noto Sans Devanagari',
-  load: () => import('./script-fonts/devanagari.css'),
+  load: () => import('./script-fonts/devanagari-faces.css'),
 };
 
 // The board's faces have Latin letters only. The other scripts' faces are defined only once
@@ -16,10 +16,10 @@ const devanagari: ScriptFont = {
 const scriptFonts: Partial<Record<LanguageCode, ScriptFont>> = {
   hi: devanagari,
   mr: devanagari,
-  ta: { family: 'Noto Sans Tamil', load: () => import('./script-fonts/tamil.css') },
-  bn: { family: 'Noto Sans Bengali', load: () => import('./script-fonts/bengali.css') },
-  fa: { family: 'Noto Sans Arabic', load: () => import('./script-fonts/arabic.css') },
-  ko: { family: 'Noto Sans KR', load: () => import('./script-fonts/korean.css') },
+  ta: { family: 'Noto Sans Tamil', load: () => import('./script-fonts/tamil-faces.css') },
+  bn: { family: 'Noto Sans Bengali', load: () => import('./script-fonts/bengali-faces.css') },
+  fa: { family: 'Noto Sans Arabic', load: () => import('./script-fonts/arabic-faces.css') },
+  ko: { family: 'Noto Sans KR', load: () => import('./script-fonts/korean-faces.css') },
 };
 
 /**

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
 import { useLookup, useWatch } from '../../../di/hooks';
@@ -14,14 +14,12 @@ import { tiebreakCsvRecords } from '../tiebreak/tiebreak-csv';
 import { ExportBar } from './export-bar';
 import { lineColors } from './line-colors';
 import { PrintStyles } from './print-styles';
+import { ScoreChart } from './score-chart';
 import { scoreSheetCsv, sheetFileName } from './score-sheet-csv';
 import { canShareCsv, downloadText, shareCsv } from './sheet-export';
 import { SheetRows } from './sheet-rows';
 import { SheetTotals } from './sheet-totals';
 import { useSheetMatch } from './use-sheet-match';
-
-// The chart library is loaded only when a sheet with events is drawn.
-const ScoreChart = lazy(() => import('./score-chart').then((m) => ({ default: m.ScoreChart })));
 
 /** Draws every row while the page is being printed, and prints on demand. */
 function usePrinting(): [boolean, () => void] {
@@ -131,14 +129,12 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                 <Typography sx={{ color: '#475569' }}>{s.noEvents}</Typography>
               ) : (
                 <>
-                  <Suspense fallback={<Box sx={{ height: 220 }} />}>
-                    <ScoreChart
-                      rows={sheet.rows}
-                      teamNames={teamNames}
-                      colors={colors}
-                      title={s.scoreChart}
-                    />
-                  </Suspense>
+                  <ScoreChart
+                    rows={sheet.rows}
+                    teamNames={teamNames}
+                    colors={colors}
+                    title={s.scoreChart}
+                  />
                   <SheetRows
                     lines={lines}
                     s={s}
