@@ -9,6 +9,7 @@ import {
   openBoard,
   openBoardWithClock,
   viewports,
+  waitForBoard,
 } from './helpers';
 
 const fontSizes = async (page: Page) =>
@@ -87,5 +88,26 @@ test.describe('shrink-to-fit texts follow their boxes', () => {
     await page.setViewportSize(viewports.phonePortrait);
     await expectTextsInsideBoxes(page, 'back at 390 × 844');
     expect(await fontSizes(page)).toEqual(start);
+  });
+
+  test('a start with the sizes kept by the last one draws what a first start draws', async ({
+    page,
+  }) => {
+    const kept = () => page.evaluate(() => localStorage.getItem('tembrill-fitted-sizes'));
+    const fresh: Record<string, Record<string, number>> = {};
+    for (const viewport of [viewports.phonePortrait, viewports.phoneLandscape]) {
+      await page.setViewportSize(viewport);
+      await openBoard(page);
+      fresh[viewport.width] = await fontSizes(page);
+      await expect.poll(kept).toContain(`x${viewport.height}`);
+    }
+    // Kept for both window sizes now: each start takes its own.
+    for (const viewport of [viewports.phonePortrait, viewports.phoneLandscape]) {
+      await page.setViewportSize(viewport);
+      await page.reload();
+      await waitForBoard(page);
+      await expectTextsInsideBoxes(page, `kept sizes at ${viewport.width} × ${viewport.height}`);
+      expect(await fontSizes(page)).toEqual(fresh[viewport.width]);
+    }
   });
 });

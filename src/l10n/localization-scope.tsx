@@ -106,6 +106,9 @@ const firstLoad = readChoice().then((stored) => {
   return loadLanguage();
 });
 
+/** Settles once the first language load has ended, well or not. */
+export const firstLanguageLoad = (): Promise<void> => firstLoad;
+
 /** Applies the user's pick at once, everywhere, and keeps it for the next start. */
 export function chooseLanguage(next: LanguageChoice): Promise<void> {
   choice = next;

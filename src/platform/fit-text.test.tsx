@@ -230,3 +230,113 @@ describe('FitText', () => {
     expect(screen.getByText('42')).toBeInTheDocument();
   });
 });
+
+describe('FitText across starts and faces', () => {
+  const face = { status: 'loaded' } as FontFace;
+  // Faces that have all loaded: what is measured with them holds for the next start.
+  class LoadedFaces extends EventTarget {
+    check = () => true;
+    forEach(visit: (face: FontFace) => void) {
+      visit(face);
+    }
+  }
+  let fonts: LoadedFaces;
+  const faceArrives = (fontfaces: FontFace[]) =>
+    act(() => {
+      fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces }));
+    });
+
+  beforeEach(() => {
+    layouts = 0;
+    dirty = true;
+    narrow = '';
+    localStorage.clear();
+    fonts = new LoadedFaces();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (Range.prototype as Partial<Range>).getClientRects;
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it('fits before any layout where the last start had the same window and box', async () => {
+    fakeLayout(100, 200);
+    vi.resetModules();
+    const first = await import('./fit-text');
+    const { unmount } = render(<first.FitText text="SUPER TACKLE" size={300} />);
+    await settle();
+    const measured = sizeOf();
+    unmount();
+    // The sizes found are written a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    vi.resetModules();
+    const again = await import('./fit-text');
+    layouts = 0;
+    dirty = true;
+    render(<again.FitText text="SUPER TACKLE" size={300} />);
+    await settle();
+    expect(sizeOf()).toBe(measured);
+    expect(layouts).toBe(0);
+  });
+
+  it('refits when the resize observer finds the box other than on the last start', async () => {
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    fakeLayout(100, 200);
+    vi.resetModules();
+    const first = await import('./fit-text');
+    const { unmount } = render(<first.FitText text="SUPER TACKLE" size={300} testId="box" />);
+    await settle();
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    vi.resetModules();
+    const again = await import('./fit-text');
+    render(<again.FitText text="SUPER TACKLE" size={300} testId="box" />);
+    await settle();
+    // The box is wider now than when the last start fitted it.
+    boxWidth = 200;
+    dirty = true;
+    act(() =>
+      report(
+        [{ target: screen.getByTestId('box') } as unknown as ResizeObserverEntry],
+        {} as never,
+      ),
+    );
+    await settle();
+    expect(sizeOf()).toBe(33);
+    vi.unstubAllGlobals();
+  });
+
+  it('refits when a new face arrives, not when one it measured with is reported late', async () => {
+    fakeLayout(100, 200);
+    vi.resetModules();
+    const { FitText: Fresh } = await import('./fit-text');
+    render(<Fresh text="12:34" size={300} />);
+    await settle();
+    const fitted = sizeOf();
+    // Drawn in the new face, the digits are narrower.
+    narrow = '1234';
+    dirty = true;
+
+    faceArrives([face]);
+    await settle();
+    expect(sizeOf()).toBe(fitted);
+
+    faceArrives([{ status: 'loaded' } as FontFace]);
+    await settle();
+    expect(sizeOf()).toBeGreaterThan(fitted);
+  });
+});

@@ -39,6 +39,9 @@ export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/** The same outside React: no read of the window, which could force a layout. */
+export const screenSize = snapshot;
+
 /** Wider than tall, strictly: a square window is portrait. */
 export const isLandscape = (s: ScreenSize): boolean => s.width > s.height;
 

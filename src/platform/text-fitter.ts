@@ -1,6 +1,8 @@
 // Fits texts to their boxes in shared batches; the FitText component drives it.
 
 import { largestPossibleSize, lineWidthsOf, sizeSearch } from './fit-size';
+import { keepFittedBox, keepFittedSize, loadFittedRecords, type Box } from './fitted-size-store';
+import { screenSize } from './screen-size';
 
 export interface FitConfig {
   size: number;
@@ -16,7 +18,13 @@ export interface FitConfig {
 // Sizes found, by text shape, box size and style: a text that returns to a shape it had (a
 // label flipping back, the raid clock's next raid) costs no layout. Shared, so a remounted text
 // keeps them; emptied when a face arrives, since it measures differently from its fallback.
-const sizes = new Map<string, number>();
+// Those of the last run are there from the start.
+const lastRun = loadFittedRecords();
+const sizes = new Map<string, number>(lastRun.sizes);
+// The box each text had on the last run, by its shape, style and the window's size: a start
+// fits with them before any layout, and the resize observer's first report corrects a box that
+// has changed since.
+const lastBoxes = new Map<string, Box>(lastRun.boxes);
 // Line heights seen, by face, size and the text's characters beyond ASCII (those a fallback face
 // may draw, which can make the line taller): with `line-height: normal` they round per size,
 // which no one measurement predicts, and a text that fills its box's height would otherwise try
@@ -31,6 +39,24 @@ function remember(map: Map<string, number>, key: string, value: number): void {
 
 const px = (size: number): string => `${size}px`;
 
+/**
+ * Whether the text was drawn in the faces meant for it, not a fallback while they load: only
+ * such sizes hold for the next start.
+ */
+function facesLoadedFor(span: HTMLElement): boolean {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts) return false;
+  const style = getComputedStyle(span);
+  try {
+    return fonts.check(
+      `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`,
+      span.textContent,
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** One text's fitting, in steps that the batch below runs for all texts together. */
 export class Fitter {
   /** What the last fit was asked for; a write of the same shape and style needs none. */
@@ -43,6 +69,8 @@ export class Fitter {
   private search: Generator<number, number, boolean> | null = null;
   private next = 0;
   private written = 0;
+  /** Whether the size being settled was measured, not known. */
+  private measured = false;
   /** The text itself while its shape stands in for it to be measured. */
   private aside: string | null = null;
 
@@ -57,6 +85,7 @@ export class Fitter {
     this.width = width;
     this.height = height;
     this.request();
+    keepFittedBox(this.boxKey(), [width, height]);
   }
 
   request(): void {
@@ -73,6 +102,7 @@ export class Fitter {
   begin(): boolean {
     this.search = null;
     if (!this.span.isConnected) return false;
+    if (this.width < 0) this.takeLastBox();
     const { size } = this.config();
     const known = this.width > 0 && this.height > 0 ? sizes.get(this.keyFor()) : undefined;
     if (known !== undefined) {
@@ -115,6 +145,7 @@ export class Fitter {
     const known = sizes.get(this.key);
     if (known !== undefined) return this.settle(known);
     if (span.textContent === '') return this.settle(size);
+    this.measured = true;
     const lineWidths = this.lineWidths();
     const measured = { size: this.written, fits: this.fits(lineWidths.length) };
     const layout = {
@@ -150,6 +181,9 @@ export class Fitter {
   private settle(size: number): boolean {
     this.search = null;
     remember(sizes, this.key, size);
+    if (this.measured && facesLoadedFor(this.span)) keepFittedSize(this.key, size);
+    this.measured = false;
+    keepFittedBox(this.boxKey(), [this.width, this.height]);
     this.next = size;
     return size !== this.written;
   }
@@ -182,6 +216,17 @@ export class Fitter {
     this.span.style.fontSize = px(size);
   }
 
+  /** Before the first layout: the box of the last run, if the window has the same size. */
+  private takeLastBox(): void {
+    const box = lastBoxes.get(this.boxKey());
+    if (box) [this.width, this.height] = box;
+  }
+
+  private boxKey(): string {
+    const { width, height } = screenSize();
+    return `${this.shape}\u0000${this.styleKey}\u0000${width}x${height}`;
+  }
+
   private keyFor(): string {
     return `${this.shape}\u0000${this.width}x${this.height}\u0000${this.styleKey}`;
   }
@@ -198,6 +243,7 @@ function queueFit(fitter: Fitter): void {
 }
 
 function runFits(): void {
+  noteLoadedFaces();
   const started = [...queued];
   queued.clear();
   let reading = started.filter((f) => f.begin());
@@ -223,7 +269,19 @@ function onResize(entries: readonly ResizeObserverEntry[]): void {
   }
 }
 
-function onFontLoaded(): void {
+// Faces already loaded when texts were last measured: their sizes were found with them, so
+// hearing later that they have loaded changes nothing.
+const facesMeasuredWith = new WeakSet<FontFace>();
+
+function noteLoadedFaces(): void {
+  document.fonts?.forEach((face) => {
+    if (face.status === 'loaded') facesMeasuredWith.add(face);
+  });
+}
+
+function onFontLoaded(event: Event): void {
+  const loaded = (event as FontFaceSetLoadEvent).fontfaces;
+  if (loaded && loaded.every((face) => facesMeasuredWith.has(face))) return;
   sizes.clear();
   lineHeights.clear();
   for (const fitter of live.values()) fitter.request();

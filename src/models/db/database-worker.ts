@@ -17,6 +17,7 @@ export interface DatabaseWorkerLink {
 const takeOverFlag = 'tembrill-take-over';
 
 let link: DatabaseWorkerLink | null | undefined;
+let databaseLook: Promise<void> = Promise.resolve();
 
 function storageAvailable(): boolean {
   // The worker's storage is missing when the page's is; a check here saves starting it.
@@ -52,7 +53,7 @@ export function databaseWorker(): DatabaseWorkerLink | null {
     return link;
   }
   // Before the worker can create the database's directory.
-  void noteMissingDatabase();
+  databaseLook = noteMissingDatabase();
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), {
     type: 'module',
     name: consumeTakeOverFlag() ? takeOverWorkerName : databaseWorkerName,
@@ -75,6 +76,12 @@ export function databaseWorker(): DatabaseWorkerLink | null {
   };
   return link;
 }
+
+/**
+ * Settles once the start has looked for a database file: on a first start the newest committed
+ * row is then known to be none, and the board can show the reset state at once.
+ */
+export const firstDatabaseLook = (): Promise<void> => databaseLook;
 
 /** Reloads a window that has handed the board over, asking for it back as it starts. */
 export function reloadToTakeOver(): void {

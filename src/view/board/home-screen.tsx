@@ -1,12 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRegistry } from '../../di/hooks';
-import type { Registry } from '../../di/registry';
 import { useS } from '../../l10n/localization-scope';
-import { initSetting } from './init-setting';
+import { boardStarted, startBoard } from './board-start-up';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
 import { EventLine } from './event-line';
-import { loadBoardFonts } from '../look/board-fonts';
 import '../look/board.css';
 import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
@@ -20,25 +18,6 @@ const ResetUndoSnackbar = lazyPage(() =>
   import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
 );
 const ResumeNotice = lazyPage(() => import('./resume-notice').then((m) => m.ResumeNotice));
-
-// Started with the module, so the faces load while the settings do.
-const boardFonts = loadBoardFonts();
-
-// One start-up per registry, also when React mounts the screen twice.
-const startUps = new WeakMap<Registry, Promise<unknown>>();
-
-function startUp(registry: Registry): Promise<unknown> {
-  let pending = startUps.get(registry);
-  if (!pending) {
-    const settings = initSetting(registry).catch((error: unknown) => {
-      // A failed load still shows the board, with whatever the view models hold.
-      console.error('Settings load failed', error);
-    });
-    pending = Promise.all([settings, boardFonts]);
-    startUps.set(registry, pending);
-  }
-  return pending;
-}
 
 const loadingStyle: CSSProperties = {
   height: '100dvh',
@@ -70,10 +49,10 @@ const screenStyle: CSSProperties = {
 export function HomeScreen() {
   const s = useS();
   const registry = useRegistry();
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => boardStarted(registry));
   useEffect(() => {
     let live = true;
-    void startUp(registry).then(() => {
+    void startBoard(registry).then(() => {
       if (live) setReady(true);
     });
     return () => {

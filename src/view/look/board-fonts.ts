@@ -11,10 +11,11 @@ const fontWait = 3000;
 export function loadBoardFonts(): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts) return Promise.resolve();
-  const loads = Promise.all([
-    fonts.load('400 100px Digital', '0123456789'),
-    fonts.load(`600 100px ${raidClockFace}`, 'RAID：0123456789'),
-  ]).then(
+  const digits = ['400 100px Digital', '0123456789'] as const;
+  const clock = [`600 100px ${raidClockFace}`, 'RAID：0123456789'] as const;
+  // Asked for by the page itself as it loaded: then the board need not wait a task for them.
+  if (fonts.check(...digits) && fonts.check(...clock)) return Promise.resolve();
+  const loads = Promise.all([fonts.load(...digits), fonts.load(...clock)]).then(
     () => undefined,
     () => undefined,
   );
