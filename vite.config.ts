@@ -66,38 +66,10 @@ function preloadBoardFonts(): Plugin {
   };
 }
 
-/**
- * Marks the scripts the board starts with for eager compilation: nearly all of their functions
- * run as the page loads, and compiled while they stream in they need no lazy compiles on the main
- * thread of a first start.
- */
-function compileStartUpEagerly(): Plugin {
-  return {
-    name: 'compile-start-up-eagerly',
-    apply: 'build',
-    // After the bundler's own last edits of the code, so that the mark stays the first line.
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const entry = Object.values(bundle).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.name === 'index',
-        );
-        if (entry?.type !== 'chunk') return;
-        for (const fileName of [entry.fileName, ...entry.imports]) {
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
-      },
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     startDatabaseFirst(),
     preloadBoardFonts(),
-    compileStartUpEagerly(),
     react(),
     VitePWA({
       // A new version waits until the next launch or until the user asks for it: an update must

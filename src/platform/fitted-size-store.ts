@@ -88,10 +88,8 @@ export function loadFittedRecords(): FittedRecords {
 
 function save(): void {
   saveTimer = null;
-  const sizes = [...keptSizes].slice(-maxKept);
-  const boxes = [...keptBoxes]
-    .slice(-maxKept)
-    .map(([key, [width, height]]) => [key, width, height]);
+  const sizes = [...keptSizes];
+  const boxes = [...keptBoxes].map(([key, [width, height]]) => [key, width, height]);
   try {
     storage()?.setItem(storageKey, JSON.stringify({ stamp: stampOfThisRun(), sizes, boxes }));
   } catch {
@@ -105,6 +103,7 @@ function keep<T>(map: Map<string, T>, key: string, value: T, same: (a: T, b: T) 
   // Newest last, so that the oldest are the ones left out when there are too many.
   map.delete(key);
   map.set(key, value);
+  if (map.size > maxKept) map.delete(map.keys().next().value!);
   saveTimer ??= setTimeout(save, saveDelay);
 }
 

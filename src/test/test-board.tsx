@@ -29,8 +29,12 @@ export class FakeScore extends ChangeNotifier {
   isScoreKnown = true;
   readonly calls: string[] = [];
 
+  get historyCount(): number {
+    return this.scoreHistoryList.length;
+  }
+
   get hasHistory(): boolean {
-    return this.scoreHistoryList.length > 0;
+    return this.historyCount > 0;
   }
 
   scoreOf(team: Team): TeamState {

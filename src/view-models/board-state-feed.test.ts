@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 const history = {
-  getScoreHistory: () => Promise.resolve([]),
+  getRecentScoreHistory: () => Promise.resolve({ older: 0, list: [] }),
   getNewestCommitted: () => undefined,
   addScoreHistory: () => Promise.resolve(),
   deleteLastHistory: () => Promise.resolve(),

@@ -19,14 +19,16 @@ class FakeTimeouts extends ChangeNotifier {
   }
 }
 
-async function setUp(rows: ScoreHistory[] = []) {
+async function setUp(rows: ScoreHistory[] = [], older: ScoreHistory[] = []) {
   const done = () => Promise.resolve();
   const repository = {
     addScoreHistory: done,
     deleteLastHistory: done,
     deleteAllScoreHistory: done,
     archiveScoreHistory: done,
-    getScoreHistory: () => Promise.resolve(rows),
+    getRecentScoreHistory: () => Promise.resolve({ older: older.length, list: rows }),
+    getScoreHistoryRange: (offset: number, limit: number) =>
+      Promise.resolve(older.slice(offset, offset + limit)),
     getNewestCommitted: () => undefined,
   };
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -71,5 +73,24 @@ describe('EventLineViewModel', () => {
   it('says nothing for a row recorded before events were', async () => {
     const { model } = await setUp([new ScoreHistory(1, 0, 7, 0, 0, 6)]);
     expect(model.last).toBeNull();
+  });
+
+  it('states an undo that had to read the row before it from the table', async () => {
+    const raid = new ScoreHistory(2, 0, 7, 0, 0, 5, new MatchEvent('raid', 0, 2, false, 1, 0, 0));
+    const tackle = new ScoreHistory(
+      2,
+      0,
+      6,
+      1,
+      0,
+      5,
+      new MatchEvent('tackle', 1, 1, false, 1, 0, 0),
+    );
+    const { score, model } = await setUp([tackle], [raid]);
+    score.undo();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(score.team2Score.point).toBe(0);
+    expect(model.last).toMatchObject({ kind: 'tackle', team: 1, undone: true });
+    expect(model.isFresh).toBe(true);
   });
 });

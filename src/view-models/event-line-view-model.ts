@@ -6,7 +6,7 @@ import type { TimeoutViewModel } from './timeout-view-model';
 
 type Score = Pick<
   ScoreViewModel,
-  'scoreHistoryList' | 'isRestored' | 'canUndoReset' | 'addListener'
+  'scoreHistoryList' | 'historyCount' | 'isRestored' | 'canUndoReset' | 'addListener'
 >;
 type Timeouts = Pick<TimeoutViewModel, 'events' | 'addListener'>;
 
@@ -30,9 +30,7 @@ export class EventLineViewModel extends ChangeNotifier {
   private lastEvent: LastEvent | null = null;
   /** Whether it came from the scorer just now, not from a restore or a reset. */
   private fresh = false;
-  // What the last look at the history saw: its length and its two newest entries (not a copy of
-  // the list, which a long match makes large).
-  private seenLength = 0;
+  private seenCount = 0;
   private seenNewest: ScoreHistory | undefined;
   private seenBeforeNewest: ScoreHistory | undefined;
   private seenTimeouts = 0;
@@ -57,19 +55,24 @@ export class EventLineViewModel extends ChangeNotifier {
 
   private readonly followScore = (): void => {
     const list = this.score.scoreHistoryList;
+    const count = this.score.historyCount;
     const newest = list.at(-1);
     const live = this.seenRestored;
     this.seenRestored = this.score.isRestored;
-    if (list.length === this.seenLength && newest === this.seenNewest) return;
+    // Older rows read into memory change nothing on the line, only what undo will reveal.
+    if (count === this.seenCount && newest === this.seenNewest) {
+      this.seenBeforeNewest = list.at(-2);
+      return;
+    }
     const previousNewest = this.seenNewest;
     // A tap adds one row and UNDO takes one; a restore or a reset replaces the list.
-    const grew = live && list.length === this.seenLength + 1 && list.at(-2) === previousNewest;
+    const grew = live && count === this.seenCount + 1 && list.at(-2) === previousNewest;
     const shrank =
       live &&
       !this.score.canUndoReset &&
-      list.length === this.seenLength - 1 &&
+      count === this.seenCount - 1 &&
       this.seenBeforeNewest === newest;
-    this.seenLength = list.length;
+    this.seenCount = count;
     this.seenNewest = newest;
     this.seenBeforeNewest = list.at(-2);
     if (!this.score.isRestored) return;

@@ -28,15 +28,30 @@ class FakeHistoryRepository {
     change();
     return Promise.resolve();
   }
-  getScoreHistory = () => this.read();
+  /** How many of the newest rows a restore reads. */
+  recent = Infinity;
+  /** Reads of older rows: [offset, limit] each. */
+  rangeReads: [number, number][] = [];
+  readRange: (offset: number, limit: number) => Promise<ScoreHistory[]> = (offset, limit) =>
+    Promise.resolve(this.table.slice(offset, offset + limit));
+  getRecentScoreHistory = async () => {
+    const table = await this.read();
+    const older = Math.max(0, table.length - this.recent);
+    return { older, list: table.slice(older) };
+  };
+  getScoreHistoryRange = (offset: number, limit: number) => {
+    this.rangeReads.push([offset, limit]);
+    return this.readRange(offset, limit);
+  };
   getNewestCommitted = () => this.newestCommitted;
   addScoreHistory = (h: ScoreHistory) => this.write(() => this.table.push(h));
   deleteLastHistory = () => this.write(() => this.table.pop());
   deleteAllScoreHistory = () => this.write(() => (this.table = []));
-  replaceScoreHistory = (list: readonly ScoreHistory[]) =>
+  replaceScoreHistory = (keep: number, list: readonly ScoreHistory[]) =>
     this.write(() => {
+      if (this.table.length < keep) throw new Error('rows lost');
       this.replaced += 1;
-      this.table = [...list];
+      this.table = [...this.table.slice(0, keep), ...list];
     });
   archived: { entry: ArchiveEntry; rows: ScoreHistory[] }[] = [];
   archiveScoreHistory = (entry: ArchiveEntry) =>
@@ -587,6 +602,156 @@ describe('any sequence of events', () => {
         expect(state(model)).toEqual(fresh);
         expect(repository.table).toEqual([]);
       }),
+    );
+  });
+});
+
+describe('a long match, with only its newest snapshots in memory', () => {
+  // Small numbers, so that every edge is a few steps away.
+  const window = { readBelow: 2, readCount: 3, keepAtMost: 5 };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const row = (point: number): Six => [point, 0, 7, 0, 0, 7];
+
+  async function restored(rows: number, recent = 3) {
+    const repository = new FakeHistoryRepository();
+    repository.table = Array.from({ length: rows }, (_, i) => new ScoreHistory(...row(i + 1)));
+    repository.recent = recent;
+    const model = new ScoreViewModel(
+      repository as unknown as ScoreHistoryRepository,
+      fixedMatch(),
+      window,
+    );
+    await model.initScore();
+    return { repository, model };
+  }
+
+  it('restores the newest rows, counts the older ones and shows every one on request', async () => {
+    const { model, repository } = await restored(8);
+    expect(model.scoreHistoryList).toHaveLength(3);
+    expect(model.historyCount).toBe(8);
+    expect(model.hasHistory).toBe(true);
+    expect(state(model)).toEqual(row(8));
+    expect(await model.allScoreHistory()).toEqual(repository.table);
+  });
+
+  it('undoes step by step to the reset state, reading older rows before it needs them', async () => {
+    const { model, repository } = await restored(8);
+    for (let point = 7; point >= 1; point--) {
+      model.undo();
+      await settle();
+      expect(state(model)).toEqual(row(point));
+      expect(repository.table).toHaveLength(point);
+    }
+    model.undo();
+    expect(state(model)).toEqual(fresh);
+    expect(model.hasHistory).toBe(false);
+    expect(repository.rangeReads).toEqual([
+      [2, 3],
+      [0, 2],
+    ]);
+  });
+
+  it('holds an undo that reaches past memory, and the taps after it, until the rows are read', async () => {
+    const { model, repository } = await restored(5, 1);
+    let finish = () => {};
+    const slice = repository.table.slice(1, 4);
+    repository.readRange = () => new Promise((resolve) => (finish = () => resolve(slice)));
+    model.undo();
+    model.bonusLinePoint(1);
+    expect(state(model)).toEqual(row(5));
+    finish();
+    await settle();
+    expect(state(model)).toEqual([4, 0, 7, 1, 0, 7]);
+    expect(repository.table.map(six)).toEqual([...[1, 2, 3, 4].map(row), [4, 0, 7, 1, 0, 7]]);
+  });
+
+  it('stops undo at the oldest snapshot in memory when the older rows cannot be read', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { model, repository } = await restored(5, 2);
+    repository.readRange = () => Promise.reject(new Error('SQLITE_IOERR'));
+    model.undo();
+    model.undo();
+    await settle();
+    expect(error).toHaveBeenCalledWith('Older score history could not be read', expect.any(Error));
+    expect(state(model)).toEqual(row(4));
+    model.undo();
+    await settle();
+    expect(state(model)).toEqual(row(4));
+    expect(repository.table).toHaveLength(4);
+  });
+
+  it('lets go of committed snapshots beyond the top, and undo reads them back', async () => {
+    const { model, repository } = await restored(0);
+    for (let i = 0; i < 7; i++) model.bonusLinePoint(0);
+    await settle();
+    expect(model.scoreHistoryList).toHaveLength(3);
+    expect(model.historyCount).toBe(7);
+    for (let point = 6; point >= 0; point--) {
+      model.undo();
+      await settle();
+      expect(state(model)[0]).toBe(point);
+    }
+    expect(repository.table).toEqual([]);
+  });
+
+  it('keeps every snapshot while a write is failing, and rewrites only what memory holds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { model, repository } = await restored(4);
+    repository.failWrites = true;
+    for (let i = 0; i < 4; i++) model.bonusLinePoint(1);
+    await settle();
+    expect(model.scoreHistoryList).toHaveLength(7);
+    repository.failWrites = false;
+    model.bonusLinePoint(1);
+    await settle();
+    expect(repository.table.map(six)).toEqual((await model.allScoreHistory()).map(six));
+    expect(repository.table).toHaveLength(9);
+  });
+
+  it('brings a long match back whole when its reset is undone', async () => {
+    const { model, repository } = await restored(8);
+    model.resetScore();
+    expect(model.historyCount).toBe(0);
+    model.undoReset();
+    await settle();
+    expect(model.historyCount).toBe(8);
+    expect(await model.allScoreHistory()).toEqual(repository.table);
+    model.undo();
+    expect(state(model)).toEqual(row(7));
+  });
+
+  const team = fc.constantFrom(0, 1);
+  const step = fc.oneof(
+    fc.tuple(fc.constant('raid' as const), team, fc.integer({ min: 1, max: 3 })),
+    fc.tuple(fc.constant('tackle' as const), team),
+    fc.constant(['undo'] as ['undo']),
+    fc.constant(['undo'] as ['undo']),
+  );
+
+  it('keeps memory, table and board in step through any events, settled or not', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 0, max: 12 }),
+        fc.array(fc.tuple(step as fc.Arbitrary<Event>, fc.boolean()), { maxLength: 40 }),
+        async (rows, events) => {
+          const { model, repository } = await restored(rows);
+          for (const [event, wait] of events) {
+            apply(model, event);
+            if (wait) await settle();
+          }
+          await settle();
+          const all = await model.allScoreHistory();
+          expect(all).toEqual(repository.table);
+          expect(six(all.at(-1)) ?? fresh).toEqual(state(model));
+          while (model.hasHistory) {
+            model.undo();
+            await settle();
+          }
+          expect(state(model)).toEqual(fresh);
+          expect(repository.table).toEqual([]);
+        },
+      ),
+      { numRuns: 60 },
     );
   });
 });

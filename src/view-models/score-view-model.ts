@@ -10,15 +10,41 @@ import { newMatchKey, standaloneMatch, type MatchContext } from './match-context
 /** What a reset put aside, so that it can be undone while nothing new has been recorded. */
 interface ResetMatch {
   readonly list: readonly ScoreHistory[];
+  readonly older: number;
   /** What the rows were filed under; null when there were none. */
   readonly key: string | null;
 }
+
+/**
+ * How much of a long match's history memory holds: undo reads older rows from the table before
+ * it reaches them, and committed rows beyond the top are let go.
+ */
+export interface HistoryWindow {
+  /** Fewer snapshots in memory than this, with older ones in the table: read more. */
+  readonly readBelow: number;
+  /** How many older snapshots one read brings. */
+  readonly readCount: number;
+  /** More than this in memory, all committed: keep only `readCount` of them. */
+  readonly keepAtMost: number;
+}
+
+export const historyWindow: HistoryWindow = { readBelow: 100, readCount: 200, keepAtMost: 400 };
 
 /** Both teams' score by the rules of kabaddi, with a snapshot per event for undo and restore. */
 export class ScoreViewModel extends ChangeNotifier {
   readonly team1Score = new Score();
   readonly team2Score = new Score();
+  /** The newest snapshots; the table holds `olderCount` more before them. */
   private historyList: ScoreHistory[] = [];
+  private olderCount = 0;
+  private olderRead: Promise<void> | null = null;
+  // The older rows could not be read: undo stops at the oldest snapshot in memory.
+  private olderUnreadable = false;
+  // Told apart so that a read of older rows never lands in another match's history.
+  private matchEpoch = 0;
+  // An undo needs older rows first: it and whatever comes after it wait for them.
+  private waitingForOlder = false;
+  private pendingWrites = 0;
   /** False until the restore has ended, either way: until then the score may not be the table's. */
   isRestored = false;
   /**
@@ -40,18 +66,37 @@ export class ScoreViewModel extends ChangeNotifier {
   constructor(
     private readonly historyRepository: ScoreHistoryRepository,
     private readonly match: MatchContext = standaloneMatch,
+    private readonly window: HistoryWindow = historyWindow,
   ) {
     super();
   }
 
-  /** Oldest first; its newest entry is the current state, and empty stands for the reset state. */
+  /**
+   * The newest snapshots, oldest first; its newest entry is the current state, and empty stands
+   * for the reset state. A long match has older ones in the table (`historyCount`).
+   */
   get scoreHistoryList(): readonly ScoreHistory[] {
     return this.historyList;
   }
 
+  /** Snapshots in the match, the ones left in the table included. */
+  get historyCount(): number {
+    return this.olderCount + this.historyList.length;
+  }
+
+  /** Every snapshot of the match, oldest first: the older ones are read from the table. */
+  async allScoreHistory(): Promise<ScoreHistory[]> {
+    const newest = [...this.historyList];
+    const older = this.olderCount;
+    if (older === 0) return newest;
+    const rows = await this.historyRepository.getScoreHistoryRange(0, older);
+    if (rows.length !== older) throw new Error(`The table holds ${rows.length} of ${older} rows`);
+    return [...rows, ...newest];
+  }
+
   /** Undo has something to take back (taps before the restore are held, undo included). */
   get hasHistory(): boolean {
-    return this.historyList.length > 0 || (this.restoring && this.committedHistory);
+    return this.historyCount > 0 || (this.restoring && this.committedHistory);
   }
 
   async initScore(): Promise<void> {
@@ -59,8 +104,10 @@ export class ScoreViewModel extends ChangeNotifier {
     this.showNewestCommitted();
     this.notifyListeners();
     try {
-      const list = await this.historyRepository.getScoreHistory();
+      const { older, list } = await this.historyRepository.getRecentScoreHistory();
       this.historyList = list;
+      this.olderCount = older;
+      this.matchEpoch += 1;
       debugLog('＝＝＝＝＝履歴一覧 FROM DB＝＝＝＝＝＝');
       debugLog(() =>
         list.map(
@@ -91,12 +138,14 @@ export class ScoreViewModel extends ChangeNotifier {
   resetScore(): void {
     if (this.holdBack(() => this.resetScore())) return;
     const list = this.historyList;
-    const key = list.length > 0 ? newMatchKey(this.match.now()) : null;
+    const older = this.olderCount;
+    const key = this.historyCount > 0 ? newMatchKey(this.match.now()) : null;
     // The table must hold the match before it is filed away.
     if (key && this.tableBehind) this.persist(this.resync());
     this.team1Score.reset();
     this.team2Score.reset();
     this.historyList = [];
+    this.startMatchHistory(0);
     // An emptied table matches memory again, whatever failed before.
     this.tableBehind = false;
     if (key) {
@@ -106,7 +155,7 @@ export class ScoreViewModel extends ChangeNotifier {
     } else {
       this.persist(this.historyRepository.deleteAllScoreHistory());
     }
-    this.lastReset = { list, key };
+    this.lastReset = { list, older, key };
     this.notifyListeners();
   }
 
@@ -118,9 +167,10 @@ export class ScoreViewModel extends ChangeNotifier {
   /** Brings back the score and history the last reset put aside. */
   undoReset(): void {
     const reset = this.lastReset;
-    if (!reset || this.historyList.length > 0) return;
+    if (!reset || this.historyCount > 0) return;
     this.lastReset = null;
     this.historyList = [...reset.list];
+    this.startMatchHistory(reset.older);
     this.showSnapshot(reset.list.at(-1));
     if (reset.key) this.persist(this.historyRepository.restoreArchivedScoreHistory(reset.key));
     this.notifyListeners();
@@ -251,10 +301,63 @@ export class ScoreViewModel extends ChangeNotifier {
   undo(): void {
     if (this.holdBack(() => this.undo())) return;
     if (this.historyList.length === 0) return;
+    // The snapshot before the newest is in the table only: it is read before the undo.
+    if (this.historyList.length === 1 && this.olderCount > 0) {
+      if (this.olderUnreadable) return;
+      this.waitingForOlder = true;
+      this.heldBack.push(() => this.undo());
+      this.readOlder();
+      return;
+    }
     this.historyList.pop();
     this.persist(this.tableBehind ? this.resync() : this.historyRepository.deleteLastHistory());
     this.showSnapshot(this.historyList.at(-1));
+    if (this.historyList.length < this.window.readBelow) this.readOlder();
     this.notifyListeners();
+  }
+
+  private startMatchHistory(older: number): void {
+    this.olderCount = older;
+    this.olderUnreadable = false;
+    this.matchEpoch += 1;
+  }
+
+  /** Reads the snapshots just before the ones in memory, in the background. */
+  private readOlder(): void {
+    if (this.olderRead || this.olderCount === 0 || this.olderUnreadable) return;
+    const epoch = this.matchEpoch;
+    const count = Math.min(this.window.readCount, this.olderCount);
+    const offset = this.olderCount - count;
+    // Rows before the ones in memory are committed and never rewritten: their positions hold.
+    this.olderRead = this.historyRepository
+      .getScoreHistoryRange(offset, count)
+      .then((rows) => {
+        if (epoch !== this.matchEpoch) return;
+        if (rows.length !== count) throw new Error(`Read ${rows.length} of ${count} older rows`);
+        this.historyList = rows.concat(this.historyList);
+        this.olderCount = offset;
+        this.notifyListeners();
+      })
+      .catch((error: unknown) => {
+        if (epoch === this.matchEpoch) this.olderUnreadable = true;
+        console.error('Older score history could not be read', error);
+      })
+      .finally(() => {
+        this.olderRead = null;
+        if (!this.waitingForOlder) return;
+        this.waitingForOlder = false;
+        for (const operation of this.heldBack.splice(0)) operation();
+      });
+  }
+
+  // Committed snapshots beyond the top need not stay in memory: the table has them in order.
+  private letGoOfCommitted(): void {
+    const extra = this.historyList.length - this.window.readCount;
+    if (this.historyList.length <= this.window.keepAtMost || this.pendingWrites > 0) return;
+    if (this.tableBehind || this.olderUnreadable || this.olderRead || this.waitingForOlder) return;
+    if (this.restoring) return;
+    this.historyList = this.historyList.slice(extra);
+    this.olderCount += extra;
   }
 
   /** Both teams as in the snapshot; the reset state without one. */
@@ -277,7 +380,7 @@ export class ScoreViewModel extends ChangeNotifier {
   }
 
   private holdBack(operation: () => void): boolean {
-    if (!this.restoring) return false;
+    if (!this.restoring && !this.waitingForOlder) return false;
     this.heldBack.push(operation);
     return true;
   }
@@ -305,15 +408,23 @@ export class ScoreViewModel extends ChangeNotifier {
 
   private resync(): Promise<void> {
     this.tableBehind = false;
-    return this.historyRepository.replaceScoreHistory([...this.historyList]);
+    return this.historyRepository.replaceScoreHistory(this.olderCount, [...this.historyList]);
   }
 
   // Writes are never waited for; a failure is logged and the next write catches the table up.
   private persist(write: Promise<void>): void {
-    write.catch((error: unknown) => {
-      this.tableBehind = true;
-      console.error('Score history write failed', error);
-    });
+    this.pendingWrites += 1;
+    write.then(
+      () => {
+        this.pendingWrites -= 1;
+        this.letGoOfCommitted();
+      },
+      (error: unknown) => {
+        this.pendingWrites -= 1;
+        this.tableBehind = true;
+        console.error('Score history write failed', error);
+      },
+    );
   }
 }
 

@@ -4,10 +4,10 @@ import { StorageStatus } from '../../platform/storage-status';
 import { ScoreHistory } from '../../data-models/score-history';
 import { ScoreHistoryRepository } from '../repositories/score-history-repository';
 import { DatabaseManager } from './database-manager';
-import type { FromWorker, ToWorker } from './database-protocol';
+import { recentRowCount, type FromWorker, type ToWorker } from './database-protocol';
 import type { DatabaseWorkerLink } from './database-worker';
 import { readCommittedMirror } from './committed-mirror';
-import { handleRequest, prepareSchema, selectAll } from './sql-handler';
+import { handleRequest, prepareSchema, selectRecent } from './sql-handler';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 beforeAll(async () => {
@@ -43,7 +43,7 @@ function workerOn(db: Database, { opens = true } = {}) {
       for (const m of early.splice(0)) next(m);
     },
   };
-  if (opens) say({ type: 'open', read: { rows: selectAll(db) } });
+  if (opens) say({ type: 'open', read: { rows: selectRecent(db, recentRowCount) } });
   return { link, posted, say, failWrites: (on: boolean) => (failWrites = on) };
 }
 
@@ -56,6 +56,16 @@ beforeEach(() => {
 });
 
 const snapshot = (point: number) => new ScoreHistory(point, 0, 7, 0, 0, 6);
+const restored = async (repository: ScoreHistoryRepository) =>
+  (await repository.getRecentScoreHistory()).list;
+const insertRows = (count: number) => {
+  for (let i = 1; i <= count; i++) {
+    db.exec(
+      'INSERT INTO history (team1Point, team1FailedAttackCount, team1RemainingPlayers, team2Point, team2FailedAttackCount, team2RemainingPlayers) VALUES (?, 0, 7, 0, 0, 6)',
+      { bind: [i] },
+    );
+  }
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DatabaseManager with its repository', () => {
@@ -67,9 +77,9 @@ describe('DatabaseManager with its repository', () => {
     void repository.addScoreHistory(snapshot(2));
     void repository.deleteLastHistory();
     void repository.addScoreHistory(snapshot(3));
-    expect(await repository.getScoreHistory()).toEqual([snapshot(1), snapshot(3)]);
+    expect(await restored(repository)).toEqual([snapshot(1), snapshot(3)]);
     await repository.deleteAllScoreHistory();
-    expect(await repository.getScoreHistory()).toEqual([]);
+    expect(await restored(repository)).toEqual([]);
   });
 
   it('answers a first read with the table as the worker opened it, waiting for it if need be', async () => {
@@ -78,15 +88,15 @@ describe('DatabaseManager with its repository', () => {
     );
     const waiting = workerOn(db, { opens: false });
     const repository = new ScoreHistoryRepository(new DatabaseManager(status, waiting.link));
-    const read = repository.getScoreHistory();
+    const read = repository.getRecentScoreHistory();
     expect(status.instanceState).toBe('starting');
-    waiting.say({ type: 'open', read: { rows: selectAll(db) } });
-    expect(await read).toEqual([new ScoreHistory(4, 0, 7, 2, 1, 6)]);
+    waiting.say({ type: 'open', read: { rows: selectRecent(db, recentRowCount) } });
+    expect(await read).toEqual({ older: 0, list: [new ScoreHistory(4, 0, 7, 2, 1, 6)] });
     expect(status.instanceState).toBe('live');
     expect(waiting.posted).toEqual([]);
     // Later reads ask the worker.
     void repository.addScoreHistory(snapshot(5));
-    expect(await repository.getScoreHistory()).toHaveLength(2);
+    expect(await restored(repository)).toHaveLength(2);
   });
 
   it('fails the first read when the table could not be read on opening', async () => {
@@ -96,7 +106,7 @@ describe('DatabaseManager with its repository', () => {
       read: { error: 'SQLITE_CORRUPT: database disk image is malformed' },
     });
     const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
-    await expect(repository.getScoreHistory()).rejects.toThrow('SQLITE_CORRUPT');
+    await expect(repository.getRecentScoreHistory()).rejects.toThrow('SQLITE_CORRUPT');
     expect(status.isSaving).toBe(false);
     await expect(repository.addScoreHistory(snapshot(1))).rejects.toThrow('SQLITE_CORRUPT');
     expect(worker.posted).toEqual([]);
@@ -111,9 +121,9 @@ describe('DatabaseManager with its repository', () => {
     worker.failWrites(false);
     await repository.addScoreHistory(snapshot(2));
     expect(status.isSaving).toBe(false);
-    await repository.replaceScoreHistory([snapshot(1), snapshot(2)]);
+    await repository.replaceScoreHistory(0, [snapshot(1), snapshot(2)]);
     expect(status.isSaving).toBe(true);
-    expect(await repository.getScoreHistory()).toEqual([snapshot(1), snapshot(2)]);
+    expect(await restored(repository)).toEqual([snapshot(1), snapshot(2)]);
   });
 
   it('keeps each table’s failed writes apart: only its own rewrite clears them', async () => {
@@ -123,7 +133,7 @@ describe('DatabaseManager with its repository', () => {
     worker.failWrites(true);
     await expect(manager.insertTiebreakRow(row)).rejects.toThrow('SQLITE_FULL');
     worker.failWrites(false);
-    await manager.replaceScoreHistory([]);
+    await manager.replaceScoreHistory(0, []);
     expect(status.isSaving).toBe(false);
     await manager.replaceTiebreakRows([row]);
     expect(status.isSaving).toBe(true);
@@ -136,10 +146,31 @@ describe('DatabaseManager with its repository', () => {
     );
     const worker = workerOn(db);
     const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
-    await expect(repository.getScoreHistory()).rejects.toThrow(/not an integer/);
+    await expect(repository.getRecentScoreHistory()).rejects.toThrow(/not an integer/);
     await expect(repository.addScoreHistory(snapshot(2))).rejects.toThrow(/not an integer/);
     await expect(repository.deleteAllScoreHistory()).rejects.toThrow();
     expect(db.selectValue('SELECT count(*) FROM history')).toBe(1);
+    expect(status.isSaving).toBe(false);
+  });
+
+  it('restores the top of a long match and reads the older rows by position', async () => {
+    insertRows(recentRowCount + 3);
+    const repository = new ScoreHistoryRepository(new DatabaseManager(status, workerOn(db).link));
+    const { older, list } = await repository.getRecentScoreHistory();
+    expect(older).toBe(3);
+    expect(list).toHaveLength(recentRowCount);
+    expect(list[0]).toEqual(snapshot(4));
+    expect(await repository.getScoreHistoryRange(1, 2)).toEqual([snapshot(2), snapshot(3)]);
+  });
+
+  it('fails the restore on an older row it did not read, and then leaves the file alone', async () => {
+    insertRows(recentRowCount + 1);
+    db.exec("UPDATE history SET team2Point = 'x' WHERE id = 1");
+    const worker = workerOn(db);
+    const repository = new ScoreHistoryRepository(new DatabaseManager(status, worker.link));
+    await expect(repository.getRecentScoreHistory()).rejects.toThrow(/not an integer/);
+    await expect(repository.addScoreHistory(snapshot(2))).rejects.toThrow(/not an integer/);
+    expect(db.selectValue('SELECT count(*) FROM history')).toBe(recentRowCount + 1);
     expect(status.isSaving).toBe(false);
   });
 
@@ -149,7 +180,7 @@ describe('DatabaseManager with its repository', () => {
     const manager = new DatabaseManager(status, worker.link);
     expect(status.instanceState).toBe('live');
     expect(status.isSaving).toBe(false);
-    await expect(manager.getScoreHistory()).rejects.toThrow('SQLITE_NOTADB');
+    await expect(manager.getRecentScoreHistory()).rejects.toThrow('SQLITE_NOTADB');
     expect(worker.posted.filter((m) => m.type === 'run')).toEqual([]);
   });
 
@@ -184,7 +215,7 @@ describe('DatabaseManager with its repository', () => {
     const manager = new DatabaseManager(status, worker.link);
     worker.say({ type: 'committed', newest: [3, 5, 0, 7, 1, 0, 6] });
     worker.say(news);
-    await manager.getScoreHistory().catch(() => undefined);
+    await manager.getRecentScoreHistory().catch(() => undefined);
     expect(readCommittedMirror()).toBeUndefined();
     expect(manager.getNewestCommitted()).toBeUndefined();
   });

@@ -6,8 +6,9 @@ import type {
   HistoryRow,
   HistoryRows,
   OpeningRead,
+  RecentRows,
 } from './database-protocol';
-import { migrationErrorName, tooNewErrorName } from './database-protocol';
+import { migrationErrorName, recentRowCount, tooNewErrorName } from './database-protocol';
 import type { TiebreakRow } from './tiebreak-protocol';
 import { databaseWorker, reloadToTakeOver, type DatabaseWorkerLink } from './database-worker';
 import {
@@ -47,7 +48,7 @@ export class DatabaseManager {
    * The table as the worker read it on opening, before any statement of this page: it answers
    * the first read if that comes before anything else is sent, saving a round trip at start-up.
    */
-  private openingRead: Promise<HistoryRows> | null = null;
+  private openingRead: Promise<RecentRows> | null = null;
   private settleOpeningRead: (read: OpeningRead) => void = () => {};
 
   constructor(
@@ -56,7 +57,7 @@ export class DatabaseManager {
   ) {
     this.link = link;
     if (link) {
-      this.openingRead = new Promise<HistoryRows>((resolve, reject) => {
+      this.openingRead = new Promise<RecentRows>((resolve, reject) => {
         this.settleOpeningRead = (read) =>
           'rows' in read ? resolve(read.rows) : reject(new Error(read.error));
       });
@@ -79,16 +80,22 @@ export class DatabaseManager {
     return this.write({ op: 'insert', row });
   }
 
-  /** Every row and column of the table, oldest first. */
-  async getScoreHistory(): Promise<HistoryRows> {
+  /** The newest rows of the table (every column), oldest first, and how many are older. */
+  async getRecentScoreHistory(): Promise<RecentRows> {
     try {
-      const rows = await (this.takeOpeningRead() ?? this.send({ op: 'select' }));
-      if (!rows) throw new Error('The read returned nothing');
-      return rows;
+      const rows = await (this.takeOpeningRead() ??
+        this.send({ op: 'selectRecent', count: recentRowCount }));
+      if (!rows || !('older' in rows)) throw new Error('The read returned nothing');
+      return rows as RecentRows;
     } catch (error) {
       this.markUnreadable(error);
       throw error;
     }
+  }
+
+  /** The rows at positions [offset, offset + limit) of the table, oldest first. */
+  getScoreHistoryRange(offset: number, limit: number): Promise<HistoryRows> {
+    return this.read({ op: 'selectRange', offset, limit });
   }
 
   /**
@@ -130,9 +137,12 @@ export class DatabaseManager {
     return this.write({ op: 'deleteArchived', matchId });
   }
 
-  /** Rewrites the whole table in one step, so that it matches the given history again. */
-  replaceScoreHistory(rows: readonly HistoryRow[]): Promise<void> {
-    return this.write({ op: 'replace', rows });
+  /**
+   * Keeps the oldest `keep` rows and rewrites the rest in one step, so that the table matches
+   * the given history again.
+   */
+  replaceScoreHistory(keep: number, rows: readonly HistoryRow[]): Promise<void> {
+    return this.write({ op: 'replace', keep, rows });
   }
 
   /** Every row of the tie-break table, oldest first. */
@@ -167,7 +177,7 @@ export class DatabaseManager {
     this.fail(error instanceof Error ? error : new Error(String(error)));
   }
 
-  private takeOpeningRead(): Promise<HistoryRows> | null {
+  private takeOpeningRead(): Promise<RecentRows> | null {
     const read = this.nextId === 1 ? this.openingRead : null;
     this.openingRead = null;
     return read;

@@ -6,6 +6,21 @@ export interface HistoryRows {
   readonly values: readonly (readonly unknown[])[];
 }
 
+/**
+ * The newest rows of the history table, oldest first, and how many older rows stay in the table
+ * unread. `olderSound` says whether every older row holds six integers, as a restore needs.
+ */
+export interface RecentRows extends HistoryRows {
+  readonly older: number;
+  readonly olderSound: boolean;
+}
+
+/**
+ * The newest rows a restore reads; older ones are read from the table when an undo reaches them
+ * or a sheet shows the whole match.
+ */
+export const recentRowCount = 200;
+
 /** A value as SQLite stores it in the history and archive tables. */
 export type HistoryValue = number | string | null;
 
@@ -65,9 +80,13 @@ export type DatabaseRequest =
   | TiebreakRequest
   | { readonly op: 'insert'; readonly row: HistoryRow }
   | { readonly op: 'select' }
+  | { readonly op: 'selectRecent'; readonly count: number }
+  // Rows by position in id order, oldest first: [offset, offset + limit).
+  | { readonly op: 'selectRange'; readonly offset: number; readonly limit: number }
   | { readonly op: 'deleteLast' }
   | { readonly op: 'deleteAll' }
-  | { readonly op: 'replace'; readonly rows: readonly HistoryRow[] }
+  // Keeps the oldest `keep` rows (none by default) and puts `rows` after them, in one step.
+  | { readonly op: 'replace'; readonly rows: readonly HistoryRow[]; readonly keep?: number }
   | { readonly op: 'archive'; readonly entry: ArchiveEntry }
   | { readonly op: 'unarchive'; readonly key: string }
   | { readonly op: 'selectArchive' }
@@ -78,7 +97,7 @@ export type DatabaseRequest =
 export type NewestRow = readonly unknown[] | null;
 
 /** What the worker read from the table as it opened, before any statement of the page. */
-export type OpeningRead = { readonly rows: HistoryRows } | { readonly error: string };
+export type OpeningRead = { readonly rows: RecentRows } | { readonly error: string };
 
 /**
  * Page to worker. Messages arrive in the order posted, which keeps the statements in order. The

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseRequest, HistoryRows } from './database-protocol';
+import type { DatabaseRequest, HistoryRows, RecentRows } from './database-protocol';
 import {
   DatabaseTooNewError,
   MigrationError,
@@ -295,6 +295,53 @@ describe('history statements', () => {
       }),
     ).toThrow(/full/);
     expect(firstValues()).toEqual([1]);
+  });
+
+  it('keeps the oldest rows of a replacement and rewrites only the ones after them', () => {
+    for (const first of [1, 2, 3, 4]) insert(first);
+    run({ op: 'deleteLast' });
+    run({ op: 'replace', keep: 2, rows: [[7, 0, 7, 0, 0, 7]] });
+    expect(firstValues()).toEqual([1, 2, 7]);
+    expect(ids().slice(0, 2)).toEqual([1, 2]);
+  });
+
+  it('refuses to keep more rows than the table holds, and leaves it as it was', () => {
+    insert(1);
+    expect(() => run({ op: 'replace', keep: 2, rows: [[7, 0, 7, 0, 0, 7]] })).toThrow(/1 rows/);
+    expect(firstValues()).toEqual([1]);
+  });
+
+  it.each([
+    ['fewer rows than asked', 3, 5, [1, 2, 3], 0],
+    ['the newest of more', 5, 2, [4, 5], 3],
+    ['none', 0, 2, [], 0],
+  ])('reads the newest rows: %s', (_, rows, count, firsts, older) => {
+    for (let i = 1; i <= rows; i++) insert(i);
+    const recent = run({ op: 'selectRecent', count }) as RecentRows;
+    expect(recent.values.map((row) => row[1])).toEqual(firsts);
+    expect(recent).toMatchObject({ older, olderSound: true });
+  });
+
+  it.each([
+    ['a text', "'three'"],
+    ['a fraction', '7.5'],
+    ['nothing', 'NULL'],
+    ['a value too large to hold exactly', '9007199254740993'],
+  ])('tells when an older row it did not send holds %s', (_, value) => {
+    insert(1);
+    db.exec(`UPDATE history SET team2RemainingPlayers = ${value}`);
+    insert(2);
+    insert(3);
+    expect(run({ op: 'selectRecent', count: 2 })).toMatchObject({ older: 1, olderSound: false });
+    expect(run({ op: 'selectRecent', count: 3 })).toMatchObject({ older: 0, olderSound: true });
+  });
+
+  it('reads rows by position in id order, gaps in the ids left by undo included', () => {
+    for (const first of [1, 2, 3, 4, 5]) insert(first);
+    db.exec('DELETE FROM history WHERE id = 2');
+    const range = run({ op: 'selectRange', offset: 1, limit: 2 }) as HistoryRows;
+    expect(range.values.map((row) => row[1])).toEqual([3, 4]);
+    expect(range.columns).toEqual(read().columns);
   });
 });
 

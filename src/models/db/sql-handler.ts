@@ -10,6 +10,7 @@ import {
   type DatabaseRequest,
   type HistoryRow,
   type HistoryRows,
+  type RecentRows,
 } from './database-protocol';
 import { createTiebreakTable, handleTiebreakRequest } from './tiebreak-sql';
 
@@ -142,6 +143,57 @@ export function selectAll(db: Database): HistoryRows {
   return { columns: tableColumns, values: inIdOrder(values) };
 }
 
+/** The rows at positions [offset, offset + limit) in id order, oldest first. */
+function selectRange(db: Database, offset: number, limit: number): HistoryRows {
+  const values = selectJson(
+    db,
+    tableColumns,
+    'SELECT * FROM history ORDER BY id LIMIT ? OFFSET ?',
+    [limit, offset],
+  );
+  return { columns: tableColumns, values: inIdOrder(values) };
+}
+
+// A value the page cannot take as a snapshot's: not an integer, or too large to hold exactly.
+// INTEGER columns store a whole REAL as an integer, so a REAL left is a fraction or too large.
+const unsoundRow = historyColumns
+  .map(
+    (c) => `typeof(${c}) != 'integer' OR ${c} NOT BETWEEN -9007199254740991 AND 9007199254740991`,
+  )
+  .join(' OR ');
+
+/**
+ * The newest `count` rows, oldest first, with the number of older rows and whether they would
+ * all restore: the restore reads only the top of a long match, but still refuses a bad table.
+ */
+export function selectRecent(db: Database, count: number): RecentRows {
+  const values = selectJson(
+    db,
+    tableColumns,
+    'SELECT * FROM (SELECT * FROM history ORDER BY id DESC LIMIT ?) ORDER BY id',
+    [count],
+  );
+  inIdOrder(values);
+  const older = Number(db.selectValue('SELECT count(*) FROM history')) - values.length;
+  const unsound =
+    older > 0 &&
+    db.selectValue(`SELECT 1 FROM history WHERE id < ? AND (${unsoundRow}) LIMIT 1`, [
+      idOf(values[0]!),
+    ]) !== undefined;
+  return { columns: tableColumns, values, older, olderSound: !unsound };
+}
+
+/** Keeps the oldest `keep` rows and writes `rows` after them. */
+function replaceAbove(db: Database, keep: number, rows: readonly HistoryRow[]): void {
+  const kept = Number(db.selectValue('SELECT count(*) FROM history'));
+  // The rows kept are the ones memory no longer holds: without them the match would be cut short.
+  if (kept < keep) throw new Error(`The history holds ${kept} rows, not the ${keep} to keep`);
+  db.exec('DELETE FROM history WHERE id NOT IN (SELECT id FROM history ORDER BY id LIMIT ?)', {
+    bind: [keep],
+  });
+  for (const row of rows) insert(db, row);
+}
+
 const matchIdOfKey = '(SELECT id FROM archive WHERE matchKey = ?)';
 
 /** Files the match away and empties the history; a match without rows files nothing. */
@@ -189,6 +241,10 @@ export function handleRequest(db: Database, request: DatabaseRequest): HistoryRo
       return undefined;
     case 'select':
       return selectAll(db);
+    case 'selectRecent':
+      return selectRecent(db, request.count);
+    case 'selectRange':
+      return selectRange(db, request.offset, request.limit);
     case 'deleteLast':
       db.exec(deleteNewestRow);
       return undefined;
@@ -204,10 +260,7 @@ export function handleRequest(db: Database, request: DatabaseRequest): HistoryRo
     case 'replace':
       // All or nothing, so the table never holds half of the rewritten history. A savepoint,
       // not a transaction: requests run inside the worker's batch transaction.
-      db.savepoint((tx) => {
-        tx.exec('DELETE FROM history');
-        for (const row of request.rows) insert(tx, row);
-      });
+      db.savepoint((tx) => replaceAbove(tx, request.keep ?? 0, request.rows));
       return undefined;
     // Savepoints, not transactions: requests run inside the worker's batch transaction.
     case 'archive':

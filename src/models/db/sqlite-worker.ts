@@ -3,6 +3,7 @@ import {
   databaseFileName,
   databaseLockName,
   poolDirectoryName,
+  recentRowCount,
   takeOverChannelName,
   takeOverWorkerName,
   type FromWorker,
@@ -10,7 +11,7 @@ import {
   type ToWorker,
 } from './database-protocol';
 import { runBatch } from './request-batch';
-import { prepareSchema, selectAll, selectNewest } from './sql-handler';
+import { prepareSchema, selectNewest, selectRecent } from './sql-handler';
 
 type RunMessage = Extract<ToWorker, { type: 'run' }>;
 type State = 'waiting' | 'opening' | 'open' | 'failed' | 'releasing' | 'released';
@@ -114,7 +115,7 @@ async function open(): Promise<void> {
 
 function readTable(open: Database): OpeningRead {
   try {
-    return { rows: selectAll(open) };
+    return { rows: selectRecent(open, recentRowCount) };
   } catch (error) {
     return { error: describe(error) };
   }

@@ -66,6 +66,13 @@ export function scoreHistoriesFromRows({ columns, values }: HistoryRows): ScoreH
   });
 }
 
+/** The top of the history table as a restore reads it. */
+export interface RecentHistory {
+  /** Rows before `list`, left in the table. */
+  readonly older: number;
+  readonly list: ScoreHistory[];
+}
+
 /** The score history table, in terms of `ScoreHistory` records. */
 export class ScoreHistoryRepository {
   constructor(private readonly databaseManager: DatabaseManager) {}
@@ -74,15 +81,25 @@ export class ScoreHistoryRepository {
     return this.databaseManager.insertScoreHistory(scoreHistoryToRow(history));
   }
 
-  /** Every snapshot, oldest first. Fails if any row cannot be converted. */
-  async getScoreHistory(): Promise<ScoreHistory[]> {
-    const rows = await this.databaseManager.getScoreHistory();
+  /**
+   * The newest snapshots, oldest first, and how many older ones stay in the table. Fails if any
+   * row, read or not, cannot be converted.
+   */
+  async getRecentScoreHistory(): Promise<RecentHistory> {
+    const rows = await this.databaseManager.getRecentScoreHistory();
     try {
-      return scoreHistoriesFromRows(rows);
+      if (!rows.olderSound)
+        throw new Error('An older history row holds a value that is not an integer');
+      return { older: rows.older, list: scoreHistoriesFromRows(rows) };
     } catch (error) {
       this.databaseManager.markUnreadable(error);
       throw error;
     }
+  }
+
+  /** The snapshots at positions [offset, offset + limit) of the table, oldest first. */
+  async getScoreHistoryRange(offset: number, limit: number): Promise<ScoreHistory[]> {
+    return scoreHistoriesFromRows(await this.databaseManager.getScoreHistoryRange(offset, limit));
   }
 
   /**
@@ -113,8 +130,8 @@ export class ScoreHistoryRepository {
     return this.databaseManager.restoreArchivedScoreHistory(key);
   }
 
-  /** Makes the table hold exactly the given snapshots again. */
-  replaceScoreHistory(histories: readonly ScoreHistory[]): Promise<void> {
-    return this.databaseManager.replaceScoreHistory(histories.map(scoreHistoryToRow));
+  /** Makes the table hold its oldest `keep` rows and then exactly the given snapshots again. */
+  replaceScoreHistory(keep: number, histories: readonly ScoreHistory[]): Promise<void> {
+    return this.databaseManager.replaceScoreHistory(keep, histories.map(scoreHistoryToRow));
   }
 }

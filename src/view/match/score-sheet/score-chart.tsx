@@ -85,6 +85,7 @@ export function ScoreChart({ rows, teamNames, colors, title }: ScoreChartProps) 
           <svg
             width={width}
             height={height}
+            viewBox={`0 0 ${width} ${height}`}
             aria-hidden
             onPointerMove={hover}
             onPointerLeave={() => setHovered(null)}

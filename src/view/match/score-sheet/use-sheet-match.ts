@@ -15,34 +15,45 @@ export interface SheetMatch {
   readonly date: number | null;
 }
 
-const noHistory: readonly ScoreHistory[] = [];
+type Read = Pick<SheetMatch, 'state' | 'history'>;
+const loading: Read = { state: 'loading', history: [] };
+
+/** Puts what the read gives into `set` until the returned cleanup runs. */
+function follow(read: Promise<readonly ScoreHistory[]>, set: (read: Read) => void): () => void {
+  let live = true;
+  read.then(
+    (history) => live && set({ state: 'ready', history }),
+    (error: unknown) => {
+      console.error('A match could not be read', error);
+      if (live) set({ state: 'failed', history: [] });
+    },
+  );
+  return () => {
+    live = false;
+  };
+}
 
 /** The match being played, or a past one read from storage. */
 export function useSheetMatch(match: ArchivedMatch | undefined): SheetMatch {
   const score = useLookup(ScoreViewModel);
   const archive = useLookup(MatchArchiveViewModel);
-  // The board cannot be scored while the sheet is over it: the sheet shows the match as it was.
-  const [current] = useState(() => [...score.scoreHistoryList]);
   const team1Name = useWatch(SettingViewModel, (m) => m.setting.team1Name);
   const team2Name = useWatch(SettingViewModel, (m) => m.setting.team2Name);
-  const [past, setPast] = useState<Pick<SheetMatch, 'state' | 'history'>>({
-    state: 'loading',
-    history: noHistory,
-  });
+  // The board cannot be scored while the sheet is over it: the sheet shows the match as it was.
+  // A match whose history is all in memory shows at once; a long one reads its older rows.
+  const [current, setCurrent] = useState<Read>(() =>
+    score.historyCount === score.scoreHistoryList.length
+      ? { state: 'ready', history: [...score.scoreHistoryList] }
+      : loading,
+  );
+  const [past, setPast] = useState<Read>(loading);
   useEffect(() => {
-    if (!match) return;
-    let live = true;
-    archive.history(match).then(
-      (history) => live && setPast({ state: 'ready', history }),
-      (error: unknown) => {
-        console.error('A past match could not be read', error);
-        if (live) setPast({ state: 'failed', history: noHistory });
-      },
-    );
-    return () => {
-      live = false;
-    };
+    if (match) return follow(archive.history(match), setPast);
   }, [archive, match]);
+  const currentRead = current.state !== 'loading';
+  useEffect(() => {
+    if (!match && !currentRead) return follow(score.allScoreHistory(), setCurrent);
+  }, [score, match, currentRead]);
 
   if (match) {
     return {
@@ -52,9 +63,8 @@ export function useSheetMatch(match: ArchivedMatch | undefined): SheetMatch {
     };
   }
   return {
-    state: 'ready',
-    history: current,
+    ...current,
     teamNames: [team1Name, team2Name],
-    date: current[0]?.event?.recordedAt ?? null,
+    date: current.history[0]?.event?.recordedAt ?? null,
   };
 }
