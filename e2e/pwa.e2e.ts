@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type BrowserContext, type Page } from '@playwright/test';
 import { openBoard, openSettings, score, tap, waitForBoard } from './helpers';
 
 /** Width and height from a PNG's header. */
@@ -97,6 +97,18 @@ test('the service worker takes control after a reload and precaches what an offl
   expect(cachedType).toBe('application/wasm');
 });
 
+/** Offline after a reload, a page still draws in the Roboto kept from before. */
+async function expectRobotoOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+  await waitForBoard(page);
+  await openSettings(page);
+  const faces = await page.evaluate(async () =>
+    (await document.fonts.load('400 16px Roboto', 'Settings')).map((f) => f.status),
+  );
+  expect(faces).toEqual(['loaded']);
+}
+
 test('the pages’ Roboto is fetched when a page first draws it and kept for offline use', async ({
   page,
   context,
@@ -108,14 +120,7 @@ test('the pages’ Roboto is fetched when a page first draws it and kept for off
   await openSettings(page);
   await expect.poll(async () => (await cachedRoboto()).length).toBeGreaterThan(0);
 
-  await context.setOffline(true);
-  await page.reload();
-  await waitForBoard(page);
-  await openSettings(page);
-  const faces = await page.evaluate(async () =>
-    (await document.fonts.load('400 16px Roboto', 'Settings')).map((f) => f.status),
-  );
-  expect(faces).toEqual(['loaded']);
+  await expectRobotoOffline(page, context);
 });
 
 test('what the first visit draws before the worker is in control is kept for offline use too', async ({
@@ -132,14 +137,7 @@ test('what the first visit draws before the worker is in control is kept for off
     )
     .toHaveLength(1);
 
-  await context.setOffline(true);
-  await page.reload();
-  await waitForBoard(page);
-  await openSettings(page);
-  const faces = await page.evaluate(async () =>
-    (await document.fonts.load('400 16px Roboto', 'Settings')).map((f) => f.status),
-  );
-  expect(faces).toEqual(['loaded']);
+  await expectRobotoOffline(page, context);
 });
 
 test('offline, the app starts, scores, and keeps the score over a reload', async ({
