@@ -1,7 +1,5 @@
-import { Dialog, List, ListItemButton, ListItemText, Radio } from '@mui/material';
-import { useId } from 'react';
-import { useBackToClose } from '../../../platform/back-navigation';
-import { DialogTitleBar } from '../../look/dialog-title-bar';
+import { List, ListItemButton, ListItemText, Radio } from '@mui/material';
+import { SettingDialog } from './setting-dialog';
 
 export interface Choice<T> {
   readonly value: T;
@@ -29,48 +27,34 @@ export function ChoiceDialog<T extends string | number>({
   onChoose,
   onClose,
 }: ChoiceDialogProps<T>) {
-  const titleId = useId();
-  useBackToClose(open, onClose);
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      fullWidth
-      maxWidth="xs"
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '3px', m: 2 } } }}
-    >
-      <DialogTitleBar
-        titleId={titleId}
-        title={title}
-        radius={3}
-        closeTestId="choice-close"
-        onClose={onClose}
-      />
-      <List role="radiogroup" aria-labelledby={titleId} sx={{ overflowY: 'auto' }}>
-        {choices.map((choice) => (
-          <ListItemButton
-            key={choice.value}
-            role="radio"
-            aria-checked={choice.value === selected}
-            data-testid={choice.testId}
-            data-selected={choice.value === selected}
-            onClick={() => {
-              onChoose(choice.value);
-              onClose();
-            }}
-          >
-            <Radio
-              checked={choice.value === selected}
-              tabIndex={-1}
-              disableRipple
-              slotProps={{ input: { 'aria-hidden': true } }}
-              edge="start"
-            />
-            <ListItemText primary={choice.label} secondary={choice.detail} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Dialog>
+    <SettingDialog open={open} title={title} closeTestId="choice-close" onClose={onClose}>
+      {(titleId) => (
+        <List role="radiogroup" aria-labelledby={titleId} sx={{ overflowY: 'auto' }}>
+          {choices.map((choice) => (
+            <ListItemButton
+              key={choice.value}
+              role="radio"
+              aria-checked={choice.value === selected}
+              data-testid={choice.testId}
+              data-selected={choice.value === selected}
+              onClick={() => {
+                onChoose(choice.value);
+                onClose();
+              }}
+            >
+              <Radio
+                checked={choice.value === selected}
+                tabIndex={-1}
+                disableRipple
+                slotProps={{ input: { 'aria-hidden': true } }}
+                edge="start"
+              />
+              <ListItemText primary={choice.label} secondary={choice.detail} />
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </SettingDialog>
   );
 }

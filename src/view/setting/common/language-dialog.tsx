@@ -1,5 +1,4 @@
-import { Dialog, FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { useId } from 'react';
+import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import {
   languageCodes,
   languageNames,
@@ -7,8 +6,7 @@ import {
   type LanguageCode,
 } from '../../../l10n/languages';
 import { chooseLanguage, useLanguage, useS } from '../../../l10n/localization-scope';
-import { useBackToClose } from '../../../platform/back-navigation';
-import { DialogTitleBar } from '../../look/dialog-title-bar';
+import { SettingDialog } from './setting-dialog';
 
 interface LanguageDialogProps {
   open: boolean;
@@ -21,8 +19,6 @@ const choices: readonly LanguageChoice[] = ['system', ...languageCodes];
 export function LanguageDialog({ open, onClose }: LanguageDialogProps) {
   const s = useS();
   const { choice } = useLanguage();
-  const titleId = useId();
-  useBackToClose(open, onClose);
 
   const _chooseLanguage = (next: LanguageChoice) => {
     void chooseLanguage(next);
@@ -30,39 +26,27 @@ export function LanguageDialog({ open, onClose }: LanguageDialogProps) {
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      fullWidth
-      maxWidth="xs"
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '3px', m: 2 } } }}
-    >
-      <DialogTitleBar
-        titleId={titleId}
-        title={s.language}
-        radius={3}
-        closeTestId="language-close"
-        onClose={onClose}
-      />
-      <RadioGroup
-        aria-labelledby={titleId}
-        value={choice}
-        onChange={(_event, value) => _chooseLanguage(value as LanguageChoice)}
-        sx={{ overflowY: 'auto', minHeight: 0, py: 1, px: 2 }}
-      >
-        {choices.map((option) => (
-          <FormControlLabel
-            key={option}
-            data-testid={`lang-${option}`}
-            value={option}
-            control={<Radio />}
-            label={option === 'system' ? s.deviceLanguage : <OwnName code={option} />}
-            sx={{ minHeight: 48 }}
-          />
-        ))}
-      </RadioGroup>
-    </Dialog>
+    <SettingDialog open={open} title={s.language} closeTestId="language-close" onClose={onClose}>
+      {(titleId) => (
+        <RadioGroup
+          aria-labelledby={titleId}
+          value={choice}
+          onChange={(_event, value) => _chooseLanguage(value as LanguageChoice)}
+          sx={{ overflowY: 'auto', minHeight: 0, py: 1, px: 2 }}
+        >
+          {choices.map((option) => (
+            <FormControlLabel
+              key={option}
+              data-testid={`lang-${option}`}
+              value={option}
+              control={<Radio />}
+              label={option === 'system' ? s.deviceLanguage : <OwnName code={option} />}
+              sx={{ minHeight: 48 }}
+            />
+          ))}
+        </RadioGroup>
+      )}
+    </SettingDialog>
   );
 }
 

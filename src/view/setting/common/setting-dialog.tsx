@@ -1,0 +1,48 @@
+import { Dialog } from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import { useBackToClose } from '../../../platform/back-navigation';
+import { DialogTitleBar } from '../../look/dialog-title-bar';
+
+interface SettingDialogProps {
+  open: boolean;
+  title: string;
+  closeTestId: string;
+  paperTestId?: string;
+  onClose: () => void;
+  /** A function of the title's id, for a list labelled by the title. */
+  children: ReactNode | ((titleId: string) => ReactNode);
+}
+
+/** The settings' dialogs: a title bar with a way out, closed by back too. */
+export function SettingDialog({
+  open,
+  title,
+  closeTestId,
+  paperTestId,
+  onClose,
+  children,
+}: SettingDialogProps) {
+  const titleId = useId();
+  useBackToClose(open, onClose);
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: { 'data-testid': paperTestId, sx: { borderRadius: '3px', m: 2 } } as object,
+      }}
+    >
+      <DialogTitleBar
+        titleId={titleId}
+        title={title}
+        radius={3}
+        closeTestId={closeTestId}
+        onClose={onClose}
+      />
+      {typeof children === 'function' ? children(titleId) : children}
+    </Dialog>
+  );
+}
