@@ -243,10 +243,11 @@ function queueFit(fitter: Fitter): void {
 }
 
 function runFits(): void {
-  noteLoadedFaces();
   const started = [...queued];
   queued.clear();
   let reading = started.filter((f) => f.begin());
+  // Only a batch that measures learns which faces its sizes were found with.
+  if (reading.length > 0) noteLoadedFaces();
   while (reading.length > 0) {
     const writing = reading.filter((f) => f.read());
     reading = writing.filter((f) => f.writeNext());
