@@ -37,6 +37,15 @@ export interface BoardState {
   timeout?: { team: Team; clock: ClockState };
   /** The last-event line at the foot. */
   lastEvent?: { text: string; kind: string; team?: Team };
+  /** Players kept off by a card: a running suspension with its clock, or a red card. */
+  cards?: readonly CardMark[];
+}
+
+/** A yellow card's suspension counts with the match clock; a red card has no clock. */
+export interface CardMark {
+  team: Team;
+  colour: 'yellow' | 'red';
+  clock?: ClockState;
 }
 
 /** The longest text (a team name, the event line) a receiver takes. */
@@ -80,6 +89,18 @@ const sameTeam = (a: TeamState, b: TeamState): boolean =>
   a.failedAttackCount === b.failedAttackCount &&
   a.remainingPlayers === b.remainingPlayers;
 
+function sameCards(sent: readonly CardMark[], next: readonly CardMark[], now: number): boolean {
+  return (
+    sent.length === next.length &&
+    sent.every((mark, i) => {
+      const other = next[i]!;
+      if (mark.team !== other.team || mark.colour !== other.colour) return false;
+      if (!mark.clock || !other.clock) return mark.clock === other.clock;
+      return sameClock(mark.clock, other.clock, now);
+    })
+  );
+}
+
 /** True when a receiver of `sent` already shows `next` at `now`: a clock's tick needs no message. */
 export function showsSameAt(sent: BoardState, next: BoardState, now: number): boolean {
   return (
@@ -96,7 +117,8 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
       sameClock(sent.timeout.clock, next.timeout.clock, now)) &&
     sent.lastEvent?.text === next.lastEvent?.text &&
     sent.lastEvent?.kind === next.lastEvent?.kind &&
-    sent.lastEvent?.team === next.lastEvent?.team
+    sent.lastEvent?.team === next.lastEvent?.team &&
+    sameCards(sent.cards ?? [], next.cards ?? [], now)
   );
 }
 
@@ -171,5 +193,19 @@ export function readBoardState(value: unknown): BoardState | null {
     state.lastEvent = { text: event.text, kind: event.kind };
     if (isTeam(event.team)) state.lastEvent.team = event.team;
   }
+  if (Array.isArray(value.cards)) {
+    const cards = value.cards.slice(0, maxCardMarks).flatMap((mark: unknown): CardMark[] => {
+      if (!isRecord(mark) || !isTeam(mark.team)) return [];
+      if (mark.colour === 'red') return [{ team: mark.team, colour: 'red' }];
+      const clock = readClock(mark.clock) as ClockState | null;
+      return mark.colour === 'yellow' && clock
+        ? [{ team: mark.team, colour: 'yellow', clock }]
+        : [];
+    });
+    if (cards.length > 0) state.cards = cards;
+  }
   return state;
 }
+
+// Both teams together can have no more players kept off than this.
+const maxCardMarks = 14;

@@ -8,7 +8,9 @@ export type SwitchKey =
   | 'isVibrationOn'
   | 'isEventTonesOn'
   | 'isRaidWarningOn'
-  | 'isResumeOn';
+  | 'isRaidFollowsOn'
+  | 'isResumeOn'
+  | 'isReviewOn';
 
 const switchKeys: readonly string[] = [
   'isGameEndSoundOn',
@@ -18,7 +20,9 @@ const switchKeys: readonly string[] = [
   'isVibrationOn',
   'isEventTonesOn',
   'isRaidWarningOn',
+  'isRaidFollowsOn',
   'isResumeOn',
+  'isReviewOn',
 ];
 
 /**
@@ -46,6 +50,10 @@ export class Setting {
   isEventTonesOn = false;
   /** Beeps over the raid clock's last five seconds. */
   isRaidWarningOn = false;
+  /** One review per team per match, kept when upheld; a league's format has them. */
+  isReviewOn = false;
+  /** Every scoring entry stops the raid clock and sets it back for the next raid. */
+  isRaidFollowsOn = false;
   /** Time-outs per team per half. */
   timeoutCount = 2;
   /** Seconds of one time-out. */

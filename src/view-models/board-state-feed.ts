@@ -7,6 +7,7 @@ import type { RaidTimerViewModel } from './raid-timer-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import type { TimeoutViewModel } from './timeout-view-model';
+import type { CardViewModel } from './card-view-model';
 
 export type BoardStateListener = (state: BoardState) => void;
 
@@ -18,11 +19,12 @@ export interface BoardSources {
   setting: SettingViewModel;
   timeouts?: TimeoutViewModel;
   eventLine?: EventLineViewModel;
+  cards?: CardViewModel;
 }
 
 /** The board as it stands, with the clocks read at this instant. */
 export function currentBoardState(
-  { score, game, raidTimer, setting, timeouts, eventLine }: BoardSources,
+  { score, game, raidTimer, setting, timeouts, eventLine, cards }: BoardSources,
   now = wallClock(),
 ): BoardState {
   const s = setting.setting;
@@ -67,6 +69,8 @@ export function currentBoardState(
       team: lineTeam(last),
     };
   }
+  const marks = cards?.marks(now) ?? [];
+  if (marks.length > 0) state.cards = marks;
   return state;
 }
 
@@ -122,8 +126,8 @@ export class BoardStateFeed {
   };
 
   private get models() {
-    const { game, raidTimer, setting, timeouts, eventLine } = this.sources;
-    return [game, raidTimer, setting, timeouts, eventLine].filter((m) => m !== undefined);
+    const { game, raidTimer, setting, timeouts, eventLine, cards } = this.sources;
+    return [game, raidTimer, setting, timeouts, eventLine, cards].filter((m) => m !== undefined);
   }
 
   private start(): void {

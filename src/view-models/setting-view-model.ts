@@ -21,7 +21,9 @@ const switchPrefKeys = [
   'isVibrationOn',
   'isEventTonesOn',
   'isRaidWarningOn',
+  'isRaidFollowsOn',
   'isResumeOn',
+  'isReviewOn',
 ] as const;
 
 /** Time-outs a team may take per half, as the settings row offers them. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useRegistry, useWatch } from '../../di/hooks';
+import { useRegistry } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { boardStarted, startBoard } from '../start-up/board-start-up';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
@@ -7,18 +7,17 @@ import { AdBanner } from '../ad/ad-banner';
 import { EventLine } from './event-line';
 import '../look/board.css';
 import { lazyPage, useSettled } from '../navigation/lazy-page';
-import { ResumeViewModel } from '../../view-models/resume-view-model';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from '../start-up/instance-gate';
-import { SpectatorFeeds } from '../spectators/spectator-feeds';
+import { SpectatorFeeds } from '../audience/audience-feeds';
 import { StorageNotice } from './storage-notice';
+import { BoardNotices } from './board-notices';
 
 // Drawn with the toolkit, which loads after the board's first frame.
 const ResetUndoSnackbar = lazyPage(() =>
   import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
 );
-const ResumeNotice = lazyPage(() => import('./resume-notice').then((m) => m.ResumeNotice));
 
 const loadingStyle: CSSProperties = {
   height: '100dvh',
@@ -61,11 +60,7 @@ export function HomeScreen() {
     };
   }, [registry]);
   const size = useScreenSize();
-  // The notices draw with the toolkit: mounted once the board has settled, or at once when one
-  // must show, so that no toolkit code is fetched or run for the board's first frame.
-  const resumeShown = useWatch(ResumeViewModel, (m) => m.isNoticeShown);
   const settled = useSettled();
-  const resumeSettled = useSettled(resumeShown);
 
   if (!ready) {
     return (
@@ -85,8 +80,8 @@ export function HomeScreen() {
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
       {settled && <ResetUndoSnackbar />}
-      {resumeSettled && <ResumeNotice />}
-      <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, background: '#000', position: 'relative' }}>
+        <BoardNotices />
         <InstanceGate>
           <SpectatorFeeds />
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}

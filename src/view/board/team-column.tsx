@@ -1,4 +1,5 @@
 import { RemainingPlayers } from '../remaining-players/remaining-players';
+import { SuspensionMarks } from '../remaining-players/suspension-marks';
 import { ScoreWidget } from '../score/score-widget';
 import { TeamNameWidget } from '../team/team-name-widget';
 import type { Side, Team } from '../../data-models/team';
@@ -20,7 +21,10 @@ export function TeamColumn({ team, side }: { team: Team; side: Side }) {
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
         <ScoreWidget team={team} side={side} />
       </div>
-      <RemainingPlayers team={team} side={side} />
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        <RemainingPlayers team={team} side={side} />
+        <SuspensionMarks team={team} side={side} />
+      </div>
     </div>
   );
 }

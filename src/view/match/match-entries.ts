@@ -1,4 +1,8 @@
 import { ArchiveEntry } from './archive/archive-entry';
+import { cardEntry } from './card/card-entry';
+import { ReportEntry } from './report/report-entry';
+import { substitutionEntry } from './substitution/substitution-entry';
+import { reviewEntry } from './review/review-entry';
 import { DisplayEntry } from './display/display-entry';
 import { LineupEntry } from './lineups/lineup-entry';
 import type { MatchEntry } from './match-entry';
@@ -14,12 +18,19 @@ import { TiebreakEntry } from './tiebreak/tiebreak-entry';
 export const matchEntries: readonly MatchEntry[] = [
   ScoreSheetEntry,
   LineupEntry,
+  ReportEntry,
   timeoutEntry(0),
   timeoutEntry(1),
   technicalEntry(0),
   technicalEntry(1),
   raiderOutEntry(0),
   raiderOutEntry(1),
+  cardEntry(0),
+  cardEntry(1),
+  substitutionEntry(0),
+  substitutionEntry(1),
+  reviewEntry(0),
+  reviewEntry(1),
   ArchiveEntry,
   TiebreakEntry,
   DisplayEntry,

@@ -1,21 +1,21 @@
 import type { S } from '../../../l10n/s';
 import type { SheetNote } from '../../../view-models/score-sheet';
 import { sheetClock } from '../../../utils/clock-text';
+import { noteWords } from './event-words';
 import { linePlacement } from './sheet-row';
-
-const noteWords: Readonly<Record<string, (s: S) => string>> = { timeout: (s) => s.timeout };
 
 interface SheetNoteLineProps {
   readonly note: SheetNote;
   readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly top?: number | undefined;
+  readonly index?: number | undefined;
 }
 
 /** A line between the scoring taps for something that scored nothing, such as a time-out. */
-export function SheetNoteLine({ note, s, teamNames, top }: SheetNoteLineProps) {
+export function SheetNoteLine({ note, s, teamNames, top, index }: SheetNoteLineProps) {
   const team = note.team === null ? '' : teamNames[note.team];
-  const words = noteWords[note.kind]?.(s) ?? note.kind;
+  const words = noteWords(s, note.kind);
   return (
     <div
       role="row"
@@ -23,7 +23,7 @@ export function SheetNoteLine({ note, s, teamNames, top }: SheetNoteLineProps) {
       data-note={note.kind}
       data-kind={note.kind}
       data-team={note.team ?? ''}
-      {...linePlacement('sheet-row sheet-note', top)}
+      {...linePlacement('sheet-row sheet-note', top, index)}
     >
       <span role="cell">{`${note.period ?? '—'} · ${sheetClock(note.remainingMs)}`}</span>
       <span role="cell">{`${team} ${words}`.trim()}</span>

@@ -1,56 +1,53 @@
 import { memo } from 'react';
-import './sheet-rows.css';
 import type { S } from '../../../l10n/s';
 import { gainerOf, type SheetRow as Row } from '../../../view-models/score-sheet';
+import { formatNumber } from '../../../l10n/format';
 import { sheetClock } from '../../../utils/clock-text';
 import { eventWords } from './event-words';
 
-// Also the rows' height in sheet-rows.css, through the table's --sheet-row-height.
+import './sheet-table.css';
+
+/** A row's height on one line; on a narrow sheet a row takes two (sheet-table.css). */
 export const rowHeight = 32;
-
-// No., period, clock, raiding team, team that gained, event, points, score, players on court.
-// The fixed ones are as wide as their header's longest word, so that no header is cut.
-export const sheetColumns =
-  '3.2em 3.6em 3.6em minmax(4em, 1fr) minmax(4em, 1fr) minmax(8em, 2fr) 3.8em 4.4em 3.6em';
-
-/** The sum of the columns' least widths. */
-export const sheetMinWidth = '38.2em';
-
-/** Cells that hold words start at the left; numbers line up at the right. */
-export const isWordColumn = (i: number): boolean => i >= 3 && i <= 5;
 
 interface SheetRowProps {
   readonly row: Row;
   readonly s: S;
   readonly teamNames: readonly [string, string];
-  /** Set when the row is placed by the virtualizer. */
+  /** Set when the row is placed by the virtualizer, with its index, which its measure reads. */
   readonly top?: number | undefined;
+  readonly index?: number | undefined;
 }
 
 /** A line's classes and place: in the flow, or placed by the virtualizer at `top`. */
-export function linePlacement(className: string, top: number | undefined) {
+export function linePlacement(
+  className: string,
+  top: number | undefined,
+  index: number | undefined,
+) {
   return top === undefined
     ? { className }
-    : { className: `${className} sheet-row--placed`, style: { transform: `translateY(${top}px)` } };
+    : {
+        className: `${className} sheet-placed`,
+        style: { transform: `translateY(${top}px)` },
+        'data-index': index,
+      };
 }
 
-export const cellClass = (i: number) =>
-  isWordColumn(i) ? 'sheet-cell sheet-cell--text' : 'sheet-cell';
-
 /** One scoring tap: what it was and the state after it. */
-export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: SheetRowProps) {
+export const SheetRow = memo(function SheetRow({ row, s, teamNames, top, index }: SheetRowProps) {
   const clock = sheetClock(row.remainingMs);
   const gainer = gainerOf(row);
   const cells = [
-    row.n,
-    row.period ?? '—',
+    formatNumber(row.n),
+    row.period === null ? '—' : formatNumber(row.period),
     clock,
     row.raider === null ? '—' : teamNames[row.raider],
     gainer === null ? '—' : teamNames[gainer],
     eventWords(s, row),
-    row.points,
-    `${row.score[0]} : ${row.score[1]}`,
-    `${row.players[0]} : ${row.players[1]}`,
+    formatNumber(row.points),
+    `${formatNumber(row.score[0])} : ${formatNumber(row.score[1])}`,
+    `${formatNumber(row.players[0])} : ${formatNumber(row.players[1])}`,
   ];
   return (
     <div
@@ -62,10 +59,10 @@ export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: Sheet
       data-clock={row.remainingMs === null ? '' : clock}
       data-points={row.points}
       data-all-out={row.isAllOut ? 'true' : undefined}
-      {...linePlacement('sheet-row', top)}
+      {...linePlacement('sheet-row sheet-cols', top, index)}
     >
       {cells.map((cell, i) => (
-        <span key={i} role="cell" className={cellClass(i)}>
+        <span key={i} role="cell">
           {cell}
         </span>
       ))}

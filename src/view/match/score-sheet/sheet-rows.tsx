@@ -1,12 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { S } from '../../../l10n/s';
 import type { SheetLine } from '../../../view-models/score-sheet';
 import { SheetNoteLine } from './sheet-note-line';
-import { SheetRow, cellClass, rowHeight, sheetColumns, sheetMinWidth } from './sheet-row';
+import { SheetRow, rowHeight } from './sheet-row';
 
 /** Up to this many rows are drawn whole; a longer sheet draws only what is in view. */
 export const wholeSheetLimit = 1000;
+
+// Lines drawn by the virtualizer take the places of those that left the screen, in the same
+// elements: scrolling rewrites their texts instead of building new rows.
+const linePlaces = 128;
 
 interface SheetRowsProps {
   readonly lines: readonly SheetLine[];
@@ -16,18 +20,6 @@ interface SheetRowsProps {
   /** Printing draws every row, however many. */
   readonly printing: boolean;
 }
-
-// The rows' sizes, for sheet-rows.css. Below their least width the sheet scrolls sideways,
-// rather than cut its cells.
-const tableStyle = {
-  '--sheet-columns': sheetColumns,
-  '--sheet-min-width': sheetMinWidth,
-  '--sheet-row-height': `${rowHeight}px`,
-} as CSSProperties;
-
-// Rows drawn by the virtualizer take the places of those that left the screen, in the same
-// elements: scrolling rewrites their texts instead of building new rows.
-const rowPlaces = 128;
 
 /** The rows of the sheet under their header. */
 export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRowsProps) {
@@ -43,10 +35,10 @@ export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRow
     s.sheetOnCourt,
   ];
   return (
-    <div role="table" aria-label={s.scoreSheet} className="sheet-table" style={tableStyle}>
-      <div role="row" className="sheet-head">
+    <div role="table" aria-label={s.scoreSheet} className="sheet-table">
+      <div role="row" className="sheet-cols sheet-head">
         {header.map((title, i) => (
-          <span key={i} role="columnheader" className={cellClass(i)}>
+          <span key={i} role="columnheader">
             {title}
           </span>
         ))}
@@ -65,13 +57,14 @@ interface LineProps {
   readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly top?: number;
+  readonly index?: number;
 }
 
-function Line({ line, s, teamNames, top }: LineProps) {
+function Line({ line, s, teamNames, top, index }: LineProps) {
   return line.type === 'event' ? (
-    <SheetRow row={line.row} s={s} teamNames={teamNames} top={top} />
+    <SheetRow row={line.row} s={s} teamNames={teamNames} top={top} index={index} />
   ) : (
-    <SheetNoteLine note={line.note} s={s} teamNames={teamNames} top={top} />
+    <SheetNoteLine note={line.note} s={s} teamNames={teamNames} top={top} index={index} />
   );
 }
 
@@ -102,15 +95,22 @@ function VirtualRows({ lines, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'p
     overscan: 12,
     scrollMargin: margin,
   });
+  // A narrow sheet's rows take two lines, or more where the words wrap. A line that took a
+  // new index is measured once for it, after the commit that wrote its texts; the virtualizer
+  // keeps each index's size, and watches the lines for a change of size after.
+  useLayoutEffect(() => {
+    for (const line of body?.children ?? []) virtualizer.measureElement(line as HTMLElement);
+  });
   return (
     <div ref={setBody} className="sheet-lines" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <Line
-          key={item.index % rowPlaces}
+          key={item.index % linePlaces}
           line={lines[item.index]!}
           s={s}
           teamNames={teamNames}
           top={item.start - virtualizer.options.scrollMargin}
+          index={item.index}
         />
       ))}
     </div>

@@ -1,12 +1,14 @@
-import type { BoardState, TeamState } from '../../data-models/board-state';
+import type { BoardState, CardMark, TeamState } from '../../data-models/board-state';
 import { fillIn } from '../../l10n/fill-in';
 import { useS } from '../../l10n/localization-scope';
 import { argbToCss } from '../look/argb-color';
 import { clockText } from '../../utils/clock-text';
+import { minutesSeconds } from '../remaining-players/suspension-marks';
 import { teamOnSide, type Side, type Team as TeamIndex } from '../../data-models/team';
 import { isDoOrDie } from '../../view-models/scoring-rules';
 import { CountingText } from './counting-text';
-import './spectator-board.css';
+import { useFacesFor } from '../look/use-faces-for';
+import './audience-board.css';
 
 const MAX_PLAYERS = 7;
 
@@ -14,7 +16,48 @@ const MAX_PLAYERS = 7;
 const wholeSeconds = (leftMs: number): string => String(Math.ceil(leftMs / 1000));
 const raidText = (leftMs: number): string => `RAID：${wholeSeconds(leftMs)}`;
 
-function Team({ team, side, index }: { team: TeamState; side: Side; index: TeamIndex }) {
+const suspensionText = (leftMs: number): string => minutesSeconds(Math.ceil(leftMs / 1000));
+
+/** The team's players kept off by cards: each suspension's clock, then a mark per red card. */
+function CardMarks({ marks, index }: { marks: readonly CardMark[]; index: TeamIndex }) {
+  const s = useS();
+  const own = marks.filter((m) => m.team === index);
+  if (own.length === 0) return null;
+  return (
+    <div className="spectator-cards">
+      {own.map((mark, i) =>
+        mark.clock ? (
+          <span key={i} className="spectator-card yellow" role="timer">
+            <CountingText
+              clock={mark.clock}
+              format={suspensionText}
+              testId={`display-suspension-${index}-${i + 1}`}
+            />
+          </span>
+        ) : (
+          <span
+            key={i}
+            className="spectator-card red"
+            data-testid={`display-red-${index}`}
+            aria-label={s.cardRed}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+function Team({
+  team,
+  side,
+  index,
+  marks,
+}: {
+  team: TeamState;
+  side: Side;
+  index: TeamIndex;
+  marks: readonly CardMark[];
+}) {
   const s = useS();
   const color = argbToCss(team.color);
   const players = Math.min(MAX_PLAYERS, team.remainingPlayers);
@@ -42,6 +85,7 @@ function Team({ team, side, index }: { team: TeamState; side: Side; index: TeamI
           <span key={i} className={i < players ? 'spectator-player on' : 'spectator-player'} />
         ))}
       </div>
+      <CardMarks marks={marks} index={index} />
       {/* Its row is kept when empty, so that the mark moves nothing when it comes. */}
       <div className="spectator-do-or-die">
         {isDoOrDie(team.failedAttackCount) && (
@@ -65,10 +109,14 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
   const right = state.teams[sides.right];
   const timerColor = argbToCss(state.timerColor);
   const timeout = state.timeout;
+  // The names, the last event and the time-out label, whatever their script.
+  useFacesFor(
+    `${left.name}${right.name}${state.lastEvent?.text ?? ''}${timeout ? s.timeoutLabel : ''}`,
+  );
   return (
     <div className="spectator-frame">
-      <div className="spectator-board" data-testid="display-board" data-connected={connected}>
-        <Team team={left} side="left" index={sides.left} />
+      <div className="audience-board" data-testid="display-board" data-connected={connected}>
+        <Team team={left} side="left" index={sides.left} marks={state.cards ?? []} />
         <div className="spectator-middle">
           <div className="spectator-period" data-testid="display-period" data-value={state.period}>
             {`PERIOD${state.period}`}
@@ -89,7 +137,7 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
             </div>
           )}
         </div>
-        <Team team={right} side="right" index={sides.right} />
+        <Team team={right} side="right" index={sides.right} marks={state.cards ?? []} />
         <div
           className="spectator-event"
           data-testid="display-event"
