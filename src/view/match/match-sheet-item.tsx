@@ -34,7 +34,11 @@ export function MatchSheetItem({
         disabled={disabled}
         disableTouchRipple
         onClick={onTap}
-        sx={{ minHeight: 56, color: '#FFFFFF', borderBottom: '1px solid rgba(255, 255, 255, 0.25)' }}
+        sx={{
+          minHeight: 56,
+          color: '#FFFFFF',
+          borderBottom: '1px solid rgba(255, 255, 255, 0.25)',
+        }}
       >
         <ListItemIcon sx={{ minWidth: 48 }}>
           <Icon aria-hidden sx={{ fontSize: 30, color: iconColor }} />
