@@ -36,10 +36,12 @@ function startDatabaseFirst(): Plugin {
   };
 }
 
-// The faces of the board's first frame: its digits and its Oswald labels (Latin subset).
+// The faces of the board's first frame: its digits, its Oswald labels and its Roboto buttons
+// (Latin subsets).
 const boardFontFiles = [
   /DSEG7Classic-Regular-[\w-]+\.woff2$/,
   /oswald-latin-600-normal-[\w-]+\.woff2$/,
+  /roboto-latin-400-normal-[\w-]+\.woff2$/,
 ];
 
 /**
@@ -110,10 +112,10 @@ export default defineConfig({
           // English never downloads them.
           '**/noto-sans-*.woff2',
           '**/*-faces-*.css',
-          // Roboto draws only the pages, sheets and dialogs, never the board: its faces are
-          // fetched when one first draws text, and kept. Until then a system face stands in
-          // (Roboto itself on Android).
-          '**/roboto-*.woff2',
+          // Roboto's Latin 400 draws the board's buttons from its first frame and is kept with
+          // it; the pages' other weights are fetched when one first draws them, and kept.
+          '**/roboto-latin-{100,200,300,500,600,700,800,900}-*.woff2',
+          '**/roboto-latin-400-italic-*.woff2',
           // The live-score client is loaded when live scores are first switched on, and kept.
           '**/live-client-*.js',
           // The home-screen icons are read by the browser when it installs the app, never by
@@ -157,6 +159,8 @@ export default defineConfig({
         // page whatever the parameters, so that they never fall back to the board's page.
         ignoreURLParametersMatching: [/.*/],
         navigateFallback: 'index.html',
+        // The crawlers' file is its own, never the app's page.
+        navigateFallbackDenylist: [/^\/robots\.txt$/],
         cleanupOutdatedCaches: true,
       },
     }),

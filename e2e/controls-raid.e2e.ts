@@ -1,7 +1,33 @@
 import { expect, test } from '@playwright/test';
-import { box, openBoard, openBoardWithClock, raidClock } from './helpers';
+import {
+  box,
+  openBoard,
+  openBoardWithClock,
+  raidClock,
+  seedPreferences,
+  tap,
+  tapScore,
+} from './helpers';
 
 test.describe('raid clock buttons', () => {
+  for (const on of [true, false]) {
+    test(`a scoring tap ${on ? 'sets the raid clock back' : 'leaves the raid clock'} with the follow switch ${on ? 'on' : 'off'}`, async ({
+      page,
+    }) => {
+      if (on) await seedPreferences(page, { isRaidFollowsOn: true });
+      await openBoardWithClock(page);
+      const play = page.getByTestId('raid-play-pause');
+      for (const score of [() => tap(page, 'left', 'raid-2'), () => tapScore(page, 'right')]) {
+        await play.click();
+        await page.clock.runFor(4000);
+        await score();
+        await expect(raidClock(page)).toHaveText(on ? 'RAID：30' : 'RAID：26');
+        await expect(play).toHaveAttribute('data-running', on ? 'false' : 'true');
+        if (!on) await page.getByTestId('raid-reset').click();
+      }
+    });
+  }
+
   test('the raid runs out by itself, and the next play only puts it back to 30', async ({
     page,
   }) => {

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import {
   box,
   goBack,
+  leavePage,
   openBoard,
+  openSettings,
   renameTeam,
   teamName,
   chooseMenuEntry,
@@ -57,6 +59,24 @@ test.describe('team names', () => {
     await chooseMenuEntry(page, 'switch-score');
     await expect(teamName(page, 'right')).toHaveText('Visitors');
     await expect(teamName(page, 'left')).toHaveText('HOME');
+  });
+
+  test('the Settings page names both teams and opens the same page to rename them', async ({
+    page,
+  }) => {
+    await openBoard(page);
+    await openSettings(page);
+    await expect(page.getByTestId('row-team2-name')).toContainText('GUEST');
+    await page.getByTestId('row-team2-name').click();
+    await page.getByTestId('team-name-input').fill('Tigers');
+    await page.getByTestId('team-name-change').click();
+    await expect(page.getByTestId('row-team2-name')).toContainText('Tigers');
+    // The colour dialog's title names the team too.
+    await page.getByTestId('row-team2-color').click();
+    await expect(page.getByTestId('color-dialog')).toContainText('Tigers color');
+    await goBack(page);
+    await leavePage(page);
+    await expect(teamName(page, 'right')).toHaveText('Tigers');
   });
 
   test('an empty name and a two-line name are stored as typed', async ({ page }) => {

@@ -3,10 +3,12 @@ import {
   leavePage,
   openBoard,
   openSettings,
+  seedPreferences,
   settingSwitch,
   tap,
   tapScore,
   undo,
+  viewports,
   waitForBoard,
 } from './helpers';
 
@@ -59,11 +61,50 @@ test.describe('the last event at the foot of the board', () => {
     await openBoard(page);
     const board = page.getByTestId('scoreboard');
     const withLine = (await board.boundingBox())!.height;
+    const lineHeight = (await page.getByTestId('event-line').boundingBox())!.height;
     await openSettings(page);
     await expect(settingSwitch(page, 'switch-event-line')).toBeChecked();
     await settingSwitch(page, 'switch-event-line').uncheck();
     await leavePage(page);
     await expect(page.getByTestId('event-line')).toHaveCount(0);
-    await expect.poll(async () => (await board.boundingBox())!.height).toBe(withLine + 28);
+    await expect
+      .poll(async () => (await board.boundingBox())!.height)
+      .toBeCloseTo(withLine + lineHeight, 0);
   });
+
+  const longName = 'महाराष्ट्र राज्य कबड्डी संघ पुणे शहर 202';
+
+  for (const [size, viewport] of Object.entries(viewports)) {
+    test(`the event’s words show whole beside 40-character names, ${size}`, async ({ page }) => {
+      expect(longName).toHaveLength(40);
+      await page.setViewportSize(viewport);
+      await seedPreferences(page, { team1Name: longName, team2Name: longName });
+      await openBoard(page);
+      await tap(page, 'left', 'raid-3');
+      await tap(page, 'left', 'raid-3');
+      await tap(page, 'left', 'raid-1');
+      const line = page.getByTestId('event-line');
+      await expect(line).toHaveText(`${longName}  Raid +1 · ${longName} all out +2`);
+      // Fitted in the frame after the tap.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const { inside, whole, lineSize } = await line.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const words = [...element.querySelectorAll<HTMLElement>('.event-line-words')];
+        return {
+          inside: words.every((span) => {
+            const r = span.getBoundingClientRect();
+            return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+          }),
+          whole: words.every((span) => span.scrollWidth <= span.clientWidth + 0.5),
+          lineSize: parseFloat(getComputedStyle(element).fontSize),
+        };
+      });
+      expect(inside).toBe(true);
+      expect(whole).toBe(true);
+      // Readable at arm's length on a phone, and bigger on a tablet.
+      expect(lineSize).toBeGreaterThanOrEqual(
+        Math.min(viewport.width, viewport.height) >= 700 ? 36 : 18,
+      );
+    });
+  }
 });

@@ -76,6 +76,7 @@ test('the service worker takes control after a reload and precaches what an offl
     /\.mp3$/,
     /DSEG7.*\.woff2$/,
     /oswald-latin-600.*\.woff2$/,
+    /roboto-latin-400-normal.*\.woff2$/,
   ]) {
     expect(
       paths.some((p) => kind.test(p)),
@@ -83,9 +84,11 @@ test('the service worker takes control after a reload and precaches what an offl
     ).toBe(true);
   }
   expect(paths.filter((p) => /opfs-async-proxy|cyrillic|greek|vietnamese/.test(p))).toEqual([]);
-  // Loaded when first needed and kept then: the live-score client, the pages' Roboto, the other
-  // scripts' faces and their rules. The home-screen icons are the browser's to fetch.
-  expect(paths.filter((p) => /live-client|roboto|noto-sans|-faces-|\/icons\//.test(p))).toEqual([]);
+  // Loaded when first needed and kept then: the live-score client, the pages' Roboto weights,
+  // the other scripts' faces and their rules. The home-screen icons are the browser's to fetch.
+  expect(
+    paths.filter((p) => /live-client|roboto-latin-[^4]|noto-sans|-faces-|\/icons\//.test(p)),
+  ).toEqual([]);
 
   // Streaming compilation needs the wasm type, from the server and from the worker's cache.
   const wasm = urls.find((u) => u.endsWith('.wasm')) ?? '';
@@ -104,7 +107,7 @@ async function expectRobotoOffline(page: Page, context: BrowserContext): Promise
   await waitForBoard(page);
   await openSettings(page);
   const faces = await page.evaluate(async () =>
-    (await document.fonts.load('400 16px Roboto', 'Settings')).map((f) => f.status),
+    (await document.fonts.load('500 16px Roboto', 'Settings')).map((f) => f.status),
   );
   expect(faces).toEqual(['loaded']);
 }
@@ -115,7 +118,7 @@ test('the pages’ Roboto is fetched when a page first draws it and kept for off
 }) => {
   await installed(page);
   const cachedRoboto = async () =>
-    (await precachedUrls(page)).filter((u) => /roboto-latin-.*\.woff2$/.test(u));
+    (await precachedUrls(page)).filter((u) => /roboto-latin-500-.*\.woff2$/.test(u));
   expect(await cachedRoboto()).toEqual([]);
   await openSettings(page);
   await expect.poll(async () => (await cachedRoboto()).length).toBeGreaterThan(0);
@@ -133,7 +136,7 @@ test('what the first visit draws before the worker is in control is kept for off
   await openSettings(page);
   await expect
     .poll(async () =>
-      (await precachedUrls(page)).filter((u) => /roboto-latin-400-.*\.woff2$/.test(u)),
+      (await precachedUrls(page)).filter((u) => /roboto-latin-500-.*\.woff2$/.test(u)),
     )
     .toHaveLength(1);
 
@@ -195,4 +198,19 @@ test('offline, the display window opens from the precache and follows the board'
     'data-value',
     String(await score(page, 'left')),
   );
+});
+
+test('every page describes itself, and the crawlers get a robots.txt of their own', async ({
+  page,
+  request,
+}) => {
+  const robots = await request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toContain('text/plain');
+  expect(await robots.text()).toMatch(/^User-agent: \*/);
+  for (const path of ['/', '/display', '/live']) {
+    await page.goto(path);
+    await expect(page).toHaveTitle(/^Tembrill/);
+    const description = await page.locator('meta[name="description"]').getAttribute('content');
+    expect(description?.length ?? 0, path).toBeGreaterThan(50);
+  }
 });

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { matchClock, openBoard, openSettings, seedPreferences, waitForBoard } from './helpers';
+import {
+  chooseMenuEntry,
+  matchClock,
+  openBoard,
+  openSettings,
+  seedPreferences,
+  tap,
+  waitForBoard,
+} from './helpers';
 
 /** The match clock's time in seconds, from its text ("19:57", "00:45", "09"). */
 async function clockSeconds(page: Page): Promise<number> {
@@ -78,4 +86,49 @@ test('turning the switch on keeps the clocks from then on', async ({ page }) => 
   await waitForBoard(page);
   await expect(page.getByTestId('resume-notice')).toBeVisible();
   expect(await clockSeconds(page)).toBeLessThanOrEqual(1199);
+});
+
+test.describe('with the switch off, a restart in the middle of a match', () => {
+  for (const accept of [true, false]) {
+    test(`offers to restore the clocks and sides, ${accept ? 'accepted' : 'ignored'}`, async ({
+      page,
+    }) => {
+      await openBoard(page);
+      await tap(page, 'left', 'raid-1');
+      await chooseMenuEntry(page, 'switch-score');
+      const leftTeam = await page.getByTestId('score-left').getAttribute('data-team');
+      await matchClock(page).click();
+      await expect.poll(() => clockSeconds(page)).toBeLessThanOrEqual(1198);
+      await page.reload();
+      await waitForBoard(page);
+      const offer = page.getByTestId('resume-offer');
+      await expect(offer).toBeVisible();
+      await expect(matchClock(page)).toHaveText('20:00');
+      if (accept) {
+        await page.getByTestId('resume-offer-accept').click();
+        await expect(offer).toHaveCount(0);
+        await expect(page.getByTestId('resume-notice')).toBeVisible();
+        expect(await clockSeconds(page)).toBeLessThanOrEqual(1198);
+        await expect(page.getByTestId('score-left')).toHaveAttribute('data-team', leftTeam!);
+      } else {
+        await expect(offer).toHaveCount(0, { timeout: 10_000 });
+        await expect(matchClock(page)).toHaveText('20:00');
+        await expect(page.getByTestId('score-left')).not.toHaveAttribute('data-team', leftTeam!);
+      }
+    });
+  }
+});
+
+test('full time at a level score offers the tie-break board', async ({ page }) => {
+  await seedPreferences(page, { currentPeriod: 2, gameTime: 3 });
+  await openBoard(page);
+  await tap(page, 'left', 'raid-1');
+  await tap(page, 'right', 'raid-1');
+  await expect(page.getByTestId('full-time')).toHaveCount(0);
+  await matchClock(page).click();
+  const fullTime = page.getByTestId('full-time');
+  await expect(fullTime).toBeVisible({ timeout: 6000 });
+  await expect(fullTime).toContainText('HOME 1 : 1 GUEST');
+  await page.getByTestId('full-time-tiebreak').click();
+  await expect(page.getByTestId('tiebreak-board')).toBeVisible();
 });

@@ -14,8 +14,9 @@ const portraitCases = [
   { ...viewports.phonePortrait, raidBar: 70, icons: 24 },
   { ...viewports.tabletPortrait, raidBar: 100, icons: 40 },
   { width: 1200, height: 1600, raidBar: 135, icons: 40 },
-  // Seven players' icons of 40 do not fit a column 275 wide: they shrink to fit it.
-  { width: 551, height: 551, raidBar: 100, icons: 40, players: 37 },
+  // Seven players' icons of 40 do not fit a column 275 wide, less the gap between the teams:
+  // they shrink to fit it.
+  { width: 551, height: 551, raidBar: 100, icons: 40, players: 35 },
   { width: 550, height: 551, raidBar: 70, icons: 24 },
 ];
 

@@ -6,7 +6,7 @@ import './view/look/fonts.css';
 import { LocalizationScope, startLanguages } from './l10n/localization-scope';
 import { SharedPrefsRepository } from './models/repositories/shared-prefs-repository';
 import { SettingViewModel } from './view-models/setting-view-model';
-import { DisplayPage } from './view/spectators/display-page';
+import { DisplayPage } from './view/audience/display-page';
 
 // The language picked in this browser's settings, if any.
 void startLanguages(new SettingViewModel(new SharedPrefsRepository()));

@@ -5,7 +5,7 @@ import './view/look/fonts.css';
 import { LocalizationScope, startLanguages } from './l10n/localization-scope';
 import { SharedPrefsRepository } from './models/repositories/shared-prefs-repository';
 import { SettingViewModel } from './view-models/setting-view-model';
-import { LivePage } from './view/spectators/live-page';
+import { LivePage } from './view/audience/live-page';
 
 // The language picked in this browser's settings, if any.
 void startLanguages(new SettingViewModel(new SharedPrefsRepository()));

@@ -39,6 +39,15 @@ export interface BoardState {
   lastEvent?: { text: string; kind: string; team?: Team };
   /** With the match kept by player: each team's top raider so far, or null. */
   topRaiders?: readonly [TopRaider | null, TopRaider | null];
+  /** Players kept off by a card: a running suspension with its clock, or a red card. */
+  cards?: readonly CardMark[];
+}
+
+/** A yellow card's suspension counts with the match clock; a red card has no clock. */
+export interface CardMark {
+  team: Team;
+  colour: 'yellow' | 'red';
+  clock?: ClockState;
 }
 
 export interface TopRaider {
@@ -92,6 +101,18 @@ const sameTeam = (a: TeamState, b: TeamState): boolean =>
   a.failedAttackCount === b.failedAttackCount &&
   a.remainingPlayers === b.remainingPlayers;
 
+function sameCards(sent: readonly CardMark[], next: readonly CardMark[], now: number): boolean {
+  return (
+    sent.length === next.length &&
+    sent.every((mark, i) => {
+      const other = next[i]!;
+      if (mark.team !== other.team || mark.colour !== other.colour) return false;
+      if (!mark.clock || !other.clock) return mark.clock === other.clock;
+      return sameClock(mark.clock, other.clock, now);
+    })
+  );
+}
+
 /** True when a receiver of `sent` already shows `next` at `now`: a clock's tick needs no message. */
 export function showsSameAt(sent: BoardState, next: BoardState, now: number): boolean {
   return (
@@ -110,7 +131,8 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
     sent.lastEvent?.kind === next.lastEvent?.kind &&
     sent.lastEvent?.team === next.lastEvent?.team &&
     sameRaider(sent.topRaiders?.[0], next.topRaiders?.[0]) &&
-    sameRaider(sent.topRaiders?.[1], next.topRaiders?.[1])
+    sameRaider(sent.topRaiders?.[1], next.topRaiders?.[1]) &&
+    sameCards(sent.cards ?? [], next.cards ?? [], now)
   );
 }
 
@@ -193,5 +215,19 @@ export function readBoardState(value: unknown): BoardState | null {
     );
     state.topRaiders = [first ?? null, second ?? null];
   }
+  if (Array.isArray(value.cards)) {
+    const cards = value.cards.slice(0, maxCardMarks).flatMap((mark: unknown): CardMark[] => {
+      if (!isRecord(mark) || !isTeam(mark.team)) return [];
+      if (mark.colour === 'red') return [{ team: mark.team, colour: 'red' }];
+      const clock = readClock(mark.clock) as ClockState | null;
+      return mark.colour === 'yellow' && clock
+        ? [{ team: mark.team, colour: 'yellow', clock }]
+        : [];
+    });
+    if (cards.length > 0) state.cards = cards;
+  }
   return state;
 }
+
+// Both teams together can have no more players kept off than this.
+const maxCardMarks = 14;

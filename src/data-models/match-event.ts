@@ -2,7 +2,8 @@ import { opponent, type Team } from './team';
 
 /**
  * What a scoring tap was. An all-out is never a kind of its own: it is a flag on the event that
- * caused it. `technical` is recorded by the technical-point entry of the match sheet.
+ * caused it. `technical` is recorded by the technical-point entry of the match sheet, `card` by
+ * its card entry (the card's own record is kept beside the history).
  */
 export const eventKinds = [
   'raid',
@@ -14,6 +15,7 @@ export const eventKinds = [
   'empty-third',
   'technical',
   'raider-out',
+  'card',
 ] as const;
 
 export type EventKind = (typeof eventKinds)[number];
@@ -36,6 +38,8 @@ export const kindBuckets: Readonly<Record<EventKind, TotalsBucket | null>> = {
   'empty-third': 'extra',
   technical: 'technical',
   'raider-out': 'extra',
+  // A yellow or red card's point is the opponents' technical point.
+  card: 'technical',
 };
 
 /** Points an all-out gives on top of the event that caused it. */
@@ -52,6 +56,8 @@ const raidingSide: Readonly<Record<EventKind, 'credited' | 'other' | null>> = {
   'empty-third': 'other',
   'raider-out': 'other',
   technical: null,
+  // A card is given between raids, or the raid's own event records the raid.
+  card: null,
 };
 
 /** The team whose raid it was, from the event's kind and the team it credits. */

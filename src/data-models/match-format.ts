@@ -18,6 +18,9 @@ export const formatTimes: Readonly<Record<Exclude<MatchFormat, 'custom'>, Format
   'women-junior': { gameTime: 15 * 60, timeoutCount: 2, timeoutLength: 30 },
 };
 
+/** Every format is played in two halves; the second one's end is full time. */
+export const halvesPerMatch = 2;
+
 export function isMatchFormat(value: unknown): value is MatchFormat {
   return (matchFormats as readonly unknown[]).includes(value);
 }

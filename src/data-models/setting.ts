@@ -8,7 +8,9 @@ export type SwitchKey =
   | 'isVibrationOn'
   | 'isEventTonesOn'
   | 'isRaidWarningOn'
+  | 'isRaidFollowsOn'
   | 'isResumeOn'
+  | 'isReviewOn'
   | 'isOfficialsOn';
 
 const switchKeys: readonly string[] = [
@@ -19,7 +21,9 @@ const switchKeys: readonly string[] = [
   'isVibrationOn',
   'isEventTonesOn',
   'isRaidWarningOn',
+  'isRaidFollowsOn',
   'isResumeOn',
+  'isReviewOn',
   'isOfficialsOn',
 ];
 
@@ -48,6 +52,10 @@ export class Setting {
   isEventTonesOn = false;
   /** Beeps over the raid clock's last five seconds. */
   isRaidWarningOn = false;
+  /** One review per team per match, kept when upheld; a league's format has them. */
+  isReviewOn = false;
+  /** Every scoring entry stops the raid clock and sets it back for the next raid. */
+  isRaidFollowsOn = false;
   /** After each scoring tap, the players concerned are offered to be named. */
   isOfficialsOn = false;
   /** Time-outs per team per half. */

@@ -1,3 +1,4 @@
+import { isCount, isTeam, parseStoredList } from './stored-list';
 import type { Team } from './team';
 
 /**
@@ -13,28 +14,13 @@ export interface TimeoutEvent {
   readonly recordedAt: number;
 }
 
-const isTeam = (value: unknown): value is Team => value === 0 || value === 1;
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-
 /** The stored list; anything unreadable in it (an edited or damaged store) is left out. */
-export function parseTimeoutEvents(stored: string): TimeoutEvent[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item: unknown): TimeoutEvent[] => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { team, period, remainingMs, recordedAt } = item as Record<string, unknown>;
-    if (!isTeam(team) || !isCount(period) || !isCount(remainingMs) || !isCount(recordedAt)) {
-      return [];
-    }
-    return [{ team, period, remainingMs, recordedAt }];
-  });
-}
+export const parseTimeoutEvents = (stored: string): TimeoutEvent[] =>
+  parseStoredList(stored, ({ team, period, remainingMs, recordedAt }) =>
+    isTeam(team) && isCount(period) && isCount(remainingMs) && isCount(recordedAt)
+      ? { team, period, remainingMs, recordedAt }
+      : null,
+  );
 
 /** Time-outs each team has taken in one half. */
 export interface TimeoutsTaken {

@@ -17,11 +17,16 @@ import { LiveViewModel } from '../view-models/live-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { EventLineViewModel } from '../view-models/event-line-view-model';
+import { RaidFollowsViewModel } from '../view-models/raid-follows-view-model';
 import { MatchCommands } from '../view-models/match-commands';
 import { MatchArchiveViewModel } from '../view-models/match-archive-view-model';
 import { MatchResetViewModel } from '../view-models/match-reset-view-model';
 import { ResumeViewModel } from '../view-models/resume-view-model';
 import { TiebreakViewModel } from '../view-models/tiebreak/tiebreak-view-model';
+import { CardViewModel } from '../view-models/card-view-model';
+import { ReportViewModel } from '../view-models/report-view-model';
+import { SubstitutionViewModel } from '../view-models/substitution-view-model';
+import { ReviewViewModel } from '../view-models/review-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
 import { WhoStripViewModel } from '../view-models/who-strip-view-model';
 import { StorageStatus } from '../platform/storage-status';
@@ -106,6 +111,21 @@ export const viewModels: readonly Provider[] = [
         r.lookup(ScoreViewModel),
         r.lookup(TimeoutViewModel),
         r.lookup(FeedbackViewModel),
+        {
+          cards: r.lookup(CardViewModel),
+          substitutions: r.lookup(SubstitutionViewModel),
+          reviews: r.lookup(ReviewViewModel),
+        },
+      ),
+  ),
+  provide(
+    RaidFollowsViewModel,
+    'viewModel',
+    (r) =>
+      new RaidFollowsViewModel(
+        r.lookup(SettingViewModel),
+        r.lookup(RaidTimerViewModel),
+        r.lookup(ScoreViewModel),
       ),
   ),
   provide(
@@ -141,6 +161,50 @@ export const viewModels: readonly Provider[] = [
         r.lookup(TimeoutViewModel),
         r.lookup(TiebreakViewModel),
         r.lookup(LineupViewModel),
+        [
+          r.lookup(CardViewModel),
+          r.lookup(SubstitutionViewModel),
+          r.lookup(ReviewViewModel),
+          r.lookup(ReportViewModel),
+        ],
+      ),
+  ),
+  provide(
+    SubstitutionViewModel,
+    'viewModel',
+    (r) =>
+      new SubstitutionViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(TimeoutViewModel),
+        r.lookup(SettingViewModel),
+      ),
+  ),
+  provide(
+    ReviewViewModel,
+    'viewModel',
+    (r) =>
+      new ReviewViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(GameViewModel),
+        r.lookup(SettingViewModel),
+      ),
+  ),
+  provide(
+    ReportViewModel,
+    'viewModel',
+    (r) => new ReportViewModel(r.lookup(SharedPrefsRepository)),
+  ),
+  provide(
+    CardViewModel,
+    'viewModel',
+    (r) =>
+      new CardViewModel(
+        r.lookup(SharedPrefsRepository),
+        r.lookup(ScoreViewModel),
+        r.lookup(GameViewModel),
+        r.lookup(SettingViewModel),
+        r.lookup(ManagerViewModel),
       ),
   ),
   provide(
@@ -172,6 +236,7 @@ export const viewModels: readonly Provider[] = [
         r.lookup(GameViewModel),
         r.lookup(RaidTimerViewModel),
         r.lookup(SettingViewModel),
+        r.lookup(ScoreViewModel),
       ),
   ),
   provide(
@@ -191,6 +256,7 @@ export const viewModels: readonly Provider[] = [
         timeouts: r.lookup(TimeoutViewModel),
         eventLine: r.lookup(EventLineViewModel),
         lineups: r.lookup(LineupViewModel),
+        cards: r.lookup(CardViewModel),
       }),
   ),
   provide(

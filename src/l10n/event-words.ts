@@ -35,4 +35,9 @@ export const kindWords: Readonly<Record<EventKind, KindWords>> = {
     name: (s) => s.eventRaiderOut,
     line: (s, points, other) => fillIn(s.lineRaiderOut, { other, points }),
   },
+  // A green card gives nothing.
+  card: {
+    name: (s) => s.card,
+    line: (s, points, other) => (points > 0 ? fillIn(s.lineCard, { other, points }) : s.card),
+  },
 };

@@ -1,3 +1,5 @@
+import { audioRunningAgain } from './page-wake';
+
 /** The parts of a Web Audio source node a player uses. */
 export interface SoundSource {
   buffer: AudioBuffer | null;
@@ -16,6 +18,7 @@ export interface SoundContext {
   resume(): Promise<void>;
   decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
   createBufferSource(): SoundSource;
+  addEventListener?(type: 'statechange', listener: () => void): void;
 }
 
 export type SoundContextFactory = () => SoundContext;
@@ -75,6 +78,7 @@ export class AudioOutput {
       const session = (navigator as AudioSessionNavigator).audioSession;
       if (session) session.type = 'playback';
       this.context = this.createContext();
+      this.followState(this.context);
     } catch {
       this.unavailable = true;
     }
@@ -85,6 +89,27 @@ export class AudioOutput {
   wake(context: SoundContext): void {
     if (context.state === 'running') return;
     context.resume().catch(() => {});
+  }
+
+  private readonly stateListeners = new Set<() => void>();
+
+  /** Whether sound can be heard now: the context runs (browsers hold it until a first gesture). */
+  get isRunning(): boolean {
+    return this.context?.state === 'running';
+  }
+
+  /** Hears every change of `isRunning`; returns the unsubscribe. */
+  onStateChange(listener: () => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  // A context that runs again after a lock or an interruption has a clock that stood still.
+  private followState(context: SoundContext): void {
+    context.addEventListener?.('statechange', () => {
+      for (const listener of [...this.stateListeners]) listener();
+      if (context.state === 'running') audioRunningAgain();
+    });
   }
 
   private readonly onGesture = (): void => {

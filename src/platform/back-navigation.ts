@@ -53,6 +53,15 @@ function onPopState(event: PopStateEvent): void {
   sync();
 }
 
+// Escape closes the top page or sheet as back does. A dialog or sheet of the toolkit handles its
+// own Escape and keeps it from reaching here.
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+  if (layers.length === 0 || traversing) return;
+  event.preventDefault();
+  history.back();
+}
+
 function sync(): void {
   if (traversing) return;
   const target = baseDepth + layers.length;
@@ -73,6 +82,7 @@ function queueSync(): void {
   if (!listening) {
     listening = true;
     window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
   }
   if (syncQueued) return;
   syncQueued = true;

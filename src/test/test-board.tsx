@@ -14,6 +14,7 @@ import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { EventLineViewModel } from '../view-models/event-line-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
+import { CardViewModel } from '../view-models/card-view-model';
 import { MatchCommands } from '../view-models/match-commands';
 import { EventStream } from '../view-models/event-stream';
 import type { ScoreEvent } from '../view-models/score-events';
@@ -154,6 +155,12 @@ export const provideFeedback = (setting: FakeSetting, manager: FakeManager) =>
       ),
   );
 
+/** No cards given. */
+export class FakeCards extends ChangeNotifier {
+  suspensions = (): unknown[] => [];
+  sentOff = (): number => 0;
+}
+
 /** A registry of fakes standing in for the view models, and a wrapper that installs it. */
 export function makeBoard() {
   const score = new FakeScore();
@@ -162,6 +169,7 @@ export function makeBoard() {
   const raid = new FakeRaidTimer();
   const manager = new FakeManager();
   const timeouts = new FakeTimeouts();
+  const cards = new FakeCards();
   const vibrate = vi.fn();
   const eventLine = new EventLineViewModel(
     score as unknown as ScoreViewModel,
@@ -188,6 +196,7 @@ export function makeBoard() {
     provide(ManagerViewModel, 'viewModel', () => manager as unknown as ManagerViewModel),
     provide(TimeoutViewModel, 'viewModel', () => timeouts as unknown as TimeoutViewModel),
     provide(FeedbackViewModel, 'viewModel', () => feedback),
+    provide(CardViewModel, 'viewModel', () => cards as unknown as CardViewModel),
     provide(EventLineViewModel, 'viewModel', () => eventLine),
     provide(LineupViewModel, 'viewModel', () => new FakeLineups() as unknown as LineupViewModel),
     provide(MatchCommands, 'derived', () => commands),
@@ -195,5 +204,5 @@ export function makeBoard() {
   const wrap = (ui: ReactNode) => (
     <RegistryContext.Provider value={registry}>{ui}</RegistryContext.Provider>
   );
-  return { registry, score, setting, game, raid, manager, timeouts, vibrate, wrap };
+  return { registry, score, setting, game, raid, manager, timeouts, cards, vibrate, wrap };
 }

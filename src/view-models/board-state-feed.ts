@@ -16,6 +16,7 @@ import type { RaidTimerViewModel } from './raid-timer-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import type { TimeoutViewModel } from './timeout-view-model';
+import type { CardViewModel } from './card-view-model';
 
 export type BoardStateListener = (state: BoardState) => void;
 
@@ -27,6 +28,7 @@ export interface BoardSources {
   setting: SettingViewModel;
   timeouts?: TimeoutViewModel;
   eventLine?: EventLineViewModel;
+  cards?: CardViewModel;
   lineups?: LineupViewModel;
 }
 
@@ -55,7 +57,7 @@ function topRaiders(
 
 /** The board as it stands, with the clocks read at this instant. */
 export function currentBoardState(
-  { score, game, raidTimer, setting, timeouts, eventLine, lineups }: BoardSources,
+  { score, game, raidTimer, setting, timeouts, eventLine, cards, lineups }: BoardSources,
   now = wallClock(),
 ): BoardState {
   const s = setting.setting;
@@ -108,6 +110,8 @@ export function currentBoardState(
       team: lineTeam(last),
     };
   }
+  const marks = cards?.marks(now) ?? [];
+  if (marks.length > 0) state.cards = marks;
   return state;
 }
 
@@ -163,8 +167,10 @@ export class BoardStateFeed {
   };
 
   private get models() {
-    const { game, raidTimer, setting, timeouts, eventLine, lineups } = this.sources;
-    return [game, raidTimer, setting, timeouts, eventLine, lineups].filter((m) => m !== undefined);
+    const { game, raidTimer, setting, timeouts, eventLine, cards, lineups } = this.sources;
+    return [game, raidTimer, setting, timeouts, eventLine, cards, lineups].filter(
+      (m) => m !== undefined,
+    );
   }
 
   private start(): void {

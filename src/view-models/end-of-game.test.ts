@@ -91,7 +91,11 @@ describe('scheduleEndSound', () => {
       scheduleSound: (type: SoundType, delayMs: number) => void calls.push(`${type} in ${delayMs}`),
       cancelScheduledSound: () => void calls.push('cancel'),
     };
-    const stop = scheduleEndSound(game, setting, manager);
+    let wake = () => {};
+    const stop = scheduleEndSound(game, setting, manager, (listener) => {
+      wake = listener;
+      return () => (wake = () => {});
+    });
     /** Starts the clock as a tap on the time does. */
     const start = () => {
       game.switchTimer();
@@ -101,8 +105,19 @@ describe('scheduleEndSound', () => {
       game.switchTimer();
       game.stopTimer();
     };
-    return { game, setting, calls, stop, start, pause };
+    return { game, setting, calls, stop, start, pause, wake: () => wake() };
   }
+
+  it('puts the sound on the audio clock afresh when the page comes back, only while it runs', () => {
+    const { calls, start, pause, wake } = follow();
+    wake();
+    start();
+    vi.advanceTimersByTime(10_000);
+    wake();
+    pause();
+    wake();
+    expect(calls).toEqual(['BELL in 600000', 'BELL in 590000', 'cancel']);
+  });
 
   it('schedules the sound for zero when the clock starts, and again at the time left after a pause', () => {
     const { calls, start, pause } = follow();

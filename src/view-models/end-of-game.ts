@@ -1,5 +1,6 @@
 import { soundTypeForNumber, type SoundType } from '../data-models/sound-type';
 import type { Countdown } from '../platform/countdown';
+import { onPageWake } from '../platform/page-wake';
 import type { GameViewModel } from './game-view-model';
 import type { ManagerViewModel } from './manager-view-model';
 import type { SettingViewModel } from './setting-view-model';
@@ -32,13 +33,15 @@ export function endGameTime(
 /**
  * Keeps the end sound on the audio clock for the moment the running match clock reaches zero,
  * since the page's own timers come late in a hidden tab and not at all in a frozen one. It is
- * scheduled when the clock starts, moved when the sound changes, and dropped on a pause, an edit,
- * a reset, a new period or the end sound switched off. Returns the function that stops it.
+ * scheduled when the clock starts, moved when the sound changes, renewed when the page comes
+ * back, and dropped on a pause, an edit, a reset, a new period or the end sound switched off.
+ * Returns the function that stops it.
  */
 export function scheduleEndSound(
   game: Observable & Pick<GameViewModel, 'game' | 'countdown'>,
   setting: Observable & EndSoundSetting,
   manager: Pick<ManagerViewModel, 'scheduleSound' | 'cancelScheduledSound'>,
+  onWake: (listener: () => void) => () => void = onPageWake,
 ): () => void {
   let scheduled: { countdown: Countdown; sound: SoundType } | null = null;
   const follow = () => {
@@ -57,10 +60,19 @@ export function scheduleEndSound(
     // At the run-out the end step decides whether the scheduled sound stands.
     if (!ranOut) manager.cancelScheduledSound();
   };
+  // A page frozen or hidden for a while comes back with its audio clock behind the match clock:
+  // the sound is put on the audio clock afresh, from the time left now.
+  const renew = () => {
+    if (scheduled === null) return;
+    scheduled = null;
+    follow();
+  };
   follow();
   game.addListener(follow);
   setting.addListener(follow);
+  const stopWaking = onWake(renew);
   return () => {
+    stopWaking();
     game.removeListener(follow);
     setting.removeListener(follow);
     if (scheduled !== null) manager.cancelScheduledSound();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../l10n/s';
-import { eventLineText, type LastEvent } from './event-line';
+import { eventLineParts, eventLineText, type LastEvent } from './event-line';
 
 const names = ['HOME', 'GUEST'] as const;
 const event = (change: Partial<LastEvent>): LastEvent => ({
@@ -64,5 +64,16 @@ describe('the event line', () => {
     expect(eventLineText(s, 'en', ['{points}', 'B'], event({ points: 3 }))).toBe(
       '{points}  Raid +3',
     );
+  });
+
+  // The names are parts of their own, which give way on a narrow line; the words never do.
+  it.each<[Partial<LastEvent>, string]>([
+    [{ points: 2, isAllOut: true }, '[HOME]  Raid +2 · [GUEST] all out +2'],
+    [{ kind: 'empty-third', team: 1 }, '[HOME]  Third empty raid: [GUEST] +1'],
+    [{ undone: true }, 'Undo: [HOME] raid +1'],
+  ])('%j has its names apart: %j', async (change, marked) => {
+    const s = await S.load({ languageCode: 'en' });
+    const parts = eventLineParts(s, 'en', names, event(change));
+    expect(parts.map((p) => (p.isName ? `[${p.text}]` : p.text)).join('')).toBe(marked);
   });
 });

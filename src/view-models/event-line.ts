@@ -1,7 +1,6 @@
 import { allOutPoints, type EventKind } from '../data-models/match-event';
 import type { ScoreHistory } from '../data-models/score-history';
 import { opponent, type Team } from '../data-models/team';
-import { kindWords } from '../l10n/event-words';
 import { fillIn } from '../l10n/fill-in';
 import type { S } from '../l10n/s';
 
@@ -30,37 +29,113 @@ export function lastEventOf(snapshot: ScoreHistory | undefined, undone = false):
 }
 
 /**
- * The team a line starts with: the raiders of a third empty raid or of a raider out, else the
- * event's own team.
+ * The team a line starts with: the raiders of a third empty raid or of a raider out, the carded
+ * team of a card, else the event's own team.
  */
 export const lineTeam = (event: LastEvent): Team =>
-  event.kind === 'empty-third' || event.kind === 'raider-out' ? opponent(event.team) : event.team;
+  event.kind === 'empty-third' || event.kind === 'raider-out' || event.kind === 'card'
+    ? opponent(event.team)
+    : event.team;
+
+/** A stretch of the line: a team name, which gives way when space is short, or the event's words. */
+export interface LinePart {
+  readonly text: string;
+  readonly isName: boolean;
+}
+
+// The places of a message that hold a team name.
+const namePlaces = new Set(['team', 'other']);
+
+/** Fills a message's places as `fillIn` does, keeping each team name a part of its own. */
+function fillLine(template: string, values: Readonly<Record<string, string | number>>): LinePart[] {
+  const parts: LinePart[] = [];
+  for (const piece of template.split(/(\{\w+\})/)) {
+    const place = /^\{(\w+)\}$/.exec(piece)?.[1];
+    const isName = place !== undefined && namePlaces.has(place) && Object.hasOwn(values, place);
+    const text = isName ? String(values[place]) : fillIn(piece, values);
+    if (isName) parts.push({ text, isName });
+    else if (text) pushWords(parts, text);
+  }
+  return parts;
+}
+
+function pushWords(parts: LinePart[], text: string): void {
+  const last = parts.at(-1);
+  if (last && !last.isName) parts[parts.length - 1] = { text: last.text + text, isName: false };
+  else parts.push({ text, isName: false });
+}
+
+type Phrase = (s: S, points: number, other: string) => LinePart[];
+
+const phrases: Readonly<Record<LastEvent['kind'], Phrase>> = {
+  raid: (s, points) => fillLine(s.lineRaid, { points }),
+  'score-tap': (s, points) => fillLine(s.lineRaid, { points }),
+  bonus: (s, points) => fillLine(s.lineBonus, { points }),
+  tackle: (s, points) => fillLine(s.lineTackle, { points }),
+  'super-tackle': (s, points) => fillLine(s.lineSuperTackle, { points }),
+  empty: (s) => fillLine(s.lineEmptyRaid, {}),
+  'empty-third': (s, points, other) => fillLine(s.lineThirdEmptyRaid, { other, points }),
+  technical: (s, points) => fillLine(s.lineTechnical, { points }),
+  'raider-out': (s, points, other) => fillLine(s.lineRaiderOut, { other, points }),
+  timeout: (s) => fillLine(s.timeout, {}),
+  // A green card gives nothing.
+  card: (s, points, other) =>
+    points > 0 ? fillLine(s.lineCard, { other, points }) : fillLine(s.card, {}),
+};
 
 // "Undo: HOME raid +1": inside a sentence the phrase loses its capital, where the language has one.
-const lowerFirst = (text: string, language: string): string =>
-  text.charAt(0).toLocaleLowerCase(language) + text.slice(1);
+const lowerFirst = (parts: LinePart[], language: string): LinePart[] => {
+  const [first, ...rest] = parts;
+  if (!first || first.isName) return parts;
+  const text = first.text.charAt(0).toLocaleLowerCase(language) + first.text.slice(1);
+  return [{ text, isName: false }, ...rest];
+};
 
 /**
- * The line for an event: "HOME  Raid +2 · GUEST all out +2", "HOME  Third empty raid: GUEST +1",
- * "Undo: HOME raid +1".
+ * The line for an event, as parts: "HOME  Raid +2 · GUEST all out +2",
+ * "HOME  Third empty raid: GUEST +1", "Undo: HOME raid +1".
  */
+export function eventLineParts(
+  s: S,
+  language: string,
+  names: readonly [string, string],
+  event: LastEvent,
+): LinePart[] {
+  const team = lineTeam(event);
+  const beaten = names[opponent(event.team)];
+  const phrase = phrases[event.kind](s, event.points, names[opponent(team)]);
+  if (event.isAllOut) {
+    pushWords(phrase, ' · ');
+    phrase.push(...fillLine(s.lineAllOut, { team: beaten, points: allOutPoints }));
+  }
+  const name: LinePart = { text: names[team], isName: true };
+  if (!event.undone) return joinParts([name, { text: '  ', isName: false }], phrase);
+  const [before = '', after = ''] = s.lineUndo.split('{event}');
+  return joinParts(
+    fillLine(before, {}),
+    [name, { text: ' ', isName: false }],
+    lowerFirst(phrase, language),
+    fillLine(after, {}),
+  );
+}
+
+function joinParts(...lists: LinePart[][]): LinePart[] {
+  const parts: LinePart[] = [];
+  for (const part of lists.flat()) {
+    if (part.isName) parts.push(part);
+    else pushWords(parts, part.text);
+  }
+  return parts;
+}
+
+/** The line for an event as one text, for a reader or a second screen. */
 export function eventLineText(
   s: S,
   language: string,
   names: readonly [string, string],
   event: LastEvent,
 ): string {
-  const team = lineTeam(event);
-  const beaten = names[opponent(event.team)];
-  let phrase =
-    event.kind === 'timeout'
-      ? s.timeout
-      : kindWords[event.kind].line(s, event.points, names[opponent(team)]);
-  if (event.isAllOut) {
-    phrase += ` · ${fillIn(s.lineAllOut, { team: beaten, points: allOutPoints })}`;
-  }
-  if (event.undone) {
-    return fillIn(s.lineUndo, { event: `${names[team]} ${lowerFirst(phrase, language)}` });
-  }
-  return `${names[team]}  ${phrase}`;
+  return eventLineParts(s, language, names, event)
+    .map((part) => part.text)
+    .join('');
 }

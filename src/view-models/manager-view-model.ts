@@ -5,7 +5,8 @@ import type { SoundManager } from '../models/manager/sound-manager';
 type SoundPlayback = Pick<
   SoundManager,
   'soundPlay' | 'scheduleSound' | 'cancelScheduledSound' | 'soundPlayDue'
->;
+> &
+  Partial<Pick<SoundManager, 'isAudioRunning' | 'onAudioStateChange'>>;
 
 /** The screens' way to sound effects. Playing never delays the action that asked for it. */
 export class ManagerViewModel extends ChangeNotifier {
@@ -14,6 +15,12 @@ export class ManagerViewModel extends ChangeNotifier {
   constructor(soundManager: SoundPlayback) {
     super();
     this.soundManager = soundManager;
+    soundManager.onAudioStateChange?.(() => this.notifyListeners());
+  }
+
+  /** Sound cannot be heard until the next tap unlocks it (after a restart, say). */
+  get isSoundLocked(): boolean {
+    return this.soundManager.isAudioRunning === false;
   }
 
   soundPlay(type: SoundType): void {

@@ -1,4 +1,8 @@
+import type { CardColour } from '../data-models/card';
 import { teamOf } from '../data-models/team';
+import type { CardViewModel } from './card-view-model';
+import type { ReviewViewModel } from './review-view-model';
+import type { SubstitutionViewModel } from './substitution-view-model';
 import { controlOfTeam, type FeedbackViewModel } from './feedback-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { TimeoutViewModel } from './timeout-view-model';
@@ -16,6 +20,12 @@ type Score = Pick<
   | 'raiderOut'
   | 'undo'
 >;
+/** The officials' side of the match: cards and substitutions. */
+export interface Officials {
+  readonly cards: Pick<CardViewModel, 'isReady' | 'refusal' | 'giveCard'>;
+  readonly substitutions: Pick<SubstitutionViewModel, 'refusal' | 'substitute'>;
+  readonly reviews: Pick<ReviewViewModel, 'isOn' | 'left' | 'review'>;
+}
 type Timeouts = Pick<
   TimeoutViewModel,
   'canTakeTimeout' | 'runningTeam' | 'takeTimeout' | 'endTimeout' | 'cancelTimeout'
@@ -32,6 +42,7 @@ export class MatchCommands {
     private readonly score: Score,
     private readonly timeouts: Timeouts,
     private readonly feedback: Pick<FeedbackViewModel, 'tap'>,
+    private readonly officials: Officials | null = null,
   ) {}
 
   /** A successful raid of `team` that put out `points` defenders (1 to 3). */
@@ -82,6 +93,38 @@ export class MatchCommands {
     this.feedback.tap({ records: true });
     this.score.raiderOut(team);
     return true;
+  }
+
+  /**
+   * A card to a player of `team` (by count when `jersey` is null), from the match sheet: one
+   * command records it with its technical point.
+   */
+  card(
+    team: number,
+    colour: CardColour,
+    jersey: number | null = null,
+    playerOnCourt = true,
+  ): boolean {
+    const cards = this.officials?.cards;
+    if (!cards?.isReady || cards.refusal(teamOf(team), colour, jersey) !== null) return false;
+    this.feedback.tap({ records: true });
+    return cards.giveCard(team, colour, jersey, playerOnCourt);
+  }
+
+  /** `team` brings on `on` for `off` (both null by count), from the match sheet. */
+  substitute(team: number, off: number | null = null, on: number | null = null): boolean {
+    const substitutions = this.officials?.substitutions;
+    if (!substitutions || substitutions.refusal(team, off, on) !== null) return false;
+    this.feedback.tap();
+    return substitutions.substitute(team, off, on);
+  }
+
+  /** `team`'s review of a decision, and whether it was upheld, from the match sheet. */
+  review(team: number, upheld: boolean): boolean {
+    const reviews = this.officials?.reviews;
+    if (!reviews?.isOn || reviews.left(team) === 0) return false;
+    this.feedback.tap();
+    return reviews.review(team, upheld);
   }
 
   undo(): boolean {

@@ -9,6 +9,11 @@ import type { SettingViewModel } from './setting-view-model';
 import type { TiebreakViewModel } from './tiebreak/tiebreak-view-model';
 import type { TimeoutViewModel, TimeoutsAside } from './timeout-view-model';
 
+/** A part of the match that a reset starts again; what it returns brings the part back. */
+export interface MatchPart {
+  resetForNewMatch(): () => void;
+}
+
 /** How long a reset can be undone. */
 export const resetUndoMs = 8000;
 
@@ -24,6 +29,8 @@ interface Offer {
   readonly lineups: Officials | null;
   /** The match's time-outs, which start again with a reset. */
   readonly timeouts: TimeoutsAside;
+  /** Bring back what the match's other parts put aside. */
+  readonly restores: readonly (() => void)[];
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
@@ -47,6 +54,7 @@ export class MatchResetViewModel extends ChangeNotifier {
     private readonly tiebreak: Pick<TiebreakViewModel, 'resetTiebreak' | 'undoReset'>,
     // The line-ups and players named go to the past matches with the score's rows.
     private readonly lineups: Pick<LineupViewModel, 'resetLineups' | 'undoReset'>,
+    private readonly parts: readonly MatchPart[] = [],
   ) {
     super();
     this.stopHearing = score.events.listen(this.onScore);
@@ -74,7 +82,8 @@ export class MatchResetViewModel extends ChangeNotifier {
     // Before the score forgets its events: the table files the officials' rows only with them.
     const lineups = this.lineups.resetLineups(this.score.historyCount > 0);
     const score = this.score.resetScore();
-    return { lineups, score, tiebreak: this.tiebreak.resetTiebreak() };
+    const restores = this.parts.map((part) => part.resetForNewMatch());
+    return { lineups, score, tiebreak: this.tiebreak.resetTiebreak(), restores };
   }
 
   undo(): void {
@@ -87,6 +96,7 @@ export class MatchResetViewModel extends ChangeNotifier {
     if (offer.game) this.game.restoreGame(offer.game.period, offer.game.remainingMs);
     // After the period: a period change starts the counts again.
     this.timeouts.restoreTimeouts(offer.timeouts);
+    for (const restore of offer.restores) restore();
   }
 
   /** The reset stands. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameViewModel } from './game-view-model';
 import { RaidTimerViewModel } from './raid-timer-view-model';
-import { ResumeViewModel, resumeNoticeMs } from './resume-view-model';
+import { ResumeViewModel, resumeNoticeMs, resumeOfferMs } from './resume-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import { ChangeNotifier } from '../utils/change-notifier';
 
@@ -13,6 +13,11 @@ afterEach(() => vi.useRealTimers());
 
 class FakeSetting extends ChangeNotifier {
   setting = { isResumeOn: true };
+}
+
+class FakeScore extends ChangeNotifier {
+  historyCount = 0;
+  isRestored = true;
 }
 
 function setUp(kept = '', isResumeOn = true) {
@@ -28,15 +33,17 @@ function setUp(kept = '', isResumeOn = true) {
   const raid = new RaidTimerViewModel();
   const setting = new FakeSetting();
   setting.setting.isResumeOn = isResumeOn;
+  const score = new FakeScore();
   let now = 1_000_000;
   const resume = new ResumeViewModel(
     store,
     game,
     raid,
     setting as unknown as SettingViewModel,
+    score,
     () => now,
   );
-  return { store, game, raid, setting, resume, later: (ms: number) => (now += ms) };
+  return { store, game, raid, setting, score, resume, later: (ms: number) => (now += ms) };
 }
 
 const state = (over: object = {}) =>
@@ -119,15 +126,76 @@ describe('resume where you left off', () => {
     ['what was kept is damaged', '{"savedAt": "soon"', true],
     ['what was kept is of another shape', '[1, 2, 3]', true],
   ])('starts as the board always does when %s', async (_, kept, on) => {
-    const { game, raid, resume, store } = setUp(kept, on);
+    const { game, raid, resume } = setUp(kept, on);
     await resume.restore();
     expect(game.game.isTimerRunning).toBe(false);
     expect(game.game.doesReverse).toBe(false);
     expect(raid.raidTimer.remainingSeconds).toBe(30);
     expect(resume.isNoticeShown).toBe(false);
-    if (!on) {
+    expect(resume.isOfferShown).toBe(false);
+  });
+
+  describe('with the switch off', () => {
+    it.each<[string, number, number, boolean]>([
+      ['scoring entries', 3, 1, true],
+      ['a period after the first', 0, 2, true],
+      ['neither', 0, 1, false],
+    ])('a start after %s offers the kept clocks: %s', async (_, history, period, offered) => {
+      const { game, score, resume } = setUp(state(), false);
+      score.historyCount = history;
+      game.game.currentPeriod = period;
+      await resume.restore();
+      expect(resume.isOfferShown).toBe(offered);
+      expect(game.game.isTimerRunning).toBe(false);
+      expect(game.game.doesReverse).toBe(false);
+    });
+
+    it('waits for the score to be read before it decides', async () => {
+      const { score, resume } = setUp(state(), false);
+      score.isRestored = false;
+      const restored = resume.restore();
+      score.historyCount = 1;
+      score.isRestored = true;
+      score.notifyListeners();
+      await restored;
+      expect(resume.isOfferShown).toBe(true);
+    });
+
+    it('takes the clocks up as the switch would when accepted, the time away taken off', async () => {
+      const { game, raid, score, resume, later } = setUp(state(), false);
+      score.historyCount = 1;
+      await resume.restore();
+      later(5000);
+      resume.acceptOffer();
+      expect(resume.isOfferShown).toBe(false);
+      expect(game.game.isTimerRunning).toBe(true);
+      expect(game.countdown.value).toBeCloseTo(600_000 - 5000, -2);
+      expect(game.game.doesReverse).toBe(true);
+      expect(raid.raidTimer.remainingSeconds).toBe(20);
+      expect(resume.isNoticeShown).toBe(true);
+    });
+
+    it('goes after 8 s, or at the first change the scorer makes, leaving the start as it was', async () => {
+      const timed = setUp(state(), false);
+      timed.score.historyCount = 1;
+      await timed.resume.restore();
+      vi.advanceTimersByTime(resumeOfferMs);
+      expect(timed.resume.isOfferShown).toBe(false);
+
+      const moved = setUp(state(), false);
+      moved.score.historyCount = 1;
+      await moved.resume.restore();
+      moved.game.runOrPause();
+      expect(moved.resume.isOfferShown).toBe(false);
+      moved.resume.acceptOffer();
+      expect(moved.game.game.doesReverse).toBe(false);
+    });
+
+    it('keeps the clocks all the same, for a later offer', async () => {
+      const { store, game, resume } = setUp('', false);
+      await resume.restore();
       await game.switchScore();
-      expect(store.kept).toBe(kept);
-    }
+      expect(JSON.parse(store.kept)).toMatchObject({ doesReverse: true });
+    });
   });
 });

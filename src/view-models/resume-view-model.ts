@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { writeBehind } from '../utils/write-behind';
 import type { GameViewModel } from './game-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
+import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
 
 /** Where the resume state is kept (the preferences store). */
@@ -12,6 +13,11 @@ export interface ResumeStore {
 
 /** How long the notice that the clocks were restored stays. */
 export const resumeNoticeMs = 5000;
+
+/** How long the offer to restore the clocks stays, with the switch off. */
+export const resumeOfferMs = 8000;
+
+type Score = Pick<ScoreViewModel, 'historyCount' | 'isRestored' | 'addListener' | 'removeListener'>;
 
 /** The clocks, sides and edit mode as kept, at a wall-clock time. */
 interface ResumeState {
@@ -40,16 +46,21 @@ function parse(text: string): ResumeState | null {
 }
 
 /**
- * "Resume where you left off": while the switch is on, the match clock (time left and whether it
- * runs), the raid clock, the side swap and the edit mode are kept on every change, and the next
- * start takes them up. A clock that was running has gone on running meanwhile, so a running
- * clock's tick is no change worth a write.
+ * "Resume where you left off": the match clock (time left and whether it runs), the raid clock,
+ * the side swap and the edit mode are kept on every change. While the switch is on, the next
+ * start takes them up; with it off, a start in the middle of a match offers to, for a few
+ * seconds. A clock that was running has gone on running meanwhile, so a running clock's tick is
+ * no change worth a write.
  */
 export class ResumeViewModel extends ChangeNotifier {
   private readonly persist = writeBehind('Could not keep the clocks for a resume');
   /** The clocks were just restored: the notice is up. */
   isNoticeShown = false;
+  /** With the switch off, a start mid-match offers the kept clocks: the offer is up. */
+  isOfferShown = false;
+  private offered: ResumeState | null = null;
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private offerTimer: ReturnType<typeof setTimeout> | null = null;
   private watching = false;
   private raidSeconds = 0;
   private raidRunning = false;
@@ -59,6 +70,7 @@ export class ResumeViewModel extends ChangeNotifier {
     private readonly game: GameViewModel,
     private readonly raid: RaidTimerViewModel,
     private readonly setting: SettingViewModel,
+    private readonly score: Score,
     private readonly now: () => number = () => Date.now(),
   ) {
     super();
@@ -66,16 +78,23 @@ export class ResumeViewModel extends ChangeNotifier {
 
   /** At start, once the settings and the period are loaded; from then on keeps every change. */
   async restore(): Promise<void> {
-    if (this.setting.setting.isResumeOn) {
-      const state = parse(await this.store.fetchResumeState().catch(() => ''));
-      if (state) this.apply(state);
-    }
+    const state = parse(await this.store.fetchResumeState().catch(() => ''));
+    if (state && this.setting.setting.isResumeOn) this.apply(state);
+    else if (state) await this.offerIfMidMatch(state);
     this.watch();
+  }
+
+  /** The scorer took the offer: the clocks and sides as the switch would have restored them. */
+  acceptOffer(): void {
+    const state = this.offered;
+    this.closeOffer();
+    if (state) this.apply(state);
   }
 
   /** Keeps the state now: on every change, and as the page goes away. */
   readonly save = (): void => {
-    if (!this.setting.setting.isResumeOn) return;
+    // A change made while the offer is up means the scorer has moved on without it.
+    if (this.isOfferShown) this.closeOffer();
     const game = this.game.game;
     const state: ResumeState = {
       savedAt: this.now(),
@@ -91,6 +110,7 @@ export class ResumeViewModel extends ChangeNotifier {
 
   override dispose(): void {
     if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    if (this.offerTimer) clearTimeout(this.offerTimer);
     if (this.watching) {
       this.game.removeListener(this.save);
       this.raid.removeListener(this.followRaid);
@@ -98,6 +118,37 @@ export class ResumeViewModel extends ChangeNotifier {
       if (typeof removeEventListener === 'function') removeEventListener('pagehide', this.save);
     }
     super.dispose();
+  }
+
+  /** A match is under way when it has scoring entries or is past the first period. */
+  private async offerIfMidMatch(state: ResumeState): Promise<void> {
+    await this.scoreRestored();
+    if (this.score.historyCount === 0 && this.game.game.currentPeriod <= 1) return;
+    this.offered = state;
+    this.isOfferShown = true;
+    this.offerTimer = setTimeout(() => this.closeOffer(), resumeOfferMs);
+    this.notifyListeners();
+  }
+
+  private scoreRestored(): Promise<void> {
+    if (this.score.isRestored) return Promise.resolve();
+    return new Promise((resolve) => {
+      const follow = () => {
+        if (!this.score.isRestored) return;
+        this.score.removeListener(follow);
+        resolve();
+      };
+      this.score.addListener(follow);
+    });
+  }
+
+  private closeOffer(): void {
+    if (this.offerTimer) clearTimeout(this.offerTimer);
+    this.offerTimer = null;
+    this.offered = null;
+    if (!this.isOfferShown) return;
+    this.isOfferShown = false;
+    this.notifyListeners();
   }
 
   private apply(state: ResumeState): void {

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../utils/change-notifier';
+import type { CardColour } from '../data-models/card';
 import { MatchEvent, type EventKind } from '../data-models/match-event';
 import { Score, maxPlayers } from '../data-models/score';
 import { ScoreHistory } from '../data-models/score-history';
 import { ofTeam, opponent, teamOf, type Team } from '../data-models/team';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { debugLog } from '../utils/debug-log';
+import { onCourtAfterCard } from './card-rules';
 import { EventStream, type Events } from './event-stream';
 import { JournaledTable } from './journaled-table';
 import { newMatchKey, standaloneMatch, type MatchContext } from './match-context';
@@ -58,6 +60,8 @@ export class ScoreViewModel extends ChangeNotifier {
   private committedHistory = false;
   /** Set by `allOut` during the operation under way, for its event. */
   private allOutHappened = false;
+  // Seven, unless cards keep players off: the most a side can revive to or come back with.
+  private availablePlayers: (team: Team) => number = () => maxPlayers;
   private readonly eventStream = new EventStream<ScoreEvent>();
   /** What happened: each recording, undo, reset and restore, once the change is made. */
   readonly events: Events<ScoreEvent> = this.eventStream;
@@ -211,7 +215,7 @@ export class ScoreViewModel extends ChangeNotifier {
     this.allOutHappened = false;
     const raiders = this.score(team);
     raiders.point += points;
-    revive(raiders, points);
+    this.revive(teamOf(team), points);
     this.putOut(opponent(teamOf(team)), points);
     this.addScoreHistory(kind, team, points);
     this.notifyListeners();
@@ -248,6 +252,36 @@ export class ScoreViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A card to a player of `team`. A yellow or red gives the opponents a technical point and takes
+   * the player off court when he is on it (`available` counts the card). The event is the
+   * opponents', like every technical point; a green moves nothing. Null while the table is read.
+   */
+  card(
+    team: number,
+    colour: CardColour,
+    playerOnCourt: boolean,
+    available: number,
+  ): MatchEvent | null {
+    if (this.restoring || this.waitingForOlder) return null;
+    this.allOutHappened = false;
+    const carded = teamOf(team);
+    const score = this.scoreOf(carded);
+    const after = onCourtAfterCard(score.remainingPlayers, available, colour, playerOnCourt);
+    score.remainingPlayers = after.onCourt;
+    if (after.isAllOut) this.allOut(carded);
+    const points = colour === 'green' ? 0 : 1;
+    this.scoreOf(opponent(carded)).point += points;
+    const event = this.addScoreHistory('card', opponent(carded), points);
+    this.notifyListeners();
+    return event;
+  }
+
+  /** Who decides how many players a side can field; seven when nobody does. */
+  setAvailablePlayers(available: (team: Team) => number): void {
+    this.availablePlayers = available;
+  }
+
   /** `team` defended: its tackle stopped the other team's raider. */
   defendPoint(team: number): void {
     if (this.holdBack(() => this.defendPoint(team))) return;
@@ -256,7 +290,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const superTackle = isSuperTackle(defenders.remainingPlayers);
     const points = superTackle ? 2 : 1;
     defenders.point += points;
-    revive(defenders, 1);
+    this.revive(teamOf(team), 1);
     const raiders = opponent(teamOf(team));
     endEmptyRun(this.score(raiders));
     this.putOut(raiders, 1);
@@ -274,7 +308,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const raiders = teamOf(team);
     const defenders = this.scoreOf(opponent(raiders));
     defenders.point += 1;
-    revive(defenders, 1);
+    this.revive(opponent(raiders), 1);
     endEmptyRun(this.scoreOf(raiders));
     this.putOut(raiders, 1);
     this.addScoreHistory('raider-out', opponent(raiders), 1);
@@ -302,7 +336,7 @@ export class ScoreViewModel extends ChangeNotifier {
   threeTimesFailedAttackPoint(team: number): void {
     const receivers = this.score(team);
     receivers.point += 1;
-    revive(receivers, 1);
+    this.revive(teamOf(team), 1);
     this.putOut(opponent(teamOf(team)), 1);
   }
 
@@ -319,7 +353,7 @@ export class ScoreViewModel extends ChangeNotifier {
   }
 
   /** Records the state after an event of `kind` that gave `team` its own `points`. */
-  addScoreHistory(kind: EventKind, team: number, points: number): void {
+  addScoreHistory(kind: EventKind, team: number, points: number): MatchEvent {
     const event = new MatchEvent(
       kind,
       teamOf(team),
@@ -334,6 +368,7 @@ export class ScoreViewModel extends ChangeNotifier {
     const snapshot = ScoreHistory.of(this.team1Score, this.team2Score, event);
     this.history.append(snapshot);
     this.eventStream.emit({ type: 'recorded', snapshot });
+    return event;
   }
 
   undo(): void {
@@ -462,9 +497,15 @@ export class ScoreViewModel extends ChangeNotifier {
     if (score.remainingPlayers - count >= 1) {
       score.remainingPlayers -= count;
     } else {
-      score.remainingPlayers = maxPlayers;
+      score.remainingPlayers = this.availablePlayers(team);
       this.allOut(team);
     }
+  }
+
+  /** Brings back `count` players of `team`, as many as it can field. */
+  private revive(team: Team, count: number): void {
+    const score = this.scoreOf(team);
+    score.remainingPlayers = Math.min(score.remainingPlayers + count, this.availablePlayers(team));
   }
 }
 
@@ -474,8 +515,4 @@ export class ScoreViewModel extends ChangeNotifier {
  */
 function endEmptyRun(raiders: Score): void {
   raiders.failedAttackCount = 0;
-}
-
-function revive(score: Score, count: number): void {
-  score.remainingPlayers = Math.min(score.remainingPlayers + count, maxPlayers);
 }

@@ -21,7 +21,9 @@ const switchPrefKeys = [
   'isVibrationOn',
   'isEventTonesOn',
   'isRaidWarningOn',
+  'isRaidFollowsOn',
   'isResumeOn',
+  'isReviewOn',
   'isOfficialsOn',
 ] as const;
 

@@ -20,13 +20,22 @@ const soundAssets: readonly (readonly [SoundType, string])[] = [
 export class SoundManager {
   private readonly players: ReadonlyMap<SoundType, AudioPlayer>;
 
-  constructor(output: AudioOutput = new AudioOutput()) {
+  constructor(private readonly output: AudioOutput = new AudioOutput()) {
     this.players = new Map(
       soundAssets.map(([type, path]) => [
         type,
         new AudioPlayer(output, `${import.meta.env.BASE_URL}${path}`),
       ]),
     );
+  }
+
+  /** Whether sound can be heard now; a restarted page has it locked until the first tap. */
+  get isAudioRunning(): boolean {
+    return this.output.isRunning;
+  }
+
+  onAudioStateChange(listener: () => void): () => void {
+    return this.output.onStateChange(listener);
   }
 
   /** The player holding the one scheduled sound, if any. */

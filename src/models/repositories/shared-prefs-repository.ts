@@ -21,6 +21,8 @@ export interface PrefValues {
   isEventTonesOn: boolean;
   isRaidWarningOn: boolean;
   isOfficialsOn: boolean;
+  isReviewOn: boolean;
+  isRaidFollowsOn: boolean;
   timeoutCount: number;
   timeoutLength: number;
   /** Empty until a format is chosen. */
@@ -31,6 +33,14 @@ export interface PrefValues {
   timeoutEvents: string;
   /** "system" (the device's languages) or a language code. */
   language: string;
+  /** The match's cards as JSON, each with what is left of its suspension. */
+  cards: string;
+  /** The match's reviews as JSON. */
+  reviews: string;
+  /** The match's substitutions as JSON. */
+  substitutions: string;
+  /** The match report's typed fields as JSON, kept for the next match of the day. */
+  reportFields: string;
 }
 
 /** The keys of the on/off switches added beside the first three. */
@@ -39,7 +49,9 @@ export type SwitchPrefKey =
   | 'isVibrationOn'
   | 'isEventTonesOn'
   | 'isRaidWarningOn'
+  | 'isRaidFollowsOn'
   | 'isResumeOn'
+  | 'isReviewOn'
   | 'isOfficialsOn';
 
 /**
@@ -65,12 +77,18 @@ export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
   isEventTonesOn: 'isEventTonesOn',
   isRaidWarningOn: 'isRaidWarningOn',
   isOfficialsOn: 'isOfficialsOn',
+  isReviewOn: 'isReviewOn',
+  isRaidFollowsOn: 'isRaidFollowsOn',
   timeoutCount: 'timeoutCount',
   timeoutLength: 'timeoutLength',
   matchFormat: 'matchFormat',
   timeoutsTaken: 'timeoutsTaken',
   timeoutEvents: 'timeoutEvents',
   language: 'language',
+  cards: 'cards',
+  substitutions: 'substitutions',
+  reviews: 'reviews',
+  reportFields: 'reportFields',
 };
 
 const white = 0xffffffff;
@@ -95,12 +113,18 @@ export const prefDefaults: Readonly<PrefValues> = {
   isEventTonesOn: false,
   isRaidWarningOn: false,
   isOfficialsOn: false,
+  isReviewOn: false,
+  isRaidFollowsOn: false,
   timeoutCount: 2,
   timeoutLength: 30,
   matchFormat: '',
   timeoutsTaken: '',
   timeoutEvents: '',
   language: 'system',
+  cards: '',
+  substitutions: '',
+  reviews: '',
+  reportFields: '',
 };
 
 const colorKeys: readonly string[] = [
@@ -223,6 +247,38 @@ export class SharedPrefsRepository {
 
   async saveTimeoutEvents(value: string): Promise<void> {
     await (await this.store()).setString(PrefKeys.timeoutEvents, value);
+  }
+
+  fetchCards(): Promise<string> {
+    return this.fetchString(PrefKeys.cards, prefDefaults.cards);
+  }
+
+  async saveCards(value: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.cards, value);
+  }
+
+  fetchSubstitutions(): Promise<string> {
+    return this.fetchString(PrefKeys.substitutions, prefDefaults.substitutions);
+  }
+
+  async saveSubstitutions(value: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.substitutions, value);
+  }
+
+  fetchReviews(): Promise<string> {
+    return this.fetchString(PrefKeys.reviews, prefDefaults.reviews);
+  }
+
+  async saveReviews(value: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.reviews, value);
+  }
+
+  fetchReportFields(): Promise<string> {
+    return this.fetchString(PrefKeys.reportFields, prefDefaults.reportFields);
+  }
+
+  async saveReportFields(value: string): Promise<void> {
+    await (await this.store()).setString(PrefKeys.reportFields, value);
   }
 
   fetchCurrentPeriod(): Promise<number> {

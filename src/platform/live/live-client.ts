@@ -1,5 +1,6 @@
 // The live-score client, loaded only while live scores are on: it pulls in the NATS libraries.
 import { wsconnect, type ConnectionOptions, type NatsConnection } from '@nats-io/nats-core';
+import { jetstream } from '@nats-io/jetstream';
 import { Kvm, type KV } from '@nats-io/kv';
 import type { BoardState } from '../../data-models/board-state';
 import { wallClock } from '../../data-models/board-state';
@@ -35,7 +36,12 @@ export type PublisherStatus =
 
 const WRONG_LAST_SEQUENCE = 10071;
 /** Wait before writing again after a write that got no answer on a live connection. */
-const RETRY_MS = 1000;
+const RETRY_MS = 500;
+/**
+ * How long a write waits for the server's answer. A cluster that lost the stream's leader answers
+ * nothing until it has a new one; a shorter wait retries soon after it has.
+ */
+const WRITE_ANSWER_MS = 2000;
 
 const errorCode = (e: unknown): unknown => (e as { code?: unknown } | null)?.code;
 const errorText = (e: unknown): string => String((e as { message?: unknown } | null)?.message ?? e);
@@ -114,10 +120,13 @@ export class CourtPublisher {
     try {
       // Creates the bucket on a server without accounts; on one with accounts it exists already
       // and a court's user may only look it up.
-      this.kv = await new Kvm(this.nc).create(LIVE_BUCKET, {
-        history: 1,
-        republish: { src: `${LIVE_KEY_PREFIX}>`, dest: `${LIVE_SUBJECT}.>` },
-      });
+      this.kv = await new Kvm(jetstream(this.nc, { timeout: WRITE_ANSWER_MS })).create(
+        LIVE_BUCKET,
+        {
+          history: 1,
+          republish: { src: `${LIVE_KEY_PREFIX}>`, dest: `${LIVE_SUBJECT}.>` },
+        },
+      );
     } catch (error) {
       if (!this.closed)
         this.report(this.refusal(error, 'bucket') ?? { state: 'refused', reason: 'bucket' });

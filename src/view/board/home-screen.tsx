@@ -10,8 +10,9 @@ import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from '../start-up/instance-gate';
-import { SpectatorFeeds } from '../spectators/spectator-feeds';
+import { SpectatorFeeds } from '../audience/audience-feeds';
 import { StorageNotice } from './storage-notice';
+import { BoardNotices } from './board-notices';
 
 // Drawn with the toolkit, which loads after the board's first frame.
 const ResetUndoSnackbar = lazyPage(() =>
@@ -19,7 +20,6 @@ const ResetUndoSnackbar = lazyPage(() =>
 );
 // The officials' strip: its code comes after the board's first frame too.
 const WhoStrip = lazyPage(() => import('./who-strip').then((m) => m.WhoStrip));
-const ResumeNotice = lazyPage(() => import('./resume-notice').then((m) => m.ResumeNotice));
 
 const loadingStyle: CSSProperties = {
   height: '100dvh',
@@ -83,8 +83,8 @@ export function HomeScreen() {
       <StorageNotice />
       {settled && <ResetUndoSnackbar />}
       {settled && <WhoStrip />}
-      <ResumeNotice />
-      <div style={{ flex: '1 1 0', minHeight: 0, background: '#000' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, background: '#000', position: 'relative' }}>
+        <BoardNotices />
         <InstanceGate>
           <SpectatorFeeds />
           {isLandscape(size) ? <ScoreboardHorizontalLayout /> : <ScoreboardVerticalLayout />}

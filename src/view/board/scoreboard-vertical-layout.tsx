@@ -10,7 +10,7 @@ import {
   RaidOrTimeoutSecondButton,
   RaidOrTimeoutText,
 } from '../timeout/raid-or-timeout';
-import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
+import { getControlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { TeamColumn } from './team-column';
 import { TimerEditButton } from '../timer/timer-edit-button';
 import { TimerWidget } from '../timer/timer-widget';
@@ -18,7 +18,7 @@ import { teamOnSide } from '../../data-models/team';
 
 /** Height of the portrait top bar: a toolbar's 56, or as tall as its buttons where they are bigger. */
 export function getTopBarHeight(size: ScreenSize): number {
-  return Math.max(56, getControlIconSize(size) + 2 * controlButtonPadding);
+  return Math.max(56, getControlIconSize(size) + 2 * getControlButtonPadding(size));
 }
 
 /** Height of the portrait raid bar. */

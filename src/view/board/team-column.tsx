@@ -3,6 +3,7 @@ import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { CourtPlayersRow } from '../remaining-players/court-players-row';
 import { RemainingPlayers } from '../remaining-players/remaining-players';
 import { RaidTurnMark } from './raid-turn-mark';
+import { SuspensionMarks } from '../remaining-players/suspension-marks';
 import { ScoreWidget } from '../score/score-widget';
 import { TeamNameWidget } from '../team/team-name-widget';
 import type { Side, Team } from '../../data-models/team';
@@ -28,11 +29,14 @@ export function TeamColumn({ team, side }: { team: Team; side: Side }) {
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
         <ScoreWidget team={team} side={side} />
       </div>
-      {byPlayer ? (
-        <CourtPlayersRow team={team} side={side} />
-      ) : (
-        <RemainingPlayers team={team} side={side} />
-      )}
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        {byPlayer ? (
+          <CourtPlayersRow team={team} side={side} />
+        ) : (
+          <RemainingPlayers team={team} side={side} />
+        )}
+        <SuspensionMarks team={team} side={side} />
+      </div>
     </div>
   );
 }

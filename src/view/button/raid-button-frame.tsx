@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
 import { BoardButton } from '../look/board-button';
 import { touchArea, touchAreaFlushRight } from '../look/touch-area';
+import { getControlButtonPadding } from '../look/control-icon-size';
 
 export interface RaidButtonFrameProps {
   readonly testId: string;
@@ -13,8 +14,6 @@ export interface RaidButtonFrameProps {
   readonly flushRight?: boolean;
 }
 
-const buttonStyle = { color: '#FFFFFF', padding: 8, borderRadius: 4 } as const;
-
 /** The white frame both raid-clock buttons share; roomier on a big tablet. */
 export function RaidButtonFrame({
   testId,
@@ -24,7 +23,8 @@ export function RaidButtonFrame({
   running,
   flushRight = false,
 }: RaidButtonFrameProps) {
-  const { width, height } = useScreenSize();
+  const size = useScreenSize();
+  const { width, height } = size;
   const padding = width > 1000 && height > 1000 ? 10 : 0;
   return (
     <div
@@ -42,7 +42,7 @@ export function RaidButtonFrame({
         data-running={running === undefined ? undefined : String(running)}
         aria-label={label}
         onClick={onTap}
-        style={buttonStyle}
+        style={{ color: '#FFFFFF', padding: getControlButtonPadding(size), borderRadius: 4 }}
       >
         {children}
       </BoardButton>

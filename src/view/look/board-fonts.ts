@@ -13,9 +13,16 @@ export function loadBoardFonts(): Promise<void> {
   if (!fonts) return Promise.resolve();
   const digits = ['400 100px Digital', '0123456789'] as const;
   const clock = [`600 100px ${raidClockFace}`, 'RAID：0123456789'] as const;
+  const labels = ['400 100px Roboto', 'BONUS LINE DEFENSE UNDO +0123'] as const;
   // Asked for by the page itself as it loaded: then the board need not wait a task for them.
-  if (fonts.check(...digits) && fonts.check(...clock)) return Promise.resolve();
-  const loads = Promise.all([fonts.load(...digits), fonts.load(...clock)]).then(
+  if (fonts.check(...digits) && fonts.check(...clock) && fonts.check(...labels)) {
+    return Promise.resolve();
+  }
+  const loads = Promise.all([
+    fonts.load(...digits),
+    fonts.load(...clock),
+    fonts.load(...labels),
+  ]).then(
     () => undefined,
     () => undefined,
   );

@@ -1,4 +1,8 @@
 import { ArchiveEntry } from './archive/archive-entry';
+import { cardEntry } from './card/card-entry';
+import { ReportEntry } from './report/report-entry';
+import { substitutionEntry } from './substitution/substitution-entry';
+import { reviewEntry } from './review/review-entry';
 import { DisplayEntry } from './display/display-entry';
 import { LineupEntry } from './lineups/lineup-entry';
 import { PlayerStatsEntry } from './players/player-stats-entry';
@@ -16,12 +20,19 @@ export const matchEntries: readonly MatchEntry[] = [
   ScoreSheetEntry,
   LineupEntry,
   PlayerStatsEntry,
+  ReportEntry,
   timeoutEntry(0),
   timeoutEntry(1),
   technicalEntry(0),
   technicalEntry(1),
   raiderOutEntry(0),
   raiderOutEntry(1),
+  cardEntry(0),
+  cardEntry(1),
+  substitutionEntry(0),
+  substitutionEntry(1),
+  reviewEntry(0),
+  reviewEntry(1),
   ArchiveEntry,
   TiebreakEntry,
   DisplayEntry,

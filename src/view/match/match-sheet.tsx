@@ -3,7 +3,10 @@ import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { MaterialTheme } from '../look/material-theme';
 import { useLastingState } from '../navigation/lasting-state';
+import { CardDialog } from './card/card-dialog';
 import { matchEntries } from './match-entries';
+import { ReviewDialog } from './review/review-dialog';
+import { SubstitutionDialog } from './substitution/substitution-dialog';
 
 const sheetKey = 'match-sheet';
 
@@ -44,6 +47,9 @@ export function MatchSheet() {
           ))}
         </List>
       </Drawer>
+      <CardDialog />
+      <SubstitutionDialog />
+      <ReviewDialog />
     </MaterialTheme>
   );
 }

@@ -1,7 +1,7 @@
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { useScreenSize } from '../../platform/screen-size';
-import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
+import { getControlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { useLastingState } from '../navigation/lasting-state';
 import { BoardButton } from '../look/board-button';
 import { BoardIcon } from '../look/board-icon';
@@ -37,7 +37,7 @@ export function SettingButton() {
         aria-label={s.menu}
         aria-haspopup="dialog"
         onClick={_openBottomMenu}
-        style={{ padding: controlButtonPadding, borderRadius: '50%', color: '#FFFFFF' }}
+        style={{ padding: getControlButtonPadding(size), borderRadius: '50%', color: '#FFFFFF' }}
       >
         <BoardIcon path={settingsIcon} size={getControlIconSize(size)} />
       </BoardButton>

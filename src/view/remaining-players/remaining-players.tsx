@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useLookup } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
-import { useScreenSize, type ScreenSize } from '../../platform/screen-size';
+import { isLandscape, useScreenSize, type ScreenSize } from '../../platform/screen-size';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { BoardIcon } from '../look/board-icon';
@@ -23,6 +23,15 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-evenly',
+};
+
+// The two teams' rows meet in the middle of a portrait board: a gap and a line between them, so
+// that seven and one never read as eight.
+const teamGap = 12;
+const divider = '1px solid rgba(255, 255, 255, 0.35)';
+const rowStyles: Readonly<Record<Side, CSSProperties>> = {
+  left: { ...rowStyle, paddingRight: teamGap, borderRight: divider },
+  right: { ...rowStyle, paddingLeft: teamGap },
 };
 
 // Where seven icons of the given size do not fit the row (the narrowest phones), they shrink
@@ -79,7 +88,13 @@ export function RemainingPlayers({ team, side }: { team: Team; side: Side }) {
     return () => score.removeListener(draw);
   }, [score, team, s]);
   return (
-    <div ref={row} role="img" data-testid={`players-${side}`} data-team={team} style={rowStyle}>
+    <div
+      ref={row}
+      role="img"
+      data-testid={`players-${side}`}
+      data-team={team}
+      style={isLandscape(size) ? rowStyle : rowStyles[side]}
+    >
       {Array.from({ length: fullSide }, (_, i) => (
         <BoardIcon key={i} path={personOutlineIcon} size={iconSize} style={shrinkToRow} />
       ))}

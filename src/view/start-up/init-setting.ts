@@ -7,8 +7,13 @@ import { TiebreakViewModel } from '../../view-models/tiebreak/tiebreak-view-mode
 import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { LiveViewModel } from '../../view-models/live-view-model';
 import { FeedbackViewModel } from '../../view-models/feedback-view-model';
+import { RaidFollowsViewModel } from '../../view-models/raid-follows-view-model';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 import { ResumeViewModel } from '../../view-models/resume-view-model';
+import { CardViewModel } from '../../view-models/card-view-model';
+import { ReportViewModel } from '../../view-models/report-view-model';
+import { SubstitutionViewModel } from '../../view-models/substitution-view-model';
+import { ReviewViewModel } from '../../view-models/review-view-model';
 
 /**
  * The scoreboard's start-up step: settings first, then the score restore, the tie-break's, the
@@ -23,6 +28,7 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   registry.lookup(ManagerViewModel);
   // Made now, so that it hears the raid clock and the score from the first tick and tap.
   registry.lookup(FeedbackViewModel);
+  registry.lookup(RaidFollowsViewModel);
 
   let failure: { error: unknown } | null = null;
   try {
@@ -36,6 +42,22 @@ export async function initSetting(registry: Registry): Promise<boolean> {
   // After the score's read, which the worker may answer from what it read as it opened.
   void registry.lookup(TiebreakViewModel).initTiebreak();
   void registry.lookup(LineupViewModel).initLineups();
+  registry
+    .lookup(CardViewModel)
+    .initCards()
+    .catch((error: unknown) => console.error('Card restore failed', error));
+  registry
+    .lookup(SubstitutionViewModel)
+    .initSubstitutions()
+    .catch((error: unknown) => console.error('Substitution restore failed', error));
+  registry
+    .lookup(ReviewViewModel)
+    .initReviews()
+    .catch((error: unknown) => console.error('Review restore failed', error));
+  registry
+    .lookup(ReportViewModel)
+    .initReport()
+    .catch((error: unknown) => console.error('Match report restore failed', error));
   const timeouts = registry.lookup(TimeoutViewModel);
   const resume = registry.lookup(ResumeViewModel);
   game

@@ -8,6 +8,7 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { touchArea } from '../look/touch-area';
 import { usePageNavigator } from '../navigation/page-stack';
 import { ofTeam, type Team } from '../../data-models/team';
+import { useFacesFor } from '../look/use-faces-for';
 
 /** The full-screen page that renames a team; only "Change" stores what was typed. */
 export function TeamNameTextField({ team }: { team: Team }) {
@@ -22,6 +23,7 @@ export function TeamNameTextField({ team }: { team: Team }) {
     ofTeam(team, setting.setting.team1Name, setting.setting.team2Name),
   );
   const roomy = width > 500 && height > 500;
+  useFacesFor(text);
 
   useEffect(() => {
     // The keyboard opens with the page, the caret after the name.

@@ -6,6 +6,7 @@ import { SettingViewModel } from '../../view-models/setting-view-model';
 import { BoardButton } from '../look/board-button';
 import { labelBoxHeight } from '../look/label-box-height';
 import { boardLabelFace } from '../look/script-fonts';
+import { useFacesFor } from '../look/use-faces-for';
 import { lazyPage } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
 import { useClickSound } from '../feedback/use-click-sound';
@@ -35,6 +36,7 @@ export function TeamNameWidget({ team, side }: { team: Team; side: Side }) {
   const name = useWatch(SettingViewModel, (m) =>
     ofTeam(team, m.setting.team1Name, m.setting.team2Name),
   );
+  useFacesFor(name);
   const size = useScreenSize();
   const navigator = usePageNavigator();
   const click = useClickSound();

@@ -5,6 +5,7 @@ import { useS } from '../../l10n/localization-scope';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
+import { boardLabelFace } from '../look/script-fonts';
 
 const secondsText = (model: TimeoutViewModel): string => String(model.secondsLeft);
 
@@ -38,7 +39,7 @@ export function TimeoutClockText({ team, singleLine }: { team: 0 | 1; singleLine
           text={fillIn(s.timeoutLabel, { team: name })}
           size={48}
           singleLine={singleLine}
-          fontFamily="Oswald, sans-serif"
+          fontFamily={boardLabelFace}
           fontWeight={600}
           color="#FFFFFF"
         />
@@ -47,7 +48,7 @@ export function TimeoutClockText({ team, singleLine }: { team: 0 | 1; singleLine
         <FitText
           text={secondsText(timeouts)}
           size={84}
-          fontFamily="Oswald, sans-serif"
+          fontFamily={boardLabelFace}
           fontWeight={600}
           color="#FFC107"
           shape={digitShape}

@@ -2,7 +2,7 @@ import { useLookup, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { useScreenSize } from '../../platform/screen-size';
 import { GameViewModel } from '../../view-models/game-view-model';
-import { controlButtonPadding, getControlIconSize } from '../look/control-icon-size';
+import { getControlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { BoardButton } from '../look/board-button';
 import { BoardIcon } from '../look/board-icon';
 import { timerOutlinedIcon } from '../look/board-icons';
@@ -14,7 +14,8 @@ export function TimerEditButton() {
   const s = useS();
   const game = useLookup(GameViewModel);
   const editing = useWatch(GameViewModel, (m) => m.game.isTimerEditMode);
-  const iconSize = getControlIconSize(useScreenSize());
+  const size = useScreenSize();
+  const iconSize = getControlIconSize(size);
   const click = useClickSound();
   return (
     <BoardButton
@@ -26,7 +27,7 @@ export function TimerEditButton() {
         click();
         void game.updateSwitch();
       }}
-      style={{ padding: controlButtonPadding, borderRadius: '50%' }}
+      style={{ padding: getControlButtonPadding(size), borderRadius: '50%' }}
     >
       <BoardIcon path={timerOutlinedIcon} size={iconSize} color={editing ? '#FFEB3B' : '#FFFFFF'} />
     </BoardButton>

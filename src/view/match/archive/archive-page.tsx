@@ -17,6 +17,7 @@ import {
 import { useEffect, useState } from 'react';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
 import { useLookup, useWatch } from '../../../di/hooks';
+import { formatDateTime, formatNumber } from '../../../l10n/format';
 import { useS } from '../../../l10n/localization-scope';
 import { useBackToClose } from '../../../platform/back-navigation';
 import { MatchArchiveViewModel } from '../../../view-models/match-archive-view-model';
@@ -84,8 +85,8 @@ export function ArchivePage() {
             >
               <ListItemButton onClick={() => void navigator.push(<ScoreSheetPage match={match} />)}>
                 <ListItemText
-                  primary={`${match.team1Name}  ${match.team1Point} : ${match.team2Point}  ${match.team2Name}`}
-                  secondary={`${dateOf(match).toLocaleString()} · ${match.eventCount}${s.matchEvents}`}
+                  primary={`${match.team1Name}  ${formatNumber(match.team1Point)} : ${formatNumber(match.team2Point)}  ${match.team2Name}`}
+                  secondary={`${formatDateTime(dateOf(match).getTime())} · ${formatNumber(match.eventCount)}${s.matchEvents}`}
                   slotProps={{ primary: { sx: { fontVariantNumeric: 'tabular-nums' } } }}
                 />
               </ListItemButton>

@@ -1,5 +1,6 @@
 import { allOutPoints } from '../../../data-models/match-event';
 import { kindWords } from '../../../l10n/event-words';
+import { formatPoints } from '../../../l10n/format';
 import type { S } from '../../../l10n/s';
 import type { SheetRow } from '../../../view-models/score-sheet';
 
@@ -7,6 +8,15 @@ import type { SheetRow } from '../../../view-models/score-sheet';
 export function eventWords(s: S, row: Pick<SheetRow, 'kind' | 'points' | 'isAllOut'>): string {
   if (!row.kind) return s.eventUnknown;
   const label = kindWords[row.kind].name(s);
-  const words = row.kind === 'empty' ? label : `${label} +${row.points}`;
-  return row.isAllOut ? `${words} · ${s.allOut} +${allOutPoints}` : words;
+  const words = row.kind === 'empty' || row.points === 0 ? label : `${label} ${formatPoints(row.points)}`;
+  return row.isAllOut ? `${words} · ${s.allOut} ${formatPoints(allOutPoints)}` : words;
 }
+
+const noteLabels: Readonly<Record<string, (s: S) => string>> = {
+  timeout: (s) => s.timeout,
+  'review-upheld': (s) => s.noteReviewUpheld,
+  'review-rejected': (s) => s.noteReviewRejected,
+};
+
+/** A line that scored nothing (a time-out, a review) in words; an unknown kind as it is. */
+export const noteWords = (s: S, kind: string): string => noteLabels[kind]?.(s) ?? kind;

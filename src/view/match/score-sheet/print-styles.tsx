@@ -14,15 +14,18 @@ const styles = {
     'body > *:not(#root), #root > *:not(:has([data-print-root]))': {
       display: 'none !important',
     },
-    '#root > *:has([data-print-root]), [data-testid="score-sheet"], [data-print-root]': {
-      position: 'static !important',
-      display: 'block !important',
-      height: 'auto !important',
-      overflow: 'visible !important',
-      background: '#FFFFFF !important',
-      color: '#000000 !important',
+    '#root > *:has([data-print-root]), [data-testid="score-sheet"], [data-testid="report-page"], [data-print-root]':
+      {
+        position: 'static !important',
+        display: 'block !important',
+        height: 'auto !important',
+        overflow: 'visible !important',
+        background: '#FFFFFF !important',
+        color: '#000000 !important',
+      },
+    '[data-testid="score-sheet"] > header, [data-testid="report-page"] > header, .sheet-no-print': {
+      display: 'none !important',
     },
-    '[data-testid="score-sheet"] > header, .sheet-no-print': { display: 'none !important' },
     '.sheet-box': { border: '1px solid #000000 !important', background: '#FFFFFF !important' },
     '.sheet-row': { breakInside: 'avoid', borderBottomColor: '#999999 !important' },
     '[data-print-root] *': { color: '#000000 !important' },

@@ -1,18 +1,10 @@
 import { playerOf, type Lineups } from '../../../data-models/lineup';
 import type { S } from '../../../l10n/s';
 import { keptAsText, safeFileName, toCsv, type CsvCell } from '../../../utils/csv';
+import { localDateTime, localDay } from '../../../utils/local-date-time';
 import { gainerOf, type SheetLine, type SheetRow } from '../../../view-models/score-sheet';
-import { sheetClock, twoDigits } from '../../../utils/clock-text';
-import { eventWords } from './event-words';
-
-/** A wall-clock time as spreadsheets read it: 2026-12-20 14:05:09, local time. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ` +
-    `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`
-  );
-}
+import { sheetClock } from '../../../utils/clock-text';
+import { eventWords, noteWords } from './event-words';
 
 /** The match clock twice: as shown, kept as text, and as whole seconds left to count with. */
 function clockCells(remainingMs: number | null): CsvCell[] {
@@ -71,7 +63,7 @@ export function scoreSheetCsv(
         ...clockCells(note.remainingMs),
         '',
         name(note.team),
-        note.kind === 'timeout' ? s.timeout : note.kind,
+        noteWords(s, note.kind),
         ...who(null),
         ...Array<CsvCell>(6).fill(''),
         localDateTime(note.recordedAt),
@@ -105,6 +97,6 @@ export function sheetFileName(
   teamNames: readonly [string, string],
   extension: string,
 ): string {
-  const day = localDateTime(date ?? Date.now()).slice(0, 10);
+  const day = localDay(date ?? Date.now());
   return safeFileName(['score-sheet', day, teamNames[0], teamNames[1]], extension);
 }

@@ -3,10 +3,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
 import { useLookup, useWatch } from '../../../di/hooks';
+import { formatDateTime, formatNumber } from '../../../l10n/format';
 import { useS } from '../../../l10n/localization-scope';
-import { buildScoreSheet, sheetLines, type SheetNote } from '../../../view-models/score-sheet';
+import { buildScoreSheet, sheetLines } from '../../../view-models/score-sheet';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
-import { TimeoutViewModel } from '../../../view-models/timeout-view-model';
 import { TiebreakViewModel } from '../../../view-models/tiebreak/tiebreak-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
 import { CurrentTiebreakSection, TiebreakSheetSection } from '../tiebreak/tiebreak-sheet-section';
@@ -24,6 +24,7 @@ import { SheetLineups } from '../players/sheet-lineups';
 import { noPlayers } from '../../../data-models/event-players';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { useSheetMatch } from './use-sheet-match';
+import { useSheetNotes } from './use-sheet-notes';
 
 /** Draws every row while the page is being printed, and prints on demand. */
 function usePrinting(): [boolean, () => void] {
@@ -54,13 +55,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
     () => buildScoreSheet(history, byPlayer ? (n) => named.get(n) ?? noPlayers : undefined),
     [history, byPlayer, named],
   );
-  const timeouts = useLookup(TimeoutViewModel);
-  // A past match keeps its time-outs and its tie-break as they were filed with it.
-  const notes = useMemo(
-    (): readonly SheetNote[] =>
-      (match ? match.timeouts : timeouts.events).map((event) => ({ kind: 'timeout', ...event })),
-    [match, timeouts],
-  );
+  const notes = useSheetNotes(match);
   const pastTiebreak = useMemo(() => match && filedTiebreakState(match.tiebreak), [match]);
   // Lines of their own that are no scoring taps (time-outs) merge in here by time.
   const lines = useMemo(() => sheetLines(sheet.rows, notes), [sheet.rows, notes]);
@@ -89,6 +84,10 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
       <Box
         ref={scrollRef}
         data-print-root
+        // The sheet scrolls by keyboard too: it takes the focus as one region.
+        tabIndex={0}
+        role="region"
+        aria-label={s.scoreSheet}
         sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: '#0F172A' }}
       >
         {/* One column no wider than the page: the rows' least width must not widen the header
@@ -115,14 +114,14 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
               {teamNames[0]}
             </Typography>
             <Typography sx={{ fontWeight: 700, fontSize: 22, fontVariantNumeric: 'tabular-nums' }}>
-              {final[0]} : {final[1]}
+              {formatNumber(final[0])} : {formatNumber(final[1])}
             </Typography>
             <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, textAlign: 'right' }}>
               {teamNames[1]}
             </Typography>
             {date !== null && (
               <Typography sx={{ gridColumn: '1 / -1', fontSize: 13, color: '#475569' }}>
-                {new Date(date).toLocaleString()}
+                {formatDateTime(date)}
               </Typography>
             )}
           </Box>

@@ -1,9 +1,8 @@
 import type { S } from '../../../l10n/s';
 import type { SheetNote } from '../../../view-models/score-sheet';
 import { sheetClock } from '../../../utils/clock-text';
+import { noteWords } from './event-words';
 import { linePlacement, rowHeight } from './sheet-row';
-
-const noteWords: Readonly<Record<string, (s: S) => string>> = { timeout: (s) => s.timeout };
 
 interface SheetNoteLineProps {
   readonly note: SheetNote;
@@ -15,7 +14,7 @@ interface SheetNoteLineProps {
 /** A line between the scoring taps for something that scored nothing, such as a time-out. */
 export function SheetNoteLine({ note, s, teamNames, top }: SheetNoteLineProps) {
   const team = note.team === null ? '' : teamNames[note.team];
-  const words = noteWords[note.kind]?.(s) ?? note.kind;
+  const words = noteWords(s, note.kind);
   return (
     <div
       role="row"

@@ -1,28 +1,23 @@
 import { memo } from 'react';
 import type { S } from '../../../l10n/s';
 import { gainerOf, type SheetRow as Row } from '../../../view-models/score-sheet';
+import { formatNumber } from '../../../l10n/format';
 import { sheetClock } from '../../../utils/clock-text';
 import { eventWords } from './event-words';
 
+import './sheet-table.css';
+
+/** A row's height on one line; on a narrow sheet a row takes two (sheet-table.css). */
 export const rowHeight = 32;
-
-// No., period, clock, raiding team, team that gained, event, points, score, players on court.
-// The fixed ones are as wide as their header's longest word, so that no header is cut.
-export const sheetColumns =
-  '3.2em 3.6em 3.6em minmax(4em, 1fr) minmax(4em, 1fr) minmax(8em, 2fr) 3.8em 4.4em 3.6em';
-
-/** The sum of the columns' least widths. */
-export const sheetMinWidth = '38.2em';
-
-/** Cells that hold words start at the left; numbers line up at the right. */
-export const isWordColumn = (i: number): boolean => i >= 3 && i <= 5;
 
 interface SheetRowProps {
   readonly row: Row;
   readonly s: S;
   readonly teamNames: readonly [string, string];
-  /** Set when the row is placed by the virtualizer. */
+  /** Set when the row is placed by the virtualizer, with its index and its measure. */
   readonly top?: number | undefined;
+  readonly index?: number | undefined;
+  readonly measure?: ((element: HTMLElement | null) => void) | undefined;
 }
 
 /** Where a line goes: in the flow, or placed by the virtualizer. */
@@ -49,19 +44,26 @@ function namedText({ named }: Row): string {
 }
 
 /** One scoring tap: what it was and the state after it. */
-export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: SheetRowProps) {
+export const SheetRow = memo(function SheetRow({
+  row,
+  s,
+  teamNames,
+  top,
+  index,
+  measure,
+}: SheetRowProps) {
   const clock = sheetClock(row.remainingMs);
   const gainer = gainerOf(row);
   const cells = [
-    row.n,
-    row.period ?? '—',
+    formatNumber(row.n),
+    row.period === null ? '—' : formatNumber(row.period),
     clock,
     row.raider === null ? '—' : teamNames[row.raider],
     gainer === null ? '—' : teamNames[gainer],
     eventWords(s, row) + namedText(row),
-    row.points,
-    `${row.score[0]} : ${row.score[1]}`,
-    `${row.players[0]} : ${row.players[1]}`,
+    formatNumber(row.points),
+    `${formatNumber(row.score[0])} : ${formatNumber(row.score[1])}`,
+    `${formatNumber(row.players[0])} : ${formatNumber(row.players[1])}`,
   ];
   return (
     <div
@@ -74,29 +76,17 @@ export const SheetRow = memo(function SheetRow({ row, s, teamNames, top }: Sheet
       data-clock={row.remainingMs === null ? '' : clock}
       data-points={row.points}
       data-all-out={row.isAllOut ? 'true' : undefined}
-      className="sheet-row"
+      data-index={index}
+      ref={measure}
+      className="sheet-row sheet-cols"
       style={{
-        display: 'grid',
-        gridTemplateColumns: sheetColumns,
-        alignItems: 'center',
-        height: rowHeight,
         borderBottom: '1px solid #E2E8F0',
         fontVariantNumeric: 'tabular-nums',
         ...linePlacement(top),
       }}
     >
       {cells.map((cell, i) => (
-        <span
-          key={i}
-          role="cell"
-          style={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            padding: '0 4px',
-            textAlign: isWordColumn(i) ? 'left' : 'right',
-          }}
-        >
+        <span key={i} role="cell">
           {cell}
         </span>
       ))}

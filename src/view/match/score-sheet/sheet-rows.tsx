@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { S } from '../../../l10n/s';
 import type { SheetLine } from '../../../view-models/score-sheet';
 import { SheetNoteLine } from './sheet-note-line';
-import { SheetRow, isWordColumn, rowHeight, sheetColumns, sheetMinWidth } from './sheet-row';
+import { SheetRow, rowHeight } from './sheet-row';
 
 /** Up to this many rows are drawn whole; a longer sheet draws only what is in view. */
 export const wholeSheetLimit = 1000;
@@ -16,14 +16,6 @@ interface SheetRowsProps {
   /** Printing draws every row, however many. */
   readonly printing: boolean;
 }
-
-// Below the rows' least width the sheet scrolls sideways, rather than cut its cells.
-const tableStyle: CSSProperties = {
-  fontSize: 13,
-  display: 'grid',
-  gridTemplateColumns: `minmax(${sheetMinWidth}, 1fr)`,
-  overflowX: 'auto',
-};
 
 /** The rows of the sheet under their header. */
 export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRowsProps) {
@@ -39,30 +31,14 @@ export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRow
     s.sheetOnCourt,
   ];
   return (
-    <div role="table" aria-label={s.scoreSheet} style={tableStyle}>
+    <div role="table" aria-label={s.scoreSheet} className="sheet-table">
       <div
         role="row"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: sheetColumns,
-          minHeight: rowHeight,
-          lineHeight: 1.15,
-          alignItems: 'center',
-          fontWeight: 500,
-          borderBottom: '2px solid #1D1D1D',
-        }}
+        className="sheet-cols sheet-head"
+        style={{ lineHeight: 1.15, fontWeight: 500, borderBottom: '2px solid #1D1D1D' }}
       >
         {header.map((title, i) => (
-          <span
-            key={i}
-            role="columnheader"
-            style={{
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              padding: '0 4px',
-              textAlign: isWordColumn(i) ? 'left' : 'right',
-            }}
-          >
+          <span key={i} role="columnheader">
             {title}
           </span>
         ))}
@@ -81,11 +57,20 @@ interface LineProps {
   readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly top?: number;
+  readonly index?: number;
+  readonly measure?: (element: HTMLElement | null) => void;
 }
 
-function Line({ line, s, teamNames, top }: LineProps) {
+function Line({ line, s, teamNames, top, index, measure }: LineProps) {
   return line.type === 'event' ? (
-    <SheetRow row={line.row} s={s} teamNames={teamNames} top={top} />
+    <SheetRow
+      row={line.row}
+      s={s}
+      teamNames={teamNames}
+      top={top}
+      index={index}
+      measure={measure}
+    />
   ) : (
     <SheetNoteLine note={line.note} s={s} teamNames={teamNames} top={top} />
   );
@@ -127,6 +112,9 @@ function VirtualRows({ lines, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'p
           s={s}
           teamNames={teamNames}
           top={item.start - virtualizer.options.scrollMargin}
+          // A narrow sheet's rows take two lines, or more where the words wrap.
+          index={item.index}
+          measure={virtualizer.measureElement}
         />
       ))}
     </div>

@@ -1,3 +1,4 @@
+import { formatNumber } from '../../../l10n/format';
 import type { S } from '../../../l10n/s';
 import { totalOf, type TeamTotals } from '../../../view-models/score-sheet';
 
@@ -70,7 +71,7 @@ export function SheetTotals({ s, totals, teamNames }: SheetTotalsProps) {
               .map(([key, label]) => (
                 <div key={key} style={{ display: 'contents' }}>
                   <dt style={{ color: '#475569' }}>{label(s)}</dt>
-                  <dd style={{ margin: 0, textAlign: 'right' }}>{t[key]}</dd>
+                  <dd style={{ margin: 0, textAlign: 'right' }}>{formatNumber(t[key])}</dd>
                 </div>
               ))}
             <dt style={{ fontWeight: 500, borderTop: '1px solid #CBD5E1' }}>{s.totalScore}</dt>
@@ -82,7 +83,7 @@ export function SheetTotals({ s, totals, teamNames }: SheetTotalsProps) {
                 borderTop: '1px solid #CBD5E1',
               }}
             >
-              {totalOf(t)}
+              {formatNumber(totalOf(t))}
             </dd>
           </dl>
         );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useClickSound } from '../../feedback/use-click-sound';
 import { inactiveGrey } from '../../button/point-button';
 import { controlSx } from '../../look/control-style';
+import { boardLabelFace } from '../../look/script-fonts';
 
 export interface TiebreakButtonProps {
   readonly testId?: string;
@@ -61,7 +62,7 @@ export function TiebreakButton({
         border: `2px solid ${active ? color : inactiveGrey}`,
         bgcolor: chosen ? color : '#000',
         color: active ? (chosen ? '#000' : color) : inactiveGrey,
-        fontFamily: 'Oswald, sans-serif',
+        fontFamily: boardLabelFace,
         fontWeight: 600,
         fontSize,
         lineHeight: 1.15,

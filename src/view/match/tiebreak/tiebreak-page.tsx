@@ -20,6 +20,7 @@ import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { useTiebreakTeams, type TiebreakTeams } from './tiebreak-teams';
 import { tiebreakResultText, tiebreakTurnText } from './tiebreak-texts';
 import { opponent } from '../../../data-models/team';
+import { boardLabelFace } from '../../look/script-fonts';
 
 /** The line under the totals: whose raid it is, the toss, or the result. */
 function Status({ teams }: { teams: TiebreakTeams }) {
@@ -177,7 +178,7 @@ export function TiebreakPage() {
         flexDirection: 'column',
         bgcolor: '#000',
         color: '#FFFFFF',
-        fontFamily: 'Oswald, sans-serif',
+        fontFamily: boardLabelFace,
         fontWeight: 600,
         touchAction: 'manipulation',
         userSelect: 'none',

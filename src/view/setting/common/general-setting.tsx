@@ -1,6 +1,7 @@
 import BoltIcon from '@mui/icons-material/Bolt';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import RestoreIcon from '@mui/icons-material/Restore';
 import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import GraphicEqIcon from '@mui/icons-material/GraphicEq';
@@ -116,6 +117,12 @@ export function GeneralSetting() {
         settingKey="isRaidWarningOn"
         title={s.raidWarning}
         icon={<TimerIcon />}
+      />
+      <FeedbackSwitchRow
+        testId="switch-raid-follows"
+        settingKey="isRaidFollowsOn"
+        title={s.raidFollowsRaids}
+        icon={<RestartAltIcon />}
       />
       <FeedbackSwitchRow
         testId="switch-resume"

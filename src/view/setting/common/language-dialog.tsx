@@ -6,6 +6,7 @@ import {
   type LanguageCode,
 } from '../../../l10n/languages';
 import { chooseLanguage, useLanguage, useS } from '../../../l10n/localization-scope';
+import { useFacesFor } from '../../look/use-faces-for';
 import { SettingDialog } from './setting-dialog';
 
 interface LanguageDialogProps {
@@ -14,11 +15,14 @@ interface LanguageDialogProps {
 }
 
 const choices: readonly LanguageChoice[] = ['system', ...languageCodes];
+const allNames = Object.values(languageNames).join('');
 
 /** The device's language or one of ours, each named in itself; a pick applies at once. */
 export function LanguageDialog({ open, onClose }: LanguageDialogProps) {
   const s = useS();
   const { choice } = useLanguage();
+  // Each language is named in its own script.
+  useFacesFor(open ? allNames : '');
 
   const _chooseLanguage = (next: LanguageChoice) => {
     void chooseLanguage(next);

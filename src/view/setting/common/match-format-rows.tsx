@@ -1,6 +1,7 @@
 import GavelIcon from '@mui/icons-material/Gavel';
 import PanToolIcon from '@mui/icons-material/PanTool';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
+import OndemandVideoIcon from '@mui/icons-material/OndemandVideo';
 import { useLookup, useWatch } from '../../../di/hooks';
 import type { MatchFormat } from '../../../data-models/match-format';
 import { useS } from '../../../l10n/localization-scope';
@@ -12,6 +13,8 @@ import {
   timeoutLengths,
 } from '../../../view-models/setting-view-model';
 import { ChoiceRow } from './choice-row';
+import { SettingBadge } from './setting-badge';
+import { SettingSwitchRow } from './setting-switch-row';
 
 const formatLabel = (s: S, format: MatchFormat): string =>
   ({ open: s.formatOpen, 'women-junior': s.formatWomenJunior, custom: s.formatCustom })[format];
@@ -75,6 +78,26 @@ export function TimeoutLengthRow() {
       choices={timeoutLengths.map((value) => ({ value, label: shown(value) }))}
       selected={length}
       onChoose={(value) => setting.saveTimeoutLength(value)}
+    />
+  );
+}
+
+/** Reviews, as a league's format has them: off unless the scorer's format says so. */
+export function ReviewSwitchRow() {
+  const s = useS();
+  const setting = useLookup(SettingViewModel);
+  const checked = useWatch(SettingViewModel, (m) => m.setting.isReviewOn);
+  return (
+    <SettingSwitchRow
+      testId="switch-reviews"
+      badge={
+        <SettingBadge>
+          <OndemandVideoIcon />
+        </SettingBadge>
+      }
+      title={s.reviewsSwitch}
+      checked={checked}
+      onChange={(on) => void setting.updateSwitch('isReviewOn', on)}
     />
   );
 }

@@ -11,7 +11,12 @@ import { usePageNavigator } from '../../navigation/page-stack';
 import { SoundListScreen } from '../sound-list/sound-list-screen';
 import { ColorSettingRow } from './color-setting-row';
 import { GameTimeRow } from './game-time-row';
-import { MatchFormatRow, TimeoutCountRow, TimeoutLengthRow } from './match-format-rows';
+import {
+  MatchFormatRow,
+  ReviewSwitchRow,
+  TimeoutCountRow,
+  TimeoutLengthRow,
+} from './match-format-rows';
 import { BadgeText, SettingBadge } from './setting-badge';
 import { SettingRow } from './setting-row';
 import { SettingSection } from './setting-section';
@@ -51,6 +56,7 @@ export function MatchTimerSetting() {
       <GameTimeRow />
       <TimeoutCountRow />
       <TimeoutLengthRow />
+      <ReviewSwitchRow />
       <SettingSwitchRow
         testId="switch-game-end-sound"
         badge={

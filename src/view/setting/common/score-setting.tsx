@@ -1,3 +1,5 @@
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import { Typography } from '@mui/material';
 import { useWatch } from '../../../di/hooks';
 import { ColorType } from '../../../data-models/color-type';
 import { useS } from '../../../l10n/localization-scope';
@@ -6,8 +8,48 @@ import { argbToCss } from '../../look/argb-color';
 import { ColorSettingRow } from './color-setting-row';
 import { BadgeText, SettingBadge } from './setting-badge';
 import { SettingSection } from './setting-section';
+import { SettingRow } from './setting-row';
+import { lazyPage } from '../../navigation/lazy-page';
+import { usePageNavigator } from '../../navigation/page-stack';
+import type { Team } from '../../../data-models/team';
 
-/** The colour of each team's score. */
+const TeamNameTextField = lazyPage(() =>
+  import('../../team/team-name-text-field').then((m) => m.TeamNameTextField),
+);
+
+/** Each team's name, opening the page a tap on the name on the board opens. */
+function TeamNameRow({ team, title, name }: { team: Team; title: string; name: string }) {
+  const navigator = usePageNavigator();
+  return (
+    <SettingRow
+      testId={`row-team${team + 1}-name`}
+      badge={
+        <SettingBadge>
+          <EditOutlined />
+        </SettingBadge>
+      }
+      title={title}
+      trailing={
+        <Typography
+          dir="auto"
+          sx={{
+            maxWidth: '50%',
+            fontSize: 16,
+            color: 'rgba(0, 0, 0, 0.6)',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {name}
+        </Typography>
+      }
+      onClick={() => void navigator.push(<TeamNameTextField team={team} />)}
+    />
+  );
+}
+
+/** The teams' names and the colour of each team's score. */
 export function ScoreSetting() {
   const s = useS();
   const [team1Name, team2Name, team1Color, team2Color] = useWatch(
@@ -38,6 +80,8 @@ export function ScoreSetting() {
   ];
   return (
     <SettingSection title={s.scoreSetting}>
+      <TeamNameRow team={0} title={s.team1} name={team1Name} />
+      <TeamNameRow team={1} title={s.team2} name={team2Name} />
       {teams.map((team) => (
         <ColorSettingRow
           key={team.testId}
@@ -54,7 +98,7 @@ export function ScoreSetting() {
               {s.color}
             </>
           }
-          dialogTitle={s.scoreColor}
+          dialogTitle={`${team.name}${s.color}`}
           type={team.type}
         />
       ))}

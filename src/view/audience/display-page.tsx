@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { BoardState } from '../../data-models/board-state';
 import { useS } from '../../l10n/localization-scope';
-import { followScorer } from '../../platform/spectator-channel';
-import { SpectatorBoard } from './spectator-board';
-import './spectator-page.css';
+import { followScorer } from '../../platform/audience-channel';
+import { SpectatorBoard } from './audience-board';
+import './audience-page.css';
 
 function toggleFullScreen(): void {
   if (document.fullscreenElement) void document.exitFullscreen().catch(() => {});
@@ -29,7 +29,7 @@ export function DisplayPage() {
     [],
   );
   return (
-    <main className="spectator-page" onDoubleClick={toggleFullScreen}>
+    <main className="audience-page" onDoubleClick={toggleFullScreen}>
       {state && <SpectatorBoard state={state} connected={connected} />}
       {!connected && (
         <div className="spectator-notice" data-testid="display-waiting" role="status">

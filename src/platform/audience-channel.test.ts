@@ -7,7 +7,7 @@ import {
   SCORER_SILENCE_MS,
   serveDisplays,
   type BoardSource,
-} from './spectator-channel';
+} from './audience-channel';
 
 const board = (point: number): BoardState => {
   const team = { name: 'A', color: 0xffffffff, point, failedAttackCount: 0, remainingPlayers: 7 };

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
-import { serveDisplays } from '../../platform/spectator-channel';
+import { serveDisplays } from '../../platform/audience-channel';
 import { BoardStateFeed } from '../../view-models/board-state-feed';
 import { LiveViewModel } from '../../view-models/live-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';

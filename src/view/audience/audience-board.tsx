@@ -1,12 +1,14 @@
-import type { BoardState, TeamState, TopRaider } from '../../data-models/board-state';
+import type { BoardState, CardMark, TeamState, TopRaider } from '../../data-models/board-state';
 import { fillIn } from '../../l10n/fill-in';
 import { useS } from '../../l10n/localization-scope';
 import { argbToCss } from '../look/argb-color';
 import { clockText } from '../../utils/clock-text';
+import { minutesSeconds } from '../remaining-players/suspension-marks';
 import { teamOnSide, type Side, type Team as TeamIndex } from '../../data-models/team';
 import { isDoOrDie } from '../../view-models/scoring-rules';
 import { CountingText } from './counting-text';
-import './spectator-board.css';
+import { useFacesFor } from '../look/use-faces-for';
+import './audience-board.css';
 
 const MAX_PLAYERS = 7;
 
@@ -14,14 +16,50 @@ const MAX_PLAYERS = 7;
 const wholeSeconds = (leftMs: number): string => String(Math.ceil(leftMs / 1000));
 const raidText = (leftMs: number): string => `RAID：${wholeSeconds(leftMs)}`;
 
-interface TeamProps {
+const suspensionText = (leftMs: number): string => minutesSeconds(Math.ceil(leftMs / 1000));
+
+/** The team's players kept off by cards: each suspension's clock, then a mark per red card. */
+function CardMarks({ marks, index }: { marks: readonly CardMark[]; index: TeamIndex }) {
+  const s = useS();
+  const own = marks.filter((m) => m.team === index);
+  if (own.length === 0) return null;
+  return (
+    <div className="spectator-cards">
+      {own.map((mark, i) =>
+        mark.clock ? (
+          <span key={i} className="spectator-card yellow" role="timer">
+            <CountingText
+              clock={mark.clock}
+              format={suspensionText}
+              testId={`display-suspension-${index}-${i + 1}`}
+            />
+          </span>
+        ) : (
+          <span
+            key={i}
+            className="spectator-card red"
+            data-testid={`display-red-${index}`}
+            aria-label={s.cardRed}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+function Team({
+  team,
+  side,
+  index,
+  marks,
+  topRaider,
+}: {
   team: TeamState;
   side: Side;
   index: TeamIndex;
+  marks: readonly CardMark[];
   topRaider?: TopRaider | null | undefined;
-}
-
-function Team({ team, side, index, topRaider }: TeamProps) {
+}) {
   const s = useS();
   const color = argbToCss(team.color);
   const players = Math.min(MAX_PLAYERS, team.remainingPlayers);
@@ -54,6 +92,7 @@ function Team({ team, side, index, topRaider }: TeamProps) {
           {s.topRaider}: {topRaider.jersey} {topRaider.name} · {topRaider.points}
         </div>
       )}
+      <CardMarks marks={marks} index={index} />
       {/* Its row is kept when empty, so that the mark moves nothing when it comes. */}
       <div className="spectator-do-or-die">
         {isDoOrDie(team.failedAttackCount) && (
@@ -77,13 +116,18 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
   const right = state.teams[sides.right];
   const timerColor = argbToCss(state.timerColor);
   const timeout = state.timeout;
+  // The names, the last event and the time-out label, whatever their script.
+  useFacesFor(
+    `${left.name}${right.name}${state.lastEvent?.text ?? ''}${timeout ? s.timeoutLabel : ''}`,
+  );
   return (
     <div className="spectator-frame">
-      <div className="spectator-board" data-testid="display-board" data-connected={connected}>
+      <div className="audience-board" data-testid="display-board" data-connected={connected}>
         <Team
           team={left}
           side="left"
           index={sides.left}
+          marks={state.cards ?? []}
           topRaider={state.topRaiders?.[sides.left]}
         />
         <div className="spectator-middle">
@@ -110,6 +154,7 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
           team={right}
           side="right"
           index={sides.right}
+          marks={state.cards ?? []}
           topRaider={state.topRaiders?.[sides.right]}
         />
         <div

@@ -3,8 +3,8 @@ import type { BoardState } from '../../data-models/board-state';
 import { useS } from '../../l10n/localization-scope';
 import type { WatcherState } from '../../platform/live/live-client';
 import { isCourtName, isServerAddress } from '../../platform/live/live-value';
-import { SpectatorBoard } from './spectator-board';
-import './spectator-page.css';
+import { SpectatorBoard } from './audience-board';
+import './audience-page.css';
 
 type PageState = WatcherState | 'invalid';
 
@@ -62,7 +62,7 @@ export function LivePage() {
   const names = [...courts.keys()].sort((a, b) => a.localeCompare(b, undefined, { numeric: true }));
   const single = target?.court != null;
   return (
-    <main className="spectator-page" data-testid="live-board" data-state={pageState}>
+    <main className="audience-page" data-testid="live-board" data-state={pageState}>
       <div className={single ? 'live-grid live-grid-single' : 'live-grid'}>
         {names.map((name) => (
           <section key={name} className="live-court" data-testid={`live-court-${name}`}>

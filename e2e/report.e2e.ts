@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openBoard, openMatchSheet, tap, waitForBoard } from './helpers';
+
+const fields = {
+  'report-match-no': '17',
+  'report-category': 'Men open',
+  'report-venue': 'Court 2, Pune',
+  'report-referee': 'A. Referee',
+  'report-umpire-1': 'B. Umpire',
+  'report-umpire-2': 'C. Umpire',
+  'report-scorer': 'D. Scorer',
+};
+
+async function openReport(page: Page) {
+  await openMatchSheet(page);
+  await page.getByTestId('match-report').click();
+  await expect(page.getByTestId('report-page')).toBeVisible();
+}
+
+test('the report prints on one A4 page with every field, typed ones kept for the next match', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await tap(page, 'left', 'raid-2');
+  await openMatchSheet(page);
+  await page.getByTestId('match-card-1').click();
+  await page.getByTestId('card-yellow').click();
+  await page.getByTestId('card-confirm').click();
+  await openMatchSheet(page);
+  await page.getByTestId('match-timeout-0').click();
+
+  await openReport(page);
+  for (const [id, text] of Object.entries(fields)) {
+    await page.getByTestId(id).locator('input').fill(text);
+  }
+  await page.getByTestId('report-toss-1').click();
+  await page.getByTestId('report-choice').selectOption('court');
+  await expect(page.getByTestId('report-card')).toHaveAttribute('data-colour', 'yellow');
+  await expect(page.getByTestId('report-timeout')).toHaveCount(1);
+  await expect(page.getByTestId('report-full-time')).toContainText('3 : 0');
+
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.getByTestId('export-print')).toBeHidden();
+  for (const [id, text] of Object.entries(fields)) {
+    await expect(page.getByTestId(id).locator('input')).toBeVisible();
+    await expect(page.getByTestId(id).locator('input')).toHaveValue(text);
+  }
+  await page.screenshot({ path: 'test-results/report-print.png', fullPage: true });
+  const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true });
+  const pages = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? [];
+  expect(pages).toHaveLength(1);
+  await page.emulateMedia({ media: 'screen' });
+
+  // The next match of the day: the details and officials stay, the toss is to come.
+  await page.reload();
+  await waitForBoard(page);
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('menu-reset-all').click();
+  await openReport(page);
+  await expect(page.getByTestId('report-venue').locator('input')).toHaveValue('Court 2, Pune');
+  await expect(page.getByTestId('report-toss-1')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('report-card')).toHaveCount(0);
+});

@@ -1,0 +1,46 @@
+import { isCount, isTeam, parseStoredList } from './stored-list';
+import type { Team } from './team';
+
+/** Green warns; yellow suspends for a while; red sends the player off for the match. */
+export type CardColour = 'green' | 'yellow' | 'red';
+
+export const cardColours: readonly CardColour[] = ['green', 'yellow', 'red'];
+
+/** A yellow card's suspension, in match-clock milliseconds. */
+export const suspensionMs = 2 * 60 * 1000;
+
+/**
+ * A card as kept beside the score's history. Its event there (kind `card`) carries the
+ * technical point; the two are matched by `recordedAt`, which both take from one command.
+ */
+export interface Card {
+  /** The team of the carded player. */
+  readonly team: Team;
+  readonly colour: CardColour;
+  /** The player's jersey with line-ups; null when the board keeps players by count. */
+  readonly jersey: number | null;
+  readonly period: number;
+  /** The match clock's remaining milliseconds when it was given. */
+  readonly remainingMs: number;
+  /** Wall-clock milliseconds, the same as its event's. */
+  readonly recordedAt: number;
+  /** Match-clock milliseconds of suspension still to serve; 0 for any but a running yellow. */
+  readonly leftMs: number;
+}
+
+/** Whether the card keeps its player off court now: a red, or a yellow not yet served. */
+export const keepsOff = (card: Card): boolean =>
+  card.colour === 'red' || (card.colour === 'yellow' && card.leftMs > 0);
+
+const isColour = (value: unknown): value is CardColour =>
+  (cardColours as readonly unknown[]).includes(value);
+
+/** The stored list; anything unreadable in it (an edited or damaged store) is left out. */
+export const parseCards = (stored: string): Card[] =>
+  parseStoredList(stored, ({ team, colour, jersey, period, remainingMs, recordedAt, leftMs }) => {
+    if (!isTeam(team) || !isColour(colour) || !(jersey === null || isCount(jersey))) return null;
+    if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt) || !isCount(leftMs)) {
+      return null;
+    }
+    return { team, colour, jersey, period, remainingMs, recordedAt, leftMs };
+  });

@@ -1,0 +1,83 @@
+import type { Team } from './team';
+
+/** The match report's typed fields, in the order the report shows them. */
+export const reportFieldKeys = [
+  'matchNo',
+  'category',
+  'venue',
+  'referee',
+  'umpire1',
+  'umpire2',
+  'scorer',
+] as const;
+
+export type ReportFieldKey = (typeof reportFieldKeys)[number];
+export type ReportFields = Readonly<Record<ReportFieldKey, string>>;
+
+/** What the toss winner chose: a side of the court, or the first raid. */
+export type TossChoice = 'court' | 'raid';
+
+export interface Toss {
+  readonly team: Team | null;
+  readonly choice: TossChoice | null;
+}
+
+/**
+ * The report as kept: the typed fields hold for the day they were typed on, so the next match
+ * of the day starts from them; the toss belongs to the match being played.
+ */
+export interface KeptReport {
+  /** The local day the fields were typed on, as YYYY-MM-DD. */
+  readonly day: string;
+  readonly fields: ReportFields;
+  readonly toss: Toss;
+}
+
+export const emptyFields: ReportFields = {
+  matchNo: '',
+  category: '',
+  venue: '',
+  referee: '',
+  umpire1: '',
+  umpire2: '',
+  scorer: '',
+};
+
+export const noToss: Toss = { team: null, choice: null };
+
+/** A longer text is cut here: the report has a line for each field. */
+export const fieldMaxLength = 80;
+
+const isTeam = (value: unknown): value is Team => value === 0 || value === 1;
+
+/** The stored report; anything unreadable in it (an edited or damaged store) reads as empty. */
+export function parseKeptReport(stored: string): KeptReport | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  if (typeof v.day !== 'string' || typeof v.fields !== 'object' || v.fields === null) return null;
+  const given = v.fields as Record<string, unknown>;
+  const fields = Object.fromEntries(
+    reportFieldKeys.map((key) => {
+      const text = given[key];
+      return [key, typeof text === 'string' ? text.slice(0, fieldMaxLength) : ''];
+    }),
+  ) as Record<ReportFieldKey, string>;
+  const toss = (typeof v.toss === 'object' && v.toss !== null ? v.toss : {}) as Record<
+    string,
+    unknown
+  >;
+  return {
+    day: v.day,
+    fields,
+    toss: {
+      team: isTeam(toss.team) ? toss.team : null,
+      choice: toss.choice === 'court' || toss.choice === 'raid' ? toss.choice : null,
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { Setting } from '../data-models/setting';
+import { Countdown } from '../platform/countdown';
+import { SubstitutionViewModel } from './substitution-view-model';
+
+interface Clock {
+  period: number;
+  leftMs: number;
+  running?: boolean;
+  timeout?: boolean;
+}
+
+function setUp(clock: Clock, stored = '') {
+  let saved = stored;
+  const store = {
+    fetchSubstitutions: () => Promise.resolve(saved),
+    saveSubstitutions: (v: string) => ((saved = v), Promise.resolve()),
+  };
+  const game = { currentPeriod: clock.period, isTimerRunning: clock.running ?? false };
+  const countdown = new Countdown(clock.leftMs);
+  const setting = new Setting();
+  setting.gameTime = 1200;
+  const model = new SubstitutionViewModel(
+    store,
+    { game, countdown } as never,
+    { runningTeam: clock.timeout ? 0 : null },
+    { setting },
+  );
+  return { model, saved: () => saved };
+}
+
+describe('substitutions', () => {
+  it.each([
+    ['while play runs', { period: 1, leftMs: 600_000, running: true }, 'not-stopped'],
+    ['with the clock paused mid-half', { period: 1, leftMs: 600_000 }, 'not-stopped'],
+    ['in a time-out', { period: 1, leftMs: 600_000, timeout: true }, null],
+    ['at the end of the half', { period: 1, leftMs: 0 }, null],
+    ['before the second half begins', { period: 2, leftMs: 1_200_000 }, null],
+  ])('%s', (_, clock, refusal) => {
+    expect(setUp(clock).model.refusal(0, null, null)).toBe(refusal);
+  });
+
+  it('counts five per team, kept across a restart', async () => {
+    const { model, saved } = setUp({ period: 1, leftMs: 0 });
+    for (let i = 0; i < 5; i++) expect(model.substitute(1, null, null)).toBe(true);
+    expect([model.left(1), model.left(0), model.refusal(1, null, null)]).toEqual([
+      0,
+      5,
+      'none-left',
+    ]);
+    const again = setUp({ period: 1, leftMs: 0 }, saved()).model;
+    await again.initSubstitutions();
+    expect(again.left(1)).toBe(0);
+  });
+});

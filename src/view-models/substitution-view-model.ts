@@ -1,0 +1,91 @@
+import type { Setting } from '../data-models/setting';
+import { parseSubstitutions, type Substitution } from '../data-models/substitution';
+import { teamOf, type Team } from '../data-models/team';
+import {
+  substitutionLimit,
+  substitutionRefusal,
+  type PlayerState,
+  type SubstitutionRefusal,
+} from './card-rules';
+import type { GameViewModel } from './game-view-model';
+import { MatchList } from './match-list';
+import type { TimeoutViewModel } from './timeout-view-model';
+
+/** The part of the preferences store that keeps the substitutions. */
+export interface SubstitutionStore {
+  fetchSubstitutions(): Promise<string>;
+  saveSubstitutions(value: string): Promise<void>;
+}
+
+/** Where a player of a line-up is now; null when the board keeps players by count. */
+export type PlayerStates = (team: Team, jersey: number | null) => PlayerState | null;
+
+/**
+ * The match's substitutions: made from the reserves in a time-out or between halves, up to a
+ * number per team. They are no scoring events, so UNDO leaves them alone.
+ */
+export class SubstitutionViewModel extends MatchList<Substitution> {
+  private playerStates: PlayerStates = () => null;
+
+  constructor(
+    private readonly store: SubstitutionStore,
+    private readonly clocks: Pick<GameViewModel, 'game' | 'countdown'>,
+    private readonly timeouts: Pick<TimeoutViewModel, 'runningTeam'>,
+    private readonly settings: { readonly setting: Setting },
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super((json) => store.saveSubstitutions(json), 'substitutions');
+  }
+
+  async initSubstitutions(): Promise<void> {
+    this.list = parseSubstitutions(await this.store.fetchSubstitutions().catch(() => ''));
+    this.notifyListeners();
+  }
+
+  /** Who tells where each player is, once line-ups are kept. */
+  setPlayerStates(states: PlayerStates): void {
+    this.playerStates = states;
+  }
+
+  left(team: number): number {
+    const t = teamOf(team);
+    return Math.max(0, substitutionLimit - this.list.filter((s) => s.team === t).length);
+  }
+
+  /**
+   * A time-out runs, or the match is between halves: the clock stands at zero, or a later half
+   * has not yet begun.
+   */
+  get isStoppage(): boolean {
+    if (this.timeouts.runningTeam !== null) return true;
+    const game = this.clocks.game;
+    if (game.isTimerRunning) return false;
+    const left = this.clocks.countdown.value;
+    return left <= 0 || (game.currentPeriod > 1 && left >= this.settings.setting.gameTime * 1000);
+  }
+
+  refusal(team: number, off: number | null, on: number | null): SubstitutionRefusal | null {
+    const t = teamOf(team);
+    return substitutionRefusal({
+      stoppage: this.isStoppage,
+      left: this.left(t),
+      off: this.playerStates(t, off),
+      on: this.playerStates(t, on),
+    });
+  }
+
+  substitute(team: number, off: number | null, on: number | null): boolean {
+    if (this.refusal(team, off, on) !== null) return false;
+    const game = this.clocks.game;
+    const entry: Substitution = {
+      team: teamOf(team),
+      off,
+      on,
+      period: game.currentPeriod,
+      remainingMs: Math.max(0, Math.round(this.clocks.countdown.value)),
+      recordedAt: this.now(),
+    };
+    this.replace([...this.list, entry]);
+    return true;
+  }
+}
