@@ -19,6 +19,8 @@ import { BoardNotices } from './board-notices';
 const ResetUndoSnackbar = lazyPage(() =>
   import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
 );
+// The officials' strip: its code comes after the board's first frame too.
+const WhoStrip = lazyPage(() => import('./who-strip').then((m) => m.WhoStrip));
 
 const loadingStyle: CSSProperties = {
   height: '100dvh',
@@ -83,6 +85,7 @@ export function HomeScreen() {
       <h1 className="visually-hidden">Tembrill</h1>
       <StorageNotice />
       {settled && <ResetUndoSnackbar />}
+      {settled && <WhoStrip />}
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000', position: 'relative' }}>
         <BoardNotices />
         <InstanceGate>
