@@ -1,5 +1,4 @@
 import { DurableFile } from '../../platform/durable-file';
-import type { ResumeStore } from '../../view-models/resume-view-model';
 import type { SharedPrefsRepository } from './shared-prefs-repository';
 
 /**
@@ -7,7 +6,7 @@ import type { SharedPrefsRepository } from './shared-prefs-repository';
  * file that is on disk at every write, which outlives a browser killed before it wrote the
  * other.
  */
-export class ResumeStateRepository implements ResumeStore {
+export class ResumeStateRepository {
   constructor(
     private readonly prefs: Pick<SharedPrefsRepository, 'fetchResumeState' | 'saveResumeState'>,
     private readonly file = new DurableFile('resume-state.json'),
