@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildAll, launchBrowser, seed, startServers } from './setup.mjs';
+import { buildAll, launchBrowser, seed, seedOfficials, startServers } from './setup.mjs';
 import {
   bytesByKind,
   heapAndNodes,
@@ -64,9 +64,10 @@ async function startUps(browser, origin, rate, { withSeed = false, worker = true
   return { cold: summarize(cold), warm: summarize(warm) };
 }
 
-async function taps(browser, url, rate, { worker = false } = {}) {
+async function taps(browser, url, rate, { worker = false, officials = false } = {}) {
   const context = await newContext(browser);
   try {
+    if (officials) await seedOfficials(context, new URL(url).origin);
     const { page } = await openBoard(context, url, rate);
     // The precache downloads after the load; taps should not race it.
     if (worker) await serviceWorkerReady(page);
@@ -217,6 +218,22 @@ async function main() {
         unit: 'ms',
         ours: ourTaps.event,
         floor: floorTaps.event,
+      });
+      // The officials' entry on: each tap offers its players, drawn after the tap's frame.
+      const officialsTaps = await taps(browser, `${appOrigin}/`, rate, {
+        worker: true,
+        officials: true,
+      });
+      report({
+        name: `tap to paint, officials' entry on, in page, ${at}`,
+        unit: 'ms',
+        ours: officialsTaps.paint,
+        floor: ourTaps.paint,
+      });
+      report({
+        name: `  officials' entry adds (median, ${at})`,
+        unit: 'ms',
+        ours: officialsTaps.paint.median - ourTaps.paint.median,
       });
       for (const variant of pressVariants) {
         const press = await taps(browser, `${appOrigin}/__bench/press.html?v=${variant}`, rate);

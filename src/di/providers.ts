@@ -28,6 +28,7 @@ import { ReportViewModel } from '../view-models/report-view-model';
 import { SubstitutionViewModel } from '../view-models/substitution-view-model';
 import { ReviewViewModel } from '../view-models/review-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
+import { WhoStripViewModel } from '../view-models/who-strip-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
 
@@ -217,6 +218,16 @@ export const viewModels: readonly Provider[] = [
       ),
   ),
   provide(
+    WhoStripViewModel,
+    'viewModel',
+    (r) =>
+      new WhoStripViewModel(
+        r.lookup(ScoreViewModel),
+        r.lookup(LineupViewModel),
+        r.lookup(SettingViewModel),
+      ),
+  ),
+  provide(
     ResumeViewModel,
     'viewModel',
     (r) =>
@@ -244,6 +255,7 @@ export const viewModels: readonly Provider[] = [
         setting: r.lookup(SettingViewModel),
         timeouts: r.lookup(TimeoutViewModel),
         eventLine: r.lookup(EventLineViewModel),
+        lineups: r.lookup(LineupViewModel),
         cards: r.lookup(CardViewModel),
       }),
   ),

@@ -18,6 +18,8 @@ import { BoardNotices } from './board-notices';
 const ResetUndoSnackbar = lazyPage(() =>
   import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
 );
+// The officials' strip: its code comes after the board's first frame too.
+const WhoStrip = lazyPage(() => import('./who-strip').then((m) => m.WhoStrip));
 
 const loadingStyle: CSSProperties = {
   height: '100dvh',
@@ -80,6 +82,7 @@ export function HomeScreen() {
     <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <StorageNotice />
       {settled && <ResetUndoSnackbar />}
+      {settled && <WhoStrip />}
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000', position: 'relative' }}>
         <BoardNotices />
         <InstanceGate>

@@ -20,6 +20,9 @@ import { scoreSheetCsv, sheetFileName } from './score-sheet-csv';
 import { canShareCsv, downloadText, shareCsv } from './sheet-export';
 import { SheetRows } from './sheet-rows';
 import { SheetTotals } from './sheet-totals';
+import { SheetLineups } from '../players/sheet-lineups';
+import { noPlayers } from '../../../data-models/event-players';
+import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { useSheetMatch } from './use-sheet-match';
 import { useSheetNotes } from './use-sheet-notes';
 
@@ -44,7 +47,14 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const s = useS();
   const sheetMatch = useSheetMatch(match);
   const { history, teamNames, date, state } = sheetMatch;
-  const sheet = useMemo(() => buildScoreSheet(history), [history]);
+  const lineups = useLookup(LineupViewModel);
+  // The officials' names belong to the match under way; a past match is shown by team.
+  const [hasLineups, named] = useWatch(LineupViewModel, (m) => [m.hasLineups, m.eventPlayers]);
+  const byPlayer = !match && hasLineups;
+  const sheet = useMemo(
+    () => buildScoreSheet(history, byPlayer ? (n) => named.get(n) ?? noPlayers : undefined),
+    [history, byPlayer, named],
+  );
   const notes = useSheetNotes(match);
   const pastTiebreak = useMemo(() => match && filedTiebreakState(match.tiebreak), [match]);
   // Lines of their own that are no scoring taps (time-outs) merge in here by time.
@@ -64,6 +74,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
       lines,
       teamNames,
       tiebreakCsvRecords(s, pastTiebreak ?? tiebreak.state, teamNames),
+      byPlayer ? lineups.lineups : null,
     );
   const fileName = sheetFileName(date, teamNames, 'csv');
 
@@ -144,6 +155,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                   />
                 </>
               )}
+              {byPlayer && <SheetLineups s={s} history={history} teamNames={teamNames} />}
               {!pastTiebreak ? (
                 <CurrentTiebreakSection s={s} teamNames={teamNames} />
               ) : (

@@ -33,6 +33,16 @@ export function linePlacement(top: number | undefined) {
       } as const);
 }
 
+// "#7 → 21, 24": the raider and the players he put out; "← 22" for the tacklers.
+function namedText({ named }: Row): string {
+  const parts = [
+    named.raider === null ? '' : `#${named.raider}`,
+    named.out.length > 0 ? `→ ${named.out.join(', ')}` : '',
+    named.tacklers.length > 0 ? `← ${named.tacklers.join(', ')}` : '',
+  ].filter(Boolean);
+  return parts.length === 0 ? '' : ` · ${parts.join(' ')}`;
+}
+
 /** One scoring tap: what it was and the state after it. */
 export const SheetRow = memo(function SheetRow({
   row,
@@ -50,7 +60,7 @@ export const SheetRow = memo(function SheetRow({
     clock,
     row.raider === null ? '—' : teamNames[row.raider],
     gainer === null ? '—' : teamNames[gainer],
-    eventWords(s, row),
+    eventWords(s, row) + namedText(row),
     formatNumber(row.points),
     `${formatNumber(row.score[0])} : ${formatNumber(row.score[1])}`,
     `${formatNumber(row.players[0])} : ${formatNumber(row.players[1])}`,
@@ -62,6 +72,7 @@ export const SheetRow = memo(function SheetRow({
       data-kind={row.kind ?? 'unknown'}
       data-team={row.team ?? ''}
       data-raider={row.raider ?? ''}
+      data-raider-jersey={row.named.raider ?? ''}
       data-clock={row.remainingMs === null ? '' : clock}
       data-points={row.points}
       data-all-out={row.isAllOut ? 'true' : undefined}

@@ -1,0 +1,97 @@
+import type { CSSProperties } from 'react';
+import { useLookup, useWatch } from '../../di/hooks';
+import { courtAfter, courtStateOf } from '../../data-models/court-players';
+import { playerLabel } from '../../data-models/lineup';
+import type { Side, Team } from '../../data-models/team';
+import { useS } from '../../l10n/localization-scope';
+import { LineupViewModel } from '../../view-models/lineup-view-model';
+import { ScoreViewModel } from '../../view-models/score-view-model';
+
+const rowStyle: CSSProperties = {
+  height: 40,
+  width: '100%',
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-evenly',
+  gap: 2,
+  padding: '0 4px',
+  boxSizing: 'border-box',
+};
+
+const chipStyle: CSSProperties = {
+  flex: '0 1 36px',
+  minWidth: 0,
+  height: 30,
+  padding: 0,
+  borderRadius: 6,
+  font: '600 clamp(11px, 3.4vmin, 20px) Oswald, sans-serif',
+  fontVariantNumeric: 'tabular-nums',
+  touchAction: 'manipulation',
+};
+
+const onStyle: CSSProperties = {
+  ...chipStyle,
+  background: '#FFEB3B',
+  color: '#000',
+  border: '1px solid #FFEB3B',
+};
+const outStyle: CSSProperties = {
+  ...chipStyle,
+  background: 'transparent',
+  color: 'rgba(158, 158, 158, 0.9)',
+  border: '1px dashed rgba(158, 158, 158, 0.6)',
+};
+
+/** Who is on court by number; an out player is tapped to name him the next one back. */
+export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
+  const s = useS();
+  const score = useLookup(ScoreViewModel);
+  const lineups = useLookup(LineupViewModel);
+  // Redrawn when the history moves or a name changes; the fold over a match is short.
+  const count = useWatch(ScoreViewModel, (m) => m.historyCount);
+  useWatch(LineupViewModel, (m) => m.version);
+  const onCount = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
+  const list = score.scoreHistoryList;
+  const court = courtAfter(
+    lineups.lineups,
+    list,
+    (n) => lineups.playersOf(n),
+    count - list.length + 1,
+  )[team];
+  const lineup = lineups.lineups[team];
+  const nameBack = (jersey: number) => {
+    if (count === 0) return;
+    const players = lineups.playersOf(count);
+    lineups.namePlayers(count, { ...players, back: [...players.back, { team, jersey }] });
+  };
+  return (
+    <div
+      data-testid={`players-${side}`}
+      data-team={team}
+      data-value={onCount}
+      aria-label={`${s.playersOnCourt} ${onCount} / 7`}
+      style={rowStyle}
+    >
+      {court.seven.map((jersey) => {
+        const state = courtStateOf(court, jersey);
+        const order = court.out.indexOf(jersey) + 1;
+        return (
+          <button
+            key={jersey}
+            type="button"
+            data-testid={`court-player-${team}-${jersey}`}
+            data-state={state}
+            data-order={order}
+            aria-label={playerLabel(lineup, jersey)}
+            aria-disabled={state !== 'out'}
+            onClick={() => state === 'out' && nameBack(jersey)}
+            style={state === 'out' ? outStyle : onStyle}
+          >
+            {jersey}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
