@@ -16,9 +16,12 @@ const saveDelay = 500;
  */
 function pageStamp(): string {
   if (typeof document === 'undefined') return '';
-  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+  // The board's page has its own sheets inline, named by `data-href`.
+  const sheets = [
+    ...document.querySelectorAll<HTMLElement>('link[rel="stylesheet"], style[data-href]'),
+  ].map((sheet) => sheet.getAttribute('href') ?? sheet.dataset.href);
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-  return [...sheets.map((link) => link.href), ratio].join(' ');
+  return [...sheets, ratio].join(' ');
 }
 
 // Taken once, as the page starts: style sheets loaded later belong to pages over the board.
