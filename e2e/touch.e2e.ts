@@ -73,6 +73,12 @@ for (const [name, viewport] of Object.entries(viewports)) {
 
       await page.getByTestId('row-game-time').click();
       await expectFullTouchArea(page.getByTestId('game-time-close'), 'game-time-close');
+      // Boxes taken while the sheet still slides up miss the values it brings into view.
+      await page
+        .getByTestId('game-time-sheet')
+        .evaluate((sheet) =>
+          Promise.all(sheet.getAnimations({ subtree: true }).map((a) => a.finished)),
+        );
       const wheel = page.getByTestId('wheel-minutes');
       const shown = await box(wheel);
       const sheet = await box(page.getByTestId('game-time-sheet'));

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
-import { courtAfter, courtStateOf } from '../../data-models/court-players';
+import { courtStateOf } from '../../data-models/court-players';
 import { playerLabel } from '../../data-models/lineup';
 import type { Side, Team } from '../../data-models/team';
 import { useS } from '../../l10n/localization-scope';
@@ -46,19 +46,12 @@ const outStyle: CSSProperties = {
 /** Who is on court by number; an out player is tapped to name him the next one back. */
 export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
   const s = useS();
-  const score = useLookup(ScoreViewModel);
   const lineups = useLookup(LineupViewModel);
   // Redrawn when the history moves or a name changes; the fold over a match is short.
   const count = useWatch(ScoreViewModel, (m) => m.historyCount);
   useWatch(LineupViewModel, (m) => m.version);
   const onCount = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
-  const list = score.scoreHistoryList;
-  const court = courtAfter(
-    lineups.lineups,
-    list,
-    (n) => lineups.playersOf(n),
-    count - list.length + 1,
-  )[team];
+  const court = lineups.courtAfter()[team];
   const lineup = lineups.lineups[team];
   const nameBack = (jersey: number) => {
     if (count === 0) return;
