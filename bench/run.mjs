@@ -40,12 +40,15 @@ function report(figure) {
 async function startUps(browser, origin, rate, { withSeed = false, worker = true } = {}) {
   const cold = [];
   const warm = [];
+  const coldFiles = [];
+  const warmFiles = [];
   for (let i = 0; i < runs; i++) {
     const context = await newContext(browser);
     try {
       const expected = withSeed ? await seed(context, origin, seededRows) : null;
       const first = await openBoard(context, `${origin}/`, rate);
       cold.push(first.ready);
+      coldFiles.push(first.files);
       if (expected !== null && (await scoreValue(first.page)) !== expected) {
         throw new Error(`restored ${await scoreValue(first.page)}, the table holds ${expected}`);
       }
@@ -57,11 +60,17 @@ async function startUps(browser, origin, rate, { withSeed = false, worker = true
       if (worker && !again.controlled)
         throw new Error('the second start was not under the service worker');
       warm.push(again.ready);
+      warmFiles.push(again.files);
     } finally {
       await context.close();
     }
   }
-  return { cold: summarize(cold), warm: summarize(warm) };
+  return {
+    cold: summarize(cold),
+    warm: summarize(warm),
+    coldFiles: summarize(coldFiles),
+    warmFiles: summarize(warmFiles),
+  };
 }
 
 async function taps(browser, url, rate, { worker = false, officials = false } = {}) {
@@ -180,6 +189,16 @@ async function main() {
         floor: base.warm,
         target: verdict('startUpWarm', ours.warm.median, base.warm.median),
       });
+      for (const kind of ['cold', 'warm']) {
+        const files = ours[`${kind}Files`];
+        report({
+          name: `  files before the first frame (${kind}, ${at})`,
+          unit: 'files',
+          ours: files,
+          floor: base[`${kind}Files`],
+          target: verdict('filesBeforeFrame', files.median),
+        });
+      }
       for (const kind of ['cold', 'warm']) {
         const added = seeded[kind].median - ours[kind].median;
         report({

@@ -1,4 +1,5 @@
-import type { Team } from './team';
+import { isRecord } from '../utils/json-value';
+import { isTeam, type Team } from './team';
 
 /**
  * What a spectator's screen shows of the board, as one message: the same shape goes to a second
@@ -140,14 +141,10 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
 
 type Reader = (value: unknown) => unknown;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const isCount = (v: unknown, max: number): v is number =>
   Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT;
 const isColor = (v: unknown): v is number => isCount(v, 0xffffffff);
-const isTeam = (v: unknown): v is Team => v === 0 || v === 1;
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 const readClock: Reader = (v) =>

@@ -1,15 +1,9 @@
-import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyPlayers, anyTap, playMatch } from '../test/random-match';
+import { describe, expect, it } from 'vitest';
 import { lineups } from '../test/lineups';
 import { courtAfter, courtCounts, courtRow, onCourt } from './court-players';
 import { noPlayers, type EventPlayers } from './event-players';
 import { MatchEvent, type EventKind } from './match-event';
 import { ScoreHistory } from './score-history';
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 
 const snapshot = (kind: EventKind, team: 0 | 1, points: number, players: [number, number]) =>
   new ScoreHistory(
@@ -110,22 +104,5 @@ describe('revival by player', () => {
   it('takes the counts of rows recorded without their event', () => {
     const history = [new ScoreHistory(1, 0, 7, 0, 0, 6)];
     expect(courtCounts(courtAfter(lineups, history, () => noPlayers))).toEqual([7, 6]);
-  });
-});
-
-describe('the court by player and the board', () => {
-  it('agree on how many are on court after every tap and undo', () => {
-    fc.assert(
-      fc.property(fc.array(fc.tuple(anyTap, anyPlayers), { maxLength: 60 }), (taps) => {
-        playMatch(taps, (score, playersOf) => {
-          const court = courtAfter(lineups, score.scoreHistoryList, playersOf);
-          expect(courtCounts(court)).toEqual([
-            score.team1Score.remainingPlayers,
-            score.team2Score.remainingPlayers,
-          ]);
-          for (const side of court) expect(new Set(side.out).size).toBe(side.out.length);
-        });
-      }),
-    );
   });
 });

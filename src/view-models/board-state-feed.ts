@@ -41,7 +41,7 @@ function topRaiders(
     lineups.lineups,
     list,
     (n) => lineups.playersOf(n),
-    score.historyCount - list.length + 1,
+    score.firstListedNo,
   );
   const top = (team: 0 | 1): TopRaider | null => {
     const best = stats.players[team].reduce<PlayerStats | null>(

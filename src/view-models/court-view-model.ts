@@ -1,4 +1,4 @@
-import { courtAfter, type Court } from '../data-models/court-players';
+import type { Court } from '../data-models/court-players';
 import { raidTurn } from '../data-models/raid-turn';
 import type { Team } from '../data-models/team';
 import { ChangeNotifier } from '../utils/change-notifier';
@@ -73,13 +73,9 @@ export class CourtViewModel extends ChangeNotifier {
 
   private workOut(): { court: Court; turn: Team } {
     const list = this.score.scoreHistoryList;
-    const lineups = this.lineups;
-    const court = courtAfter(
-      lineups.lineups,
-      list,
-      (n) => lineups.playersOf(n),
-      this.score.historyCount - list.length + 1,
-    );
-    return { court, turn: raidTurn(lineups.firstRaid, this.game.game.currentPeriod, list) };
+    return {
+      court: this.lineups.courtAfter(list),
+      turn: raidTurn(this.lineups.firstRaid, this.game.game.currentPeriod, list),
+    };
   }
 }

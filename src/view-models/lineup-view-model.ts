@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '../utils/change-notifier';
+import { parseJson } from '../utils/json-value';
+import { courtAfter, type Court } from '../data-models/court-players';
 import { noPlayers, type EventPlayers } from '../data-models/event-players';
 import { raidingTeamOf } from '../data-models/match-event';
+import type { ScoreHistory } from '../data-models/score-history';
 import {
   emptyLineupPlayer,
   isLineupReady,
@@ -35,7 +38,7 @@ export const tiebreakRaiderCount = 5;
 /** The score as far as the line-ups follow it: how many events, and each one's raiders. */
 export type ScoreFollowed = Pick<
   ScoreViewModel,
-  'historyCount' | 'isRestored' | 'scoreHistoryList' | 'events'
+  'historyCount' | 'firstListedNo' | 'isRestored' | 'scoreHistoryList' | 'events'
 >;
 
 /**
@@ -95,6 +98,14 @@ export class LineupViewModel extends ChangeNotifier {
     return this.officials.eventPlayers.get(eventNo) ?? noPlayers;
   }
 
+  /**
+   * Who is on court, player by player, after the snapshots in memory, or after `history`: the
+   * first of them, such as all but the newest.
+   */
+  courtAfter(history: readonly ScoreHistory[] = this.score.scoreHistoryList): Court {
+    return courtAfter(this.lineups, history, (n) => this.playersOf(n), this.score.firstListedNo);
+  }
+
   /** The team that raids first in the match (and, in the other halves, by turns). */
   get firstRaid(): Team {
     return this.officials.matchInfo.get(firstRaidKey) === '1' ? 1 : 0;
@@ -102,13 +113,9 @@ export class LineupViewModel extends ChangeNotifier {
 
   /** The shoot-out's raiders of a team in order; null where none is nominated yet. */
   tiebreakRaiders(team: Team): (number | null)[] {
-    let stored: unknown = null;
-    try {
-      stored = JSON.parse(this.officials.matchInfo.get(tiebreakRaidersKey(team)) ?? 'null');
-    } catch {
-      // An edited value: nobody nominated.
-    }
-    const list = Array.isArray(stored) ? stored : [];
+    // An edited value reads as nobody nominated.
+    const stored = parseJson(this.officials.matchInfo.get(tiebreakRaidersKey(team)) ?? 'null');
+    const list: unknown[] = Array.isArray(stored) ? stored : [];
     return Array.from({ length: tiebreakRaiderCount }, (_, k) =>
       typeof list[k] === 'number' ? (list[k] as number) : null,
     );
@@ -234,7 +241,7 @@ export class LineupViewModel extends ChangeNotifier {
 
   private raidersOf(eventNo: number): Team {
     const list = this.score.scoreHistoryList;
-    const event = list[eventNo - 1 - (this.score.historyCount - list.length)]?.event;
+    const event = list[eventNo - this.score.firstListedNo]?.event;
     return raidingTeamOf(event?.kind ?? null, event?.team ?? null) ?? 0;
   }
 

@@ -1,7 +1,7 @@
 import type { Setting } from '../data-models/setting';
-import { teamOf, type Team } from '../data-models/team';
+import { isTeam, teamOf, type Team } from '../data-models/team';
 import type { GameViewModel } from './game-view-model';
-import { isCount, isTeam, parseStoredList } from '../data-models/stored-list';
+import { isCount, parseStoredList } from '../data-models/stored-list';
 import { MatchList } from './match-list';
 import type { SheetNote } from './score-sheet';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../utils/change-notifier';
-import { courtAfter, onCourt } from '../data-models/court-players';
+import { onCourt } from '../data-models/court-players';
 import { outsOf, whoStepsOf, type EventPlayers, type WhoStep } from '../data-models/event-players';
 import { raidingTeamOf } from '../data-models/match-event';
 import { opponent, type Team } from '../data-models/team';
@@ -156,13 +156,7 @@ export class WhoStripViewModel extends ChangeNotifier {
     const raiders = raidingTeamOf(event?.kind ?? null, event?.team ?? null);
     const steps = whoStepsOf(event?.kind ?? null, event?.points ?? 0);
     if (!event || raiders === null || steps.length === 0) return;
-    const first = this.score.historyCount - list.length + 1;
-    const court = courtAfter(
-      this.lineups.lineups,
-      list.slice(0, -1),
-      (n) => this.lineups.playersOf(n),
-      first,
-    );
+    const court = this.lineups.courtAfter(list.slice(0, -1));
     this.open = {
       eventNo,
       steps,

@@ -6,7 +6,7 @@ import {
   type PlayerRole,
 } from '../../data-models/event-players';
 import { isJersey, type Lineup, type LineupPlayer, type Lineups } from '../../data-models/lineup';
-import type { Team } from '../../data-models/team';
+import { isTeam, type Team } from '../../data-models/team';
 import type { DatabaseManager } from '../db/database-manager';
 import type { HistoryRows } from '../db/database-protocol';
 import type { OfficialsRequest, OfficialsRow } from '../db/lineup-protocol';
@@ -16,8 +16,6 @@ export interface Officials extends MatchPlayers {
   /** The match's facts by name (who raids first, say). */
   readonly matchInfo: ReadonlyMap<string, string>;
 }
-
-const isTeam = (v: unknown): v is Team => v === 0 || v === 1;
 
 export function lineupToRows(team: Team, lineup: Lineup): OfficialsRow[] {
   return lineup.map((p, i) => [

@@ -6,6 +6,7 @@ import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
 import { EventLine } from './event-line';
 import '../look/board.css';
+import '../look/visually-hidden.css';
 import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
@@ -78,8 +79,10 @@ export function HomeScreen() {
       </div>
     );
   }
+  // The whole board is the page's main content; its title is for screen readers only.
   return (
-    <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
+    <main onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
+      <h1 className="visually-hidden">Tembrill</h1>
       <StorageNotice />
       {settled && <ResetUndoSnackbar />}
       {settled && <WhoStrip />}
@@ -93,6 +96,6 @@ export function HomeScreen() {
       <div style={{ height: '0.5px', flexShrink: 0 }} />
       <EventLine />
       <AdBanner />
-    </div>
+    </main>
   );
 }

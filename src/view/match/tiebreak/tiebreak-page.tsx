@@ -168,6 +168,7 @@ export function TiebreakPage() {
 
   return (
     <Box
+      component="main"
       data-testid="tiebreak-board"
       data-phase={state.phase}
       onContextMenu={(event) => event.preventDefault()}
