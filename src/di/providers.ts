@@ -30,6 +30,7 @@ import { SubstitutionViewModel } from '../view-models/substitution-view-model';
 import { ReviewViewModel } from '../view-models/review-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
 import { WhoStripViewModel } from '../view-models/who-strip-view-model';
+import { CourtViewModel } from '../view-models/court-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
 
@@ -149,7 +150,7 @@ export const viewModels: readonly Provider[] = [
   provide(
     MatchArchiveViewModel,
     'viewModel',
-    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository), r.lookup(LineupRepository)),
   ),
   provide(
     MatchResetViewModel,
@@ -217,6 +218,12 @@ export const viewModels: readonly Provider[] = [
         r.lookup(ScoreViewModel),
         tableHealth(r, 'officials'),
       ),
+  ),
+  provide(
+    CourtViewModel,
+    'viewModel',
+    (r) =>
+      new CourtViewModel(r.lookup(ScoreViewModel), r.lookup(LineupViewModel), r.lookup(GameViewModel)),
   ),
   provide(
     WhoStripViewModel,
