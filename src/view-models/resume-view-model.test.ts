@@ -4,6 +4,7 @@ import { RaidTimerViewModel } from './raid-timer-view-model';
 import { ResumeViewModel, resumeNoticeMs, resumeOfferMs } from './resume-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,15 +22,9 @@ class FakeScore extends ChangeNotifier {
 }
 
 function setUp(kept = '', isResumeOn = true) {
-  const store = {
-    kept,
-    fetchResumeState: () => Promise.resolve(store.kept),
-    saveResumeState: (state: string) => ((store.kept = state), Promise.resolve()),
-  };
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: () => Promise.resolve(),
-  });
+  const store = new MemoryPrefs({ resumeState: kept });
+  const stored = () => store.values.resumeState ?? '';
+  const game = new GameViewModel(new MemoryPrefs());
   const raid = new RaidTimerViewModel();
   const setting = new FakeSetting();
   setting.setting.isResumeOn = isResumeOn;
@@ -43,7 +38,7 @@ function setUp(kept = '', isResumeOn = true) {
     score,
     () => now,
   );
-  return { store, game, raid, setting, score, resume, later: (ms: number) => (now += ms) };
+  return { store, stored, game, raid, setting, score, resume, later: (ms: number) => (now += ms) };
 }
 
 const state = (over: object = {}) =>
@@ -60,11 +55,11 @@ const state = (over: object = {}) =>
 
 describe('resume where you left off', () => {
   it('keeps every change while the switch is on', async () => {
-    const { store, game, raid, resume } = setUp();
+    const { stored, game, raid, resume } = setUp();
     await resume.restore();
     await game.switchScore();
     raid.runOrPause();
-    const kept = JSON.parse(store.kept);
+    const kept = JSON.parse(stored());
     expect(kept).toMatchObject({
       doesReverse: true,
       raidRunning: true,
@@ -74,14 +69,14 @@ describe('resume where you left off', () => {
   });
 
   it("writes nothing on a running raid clock's tick, and keeps its pause", async () => {
-    const { store, raid, resume } = setUp();
+    const { store, stored, raid, resume } = setUp();
     await resume.restore();
     raid.runOrPause();
-    const save = vi.spyOn(store, 'saveResumeState');
+    const save = vi.spyOn(store, 'set');
     vi.advanceTimersByTime(3000);
     expect(save).not.toHaveBeenCalled();
     raid.runOrPause();
-    expect(JSON.parse(store.kept)).toMatchObject({ raidSeconds: 27, raidRunning: false });
+    expect(JSON.parse(stored())).toMatchObject({ raidSeconds: 27, raidRunning: false });
   });
 
   it('takes up running clocks with the time away taken off, and says so for 5 s', async () => {
@@ -192,10 +187,10 @@ describe('resume where you left off', () => {
     });
 
     it('keeps the clocks all the same, for a later offer', async () => {
-      const { store, game, resume } = setUp('', false);
+      const { stored, game, resume } = setUp('', false);
       await resume.restore();
       await game.switchScore();
-      expect(JSON.parse(store.kept)).toMatchObject({ doesReverse: true });
+      expect(JSON.parse(stored())).toMatchObject({ doesReverse: true });
     });
   });
 });

@@ -5,12 +5,10 @@ import type { GameViewModel } from './game-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** Where the resume state is kept (the preferences store). */
-export interface ResumeStore {
-  fetchResumeState(): Promise<string>;
-  saveResumeState(state: string): Promise<void>;
-}
+export type ResumeStore = Prefs<'resumeState'>;
 
 /** How long the notice that the clocks were restored stays. */
 export const resumeNoticeMs = 5000;
@@ -74,7 +72,7 @@ export class ResumeViewModel extends ChangeNotifier {
 
   /** At start, once the settings and the period are loaded; from then on keeps every change. */
   async restore(): Promise<void> {
-    const state = parse(await this.store.fetchResumeState().catch(() => ''));
+    const state = parse(await this.store.get('resumeState'));
     if (state && this.setting.setting.isResumeOn) this.apply(state);
     else if (state) await this.offerIfMidMatch(state);
     this.watch();
@@ -101,7 +99,7 @@ export class ResumeViewModel extends ChangeNotifier {
       doesReverse: game.doesReverse,
       editMode: game.isTimerEditMode,
     };
-    this.persist(this.store.saveResumeState(JSON.stringify(state)));
+    this.persist(this.store.set('resumeState', JSON.stringify(state)));
   };
 
   override dispose(): void {
