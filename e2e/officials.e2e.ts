@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   board,
+  chooseMenuEntry,
   enterLineup,
   goBack,
   leavePage,
@@ -11,6 +12,7 @@ import {
   openBoard,
   openDisplay,
   openLineups,
+  openPastMatches,
   openSettings,
   score,
   settingSwitch,
@@ -110,4 +112,13 @@ test('the officials name raider and players out after the tap, and the court goe
   await expect(page.getByTestId('tiebreak-slot-0-1')).toHaveAttribute('data-raider-jersey', '3');
   await expect(page.getByTestId('tiebreak-slot-1-1')).toHaveAttribute('data-raider-jersey', '26');
   await expect(page.getByTestId('tiebreak-raider-0-1')).toHaveValue('3');
+  await goBack(page);
+
+  // Filed by a reset, the match's sheet still goes by player.
+  await chooseMenuEntry(page, 'reset-score');
+  await openPastMatches(page);
+  await page.getByTestId('archive-row-1').getByRole('button').first().click();
+  await expect(page.getByTestId('sheet-row-1')).toHaveAttribute('data-raider-jersey', '3');
+  await expect(page.getByTestId('sheet-lineup-1')).toContainText('26');
+  await expect(page.getByTestId('stats-row-0-3')).toHaveAttribute('data-raid', '2');
 });

@@ -1,6 +1,7 @@
 import { provide, type Provider, type Registry } from './registry';
 import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
+import { ResumeStateRepository } from '../models/repositories/resume-state-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
 import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
@@ -29,6 +30,7 @@ import { SubstitutionViewModel } from '../view-models/substitution-view-model';
 import { ReviewViewModel } from '../view-models/review-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
 import { WhoStripViewModel } from '../view-models/who-strip-view-model';
+import { CourtViewModel } from '../view-models/court-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
 
@@ -148,7 +150,7 @@ export const viewModels: readonly Provider[] = [
   provide(
     MatchArchiveViewModel,
     'viewModel',
-    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository), r.lookup(LineupRepository)),
   ),
   provide(
     MatchResetViewModel,
@@ -218,6 +220,12 @@ export const viewModels: readonly Provider[] = [
       ),
   ),
   provide(
+    CourtViewModel,
+    'viewModel',
+    (r) =>
+      new CourtViewModel(r.lookup(ScoreViewModel), r.lookup(LineupViewModel), r.lookup(GameViewModel)),
+  ),
+  provide(
     WhoStripViewModel,
     'viewModel',
     (r) =>
@@ -232,7 +240,7 @@ export const viewModels: readonly Provider[] = [
     'viewModel',
     (r) =>
       new ResumeViewModel(
-        r.lookup(SharedPrefsRepository),
+        new ResumeStateRepository(r.lookup(SharedPrefsRepository)),
         r.lookup(GameViewModel),
         r.lookup(RaidTimerViewModel),
         r.lookup(SettingViewModel),

@@ -7,6 +7,7 @@ import type { LineupViewModel } from './lineup-view-model';
 import type { ScoreEvent } from './score-events';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
+import { afterPaint, type AfterPaint } from './after-paint';
 
 /** How long the strip waits for a choice before it goes by itself. */
 export const whoStripMs = 4000;
@@ -36,12 +37,6 @@ interface Open {
   players: EventPlayers;
 }
 
-/** Runs `task` once the frame under way has been drawn. */
-export type AfterFrame = (task: () => void) => void;
-
-export const afterNextFrame: AfterFrame = (task) =>
-  requestAnimationFrame(() => setTimeout(task, 0));
-
 /**
  * After each scoring tap, offers the players concerned to be named: the event is recorded at
  * once by the board, and the names chosen here are added to it. Opens only with the officials'
@@ -56,7 +51,7 @@ export class WhoStripViewModel extends ChangeNotifier {
     private readonly score: ScoreViewModel,
     private readonly lineups: LineupViewModel,
     private readonly setting: Pick<SettingViewModel, 'setting'>,
-    private readonly afterFrame: AfterFrame = afterNextFrame,
+    private readonly afterFrame: AfterPaint = afterPaint,
   ) {
     super();
     this.stopListening = score.events.listen(this.onScore);
@@ -135,20 +130,22 @@ export class WhoStripViewModel extends ChangeNotifier {
   }
 
   // A new event opens the strip for it, so the next tap closes the last one; anything else
-  // that moves the history closes it.
+  // that moves the history closes it. The tap's frame draws the score alone: the strip goes, or
+  // gives way to the next one, after it.
   private readonly onScore = (event: ScoreEvent) => {
-    this.close();
-    if (event.type !== 'recorded') return;
-    if (!this.setting.setting.isOfficialsOn || !this.lineups.isReady) return;
+    const wasOpen = this.open !== null;
+    this.end();
+    const opens =
+      event.type === 'recorded' && this.setting.setting.isOfficialsOn && this.lineups.isReady;
+    if (!wasOpen && !opens) return;
     const eventNo = this.score.historyCount;
-    // Not in the tap's frame: the score is drawn first, the strip after.
+    const snapshot = event.type === 'recorded' ? event.snapshot : null;
     this.afterFrame(() => {
-      if (
-        this.score.historyCount === eventNo &&
-        this.score.scoreHistoryList.at(-1) === event.snapshot
-      ) {
-        this.openFor(eventNo);
-      }
+      // Only if no other tap came in between.
+      const current =
+        this.score.historyCount === eventNo && this.score.scoreHistoryList.at(-1) === snapshot;
+      if (opens && current) this.openFor(eventNo);
+      this.notifyListeners();
     });
   };
 
@@ -170,6 +167,5 @@ export class WhoStripViewModel extends ChangeNotifier {
       players: this.lineups.playersOf(eventNo),
     };
     this.restartTimer();
-    this.notifyListeners();
   }
 }

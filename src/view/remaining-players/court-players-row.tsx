@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { courtStateOf } from '../../data-models/court-players';
 import { playerLabel } from '../../data-models/lineup';
 import type { Side, Team } from '../../data-models/team';
 import { useS } from '../../l10n/localization-scope';
+import { CourtViewModel } from '../../view-models/court-view-model';
 import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 
@@ -43,21 +44,48 @@ const outStyle: CSSProperties = {
   border: '1px dashed rgba(158, 158, 158, 0.6)',
 };
 
-/** Who is on court by number; an out player is tapped to name him the next one back. */
-export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
-  const s = useS();
+/** The chips, redrawn after the frame that shows a tap (the court view model's pace). */
+const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
+  const score = useLookup(ScoreViewModel);
   const lineups = useLookup(LineupViewModel);
-  // Redrawn when the history moves or a name changes; the fold over a match is short.
-  const count = useWatch(ScoreViewModel, (m) => m.historyCount);
-  useWatch(LineupViewModel, (m) => m.version);
-  const onCount = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
-  const court = lineups.courtAfter()[team];
+  const courts = useLookup(CourtViewModel);
+  useWatch(CourtViewModel, (m) => m.version);
+  const court = courts.court[team];
   const lineup = lineups.lineups[team];
   const nameBack = (jersey: number) => {
+    const count = score.historyCount;
     if (count === 0) return;
     const players = lineups.playersOf(count);
     lineups.namePlayers(count, { ...players, back: [...players.back, { team, jersey }] });
   };
+  return court.seven.map((jersey) => {
+    const state = courtStateOf(court, jersey);
+    const order = court.out.indexOf(jersey) + 1;
+    return (
+      <button
+        key={jersey}
+        type="button"
+        data-testid={`court-player-${team}-${jersey}`}
+        data-state={state}
+        data-order={order}
+        aria-label={playerLabel(lineup, jersey)}
+        aria-disabled={state !== 'out'}
+        onClick={() => state === 'out' && nameBack(jersey)}
+        style={state === 'out' ? outStyle : onStyle}
+      >
+        {jersey}
+      </button>
+    );
+  });
+});
+
+/**
+ * Who is on court by number; an out player is tapped to name him the next one back. The count
+ * follows the tap at once, as the team's row does; the chips come a frame later.
+ */
+export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
+  const s = useS();
+  const onCount = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
   return (
     <div
       data-testid={`players-${side}`}
@@ -66,25 +94,7 @@ export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
       aria-label={`${s.playersOnCourt} ${onCount} / 7`}
       style={rowStyle}
     >
-      {court.seven.map((jersey) => {
-        const state = courtStateOf(court, jersey);
-        const order = court.out.indexOf(jersey) + 1;
-        return (
-          <button
-            key={jersey}
-            type="button"
-            data-testid={`court-player-${team}-${jersey}`}
-            data-state={state}
-            data-order={order}
-            aria-label={playerLabel(lineup, jersey)}
-            aria-disabled={state !== 'out'}
-            onClick={() => state === 'out' && nameBack(jersey)}
-            style={state === 'out' ? outStyle : onStyle}
-          >
-            {jersey}
-          </button>
-        );
-      })}
+      <CourtChips team={team} />
     </div>
   );
 }
