@@ -7,6 +7,7 @@ import { isBonusLineOffered, isSuperTackle } from './scoring-rules';
 import { CardViewModel } from './card-view-model';
 import { GameViewModel } from './game-view-model';
 import { ScoreViewModel } from './score-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
@@ -26,10 +27,7 @@ async function setUp(earlier?: { table: ScoreHistory[]; saved: () => string }) {
     deleteLastHistory: () => (table.pop(), done()),
     deleteAllScoreHistory: done,
   };
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: done,
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const score = new ScoreViewModel(history as unknown as ScoreHistoryRepository, {
     period: () => game.game.currentPeriod,
     remainingMs: () => game.countdown.value,
@@ -37,17 +35,13 @@ async function setUp(earlier?: { table: ScoreHistory[]; saved: () => string }) {
     timeouts: () => [],
     now: () => Date.now(),
   });
-  let saved = stored;
-  const store = {
-    fetchCards: () => Promise.resolve(saved),
-    saveCards: (v: string) => ((saved = v), done()),
-  };
+  const store = new MemoryPrefs({ cards: stored });
   const sound = { soundPlay: vi.fn() };
   const cards = new CardViewModel(store, score, game, { setting: new Setting() }, sound);
   await game.initGame(1200);
   await score.initScore();
   await cards.initCards();
-  return { score, game, cards, sound, table, saved: () => saved };
+  return { score, game, cards, sound, table, saved: () => store.values.cards ?? '' };
 }
 
 type Model = Awaited<ReturnType<typeof setUp>>;

@@ -18,12 +18,10 @@ import type { GameViewModel } from './game-view-model';
 import type { ManagerViewModel } from './manager-view-model';
 import type { MatchPart } from './match-reset-view-model';
 import type { ScoreViewModel } from './score-view-model';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the cards. */
-export interface CardStore {
-  fetchCards(): Promise<string>;
-  saveCards(value: string): Promise<void>;
-}
+export type CardStore = Prefs<'cards'>;
 
 type Clocks = Pick<GameViewModel, 'game' | 'countdown' | 'addListener'>;
 type Score = Pick<
@@ -90,7 +88,7 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
   }
 
   async initCards(): Promise<void> {
-    const stored = await this.store.fetchCards().catch(() => '');
+    const stored = await this.store.get('cards');
     this.cardList = parseCards(stored);
     this.loaded = true;
     this.onScore();
@@ -278,7 +276,7 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
 
   private save(): void {
     this.store
-      .saveCards(JSON.stringify(this.cardList))
+      .set('cards', JSON.stringify(this.cardList))
       .catch((error: unknown) => console.error('Could not store the cards', error));
   }
 }

@@ -9,6 +9,7 @@ import {
 } from './resume-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,10 +35,7 @@ function setUp(kept = '', isResumeOn = true, durable: string | Promise<string> =
     fetchDurableResumeState: () => Promise.resolve(store.durable),
     saveResumeState: (state: string) => ((store.kept = store.durable = state), Promise.resolve()),
   };
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: () => Promise.resolve(),
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const raid = new RaidTimerViewModel();
   const setting = new FakeSetting();
   setting.setting.isResumeOn = isResumeOn;

@@ -4,12 +4,10 @@ import type { GameViewModel } from './game-view-model';
 import { isCount, parseStoredList } from '../data-models/stored-list';
 import { MatchList } from './match-list';
 import type { SheetNote } from './score-sheet';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the reviews. */
-export interface ReviewStore {
-  fetchReviews(): Promise<string>;
-  saveReviews(value: string): Promise<void>;
-}
+export type ReviewStore = Prefs<'reviews'>;
 
 /** A team's review of a decision, as the sheet notes it. */
 export interface Review {
@@ -41,11 +39,11 @@ export class ReviewViewModel extends MatchList<Review> {
     private readonly settings: { readonly setting: Setting },
     private readonly now: () => number = () => Date.now(),
   ) {
-    super((json) => store.saveReviews(json), 'reviews');
+    super((json) => store.set('reviews', json), 'reviews');
   }
 
   async initReviews(): Promise<void> {
-    this.list = parseReviews(await this.store.fetchReviews().catch(() => ''));
+    this.list = parseReviews(await this.store.get('reviews'));
     this.notifyListeners();
   }
 

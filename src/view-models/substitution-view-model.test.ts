@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Setting } from '../data-models/setting';
 import { Countdown } from '../platform/countdown';
 import { SubstitutionViewModel } from './substitution-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 interface Clock {
   period: number;
@@ -11,11 +12,7 @@ interface Clock {
 }
 
 function setUp(clock: Clock, stored = '') {
-  let saved = stored;
-  const store = {
-    fetchSubstitutions: () => Promise.resolve(saved),
-    saveSubstitutions: (v: string) => ((saved = v), Promise.resolve()),
-  };
+  const store = new MemoryPrefs({ substitutions: stored });
   const game = { currentPeriod: clock.period, isTimerRunning: clock.running ?? false };
   const countdown = new Countdown(clock.leftMs);
   const setting = new Setting();
@@ -26,7 +23,7 @@ function setUp(clock: Clock, stored = '') {
     { runningTeam: clock.timeout ? 0 : null },
     { setting },
   );
-  return { model, saved: () => saved };
+  return { model, saved: () => store.values.substitutions ?? '' };
 }
 
 describe('substitutions', () => {

@@ -10,12 +10,10 @@ import {
 import type { GameViewModel } from './game-view-model';
 import { MatchList } from './match-list';
 import type { TimeoutViewModel } from './timeout-view-model';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the substitutions. */
-export interface SubstitutionStore {
-  fetchSubstitutions(): Promise<string>;
-  saveSubstitutions(value: string): Promise<void>;
-}
+export type SubstitutionStore = Prefs<'substitutions'>;
 
 /** Where a player of a line-up is now; null when the board keeps players by count. */
 export type PlayerStates = (team: Team, jersey: number | null) => PlayerState | null;
@@ -34,11 +32,11 @@ export class SubstitutionViewModel extends MatchList<Substitution> {
     private readonly settings: { readonly setting: Setting },
     private readonly now: () => number = () => Date.now(),
   ) {
-    super((json) => store.saveSubstitutions(json), 'substitutions');
+    super((json) => store.set('substitutions', json), 'substitutions');
   }
 
   async initSubstitutions(): Promise<void> {
-    this.list = parseSubstitutions(await this.store.fetchSubstitutions().catch(() => ''));
+    this.list = parseSubstitutions(await this.store.get('substitutions'));
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { DurableFile } from '../../platform/durable-file';
-import type { SharedPrefsRepository } from './shared-prefs-repository';
+import type { Prefs } from './shared-prefs-repository';
 
 /**
  * The resume state in two copies: in the preferences store, read at once at start, and in a
@@ -8,12 +8,12 @@ import type { SharedPrefsRepository } from './shared-prefs-repository';
  */
 export class ResumeStateRepository {
   constructor(
-    private readonly prefs: Pick<SharedPrefsRepository, 'fetchResumeState' | 'saveResumeState'>,
+    private readonly prefs: Prefs<'resumeState'>,
     private readonly file = new DurableFile('resume-state.json'),
   ) {}
 
   fetchResumeState(): Promise<string> {
-    return this.prefs.fetchResumeState();
+    return this.prefs.get('resumeState');
   }
 
   fetchDurableResumeState(): Promise<string> {
@@ -23,7 +23,7 @@ export class ResumeStateRepository {
   async saveResumeState(state: string): Promise<void> {
     // Both are tried even when one fails.
     const [prefs, file] = await Promise.allSettled([
-      this.prefs.saveResumeState(state),
+      this.prefs.set('resumeState', state),
       this.file.write(state),
     ]);
     for (const result of [prefs, file]) if (result.status === 'rejected') throw result.reason;
