@@ -223,7 +223,12 @@ export const viewModels: readonly Provider[] = [
     CourtViewModel,
     'viewModel',
     (r) =>
-      new CourtViewModel(r.lookup(ScoreViewModel), r.lookup(LineupViewModel), r.lookup(GameViewModel)),
+      new CourtViewModel(
+        r.lookup(ScoreViewModel),
+        r.lookup(LineupViewModel),
+        r.lookup(GameViewModel),
+        r.lookup(ReportViewModel),
+      ),
   ),
   provide(
     WhoStripViewModel,
