@@ -28,6 +28,7 @@ import { ReportViewModel } from '../view-models/report-view-model';
 import { SubstitutionViewModel } from '../view-models/substitution-view-model';
 import { ReviewViewModel } from '../view-models/review-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
+import { CourtByPlayer } from '../view-models/court-by-player';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
 
@@ -168,17 +169,17 @@ export const viewModels: readonly Provider[] = [
         ],
       ),
   ),
-  provide(
-    SubstitutionViewModel,
-    'viewModel',
-    (r) =>
-      new SubstitutionViewModel(
-        r.lookup(SharedPrefsRepository),
-        r.lookup(GameViewModel),
-        r.lookup(TimeoutViewModel),
-        r.lookup(SettingViewModel),
-      ),
-  ),
+  provide(SubstitutionViewModel, 'viewModel', (r) => {
+    const substitutions = new SubstitutionViewModel(
+      r.lookup(SharedPrefsRepository),
+      r.lookup(GameViewModel),
+      r.lookup(TimeoutViewModel),
+      r.lookup(SettingViewModel),
+    );
+    // Looked up when asked: the court follows the substitutions in turn.
+    substitutions.setPlayerStates((team, jersey) => r.lookup(CourtByPlayer).stateOf(team, jersey));
+    return substitutions;
+  }),
   provide(
     ReviewViewModel,
     'viewModel',
@@ -194,16 +195,26 @@ export const viewModels: readonly Provider[] = [
     'viewModel',
     (r) => new ReportViewModel(r.lookup(SharedPrefsRepository)),
   ),
+  provide(CardViewModel, 'viewModel', (r) => {
+    const cards = new CardViewModel(
+      r.lookup(SharedPrefsRepository),
+      r.lookup(ScoreViewModel),
+      r.lookup(GameViewModel),
+      r.lookup(SettingViewModel),
+      r.lookup(ManagerViewModel),
+    );
+    cards.setPlayerStates((team, jersey) => r.lookup(CourtByPlayer).stateOf(team, jersey));
+    return cards;
+  }),
   provide(
-    CardViewModel,
+    CourtByPlayer,
     'viewModel',
     (r) =>
-      new CardViewModel(
-        r.lookup(SharedPrefsRepository),
+      new CourtByPlayer(
         r.lookup(ScoreViewModel),
-        r.lookup(GameViewModel),
-        r.lookup(SettingViewModel),
-        r.lookup(ManagerViewModel),
+        r.lookup(LineupViewModel),
+        r.lookup(CardViewModel),
+        r.lookup(SubstitutionViewModel),
       ),
   ),
   provide(

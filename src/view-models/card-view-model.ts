@@ -13,7 +13,13 @@ import { opponent, teamOf, type Team } from '../data-models/team';
 import type { ScoreHistory } from '../data-models/score-history';
 import type { Countdown } from '../platform/countdown';
 import { vibrate } from '../platform/vibration';
-import { availablePlayers, cardRefusal, serveSuspensions, type CardRefusal } from './card-rules';
+import {
+  availablePlayers,
+  cardRefusal,
+  serveSuspensions,
+  type CardRefusal,
+  type PlayerStates,
+} from './card-rules';
 import type { GameViewModel } from './game-view-model';
 import type { ManagerViewModel } from './manager-view-model';
 import type { MatchPart } from './match-reset-view-model';
@@ -70,6 +76,7 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
   private readAt: number;
   private shownSeconds = '';
   private reconciled = false;
+  private playerStates: PlayerStates = () => null;
 
   constructor(
     private readonly store: CardStore,
@@ -77,11 +84,17 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     private readonly clocks: Clocks,
     private readonly settings: { readonly setting: Setting },
     private readonly sound: Pick<ManagerViewModel, 'soundPlay'>,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super();
     this.countdown = clocks.countdown;
     this.readAt = this.countdown.value;
-    score.setAvailablePlayers((team) => availablePlayers(this.cardList, team));
+    // Served first, so that an event sees the suspensions as they stand at its own time: the
+    // court by player replays them by the time each one ended.
+    score.setAvailablePlayers((team) => {
+      this.serve();
+      return availablePlayers(this.cardList, team);
+    });
     score.events.listen((event) => {
       if (event.type === 'undone') this.onUndone(event.snapshot);
     });
@@ -102,9 +115,14 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     return this.cardList;
   }
 
+  /** Who tells where each player is, once line-ups are kept. */
+  setPlayerStates(states: PlayerStates): void {
+    this.playerStates = states;
+  }
+
   /** Why the card cannot be given now, or null. */
   refusal(team: Team, colour: CardColour, jersey: number | null): CardRefusal | null {
-    return cardRefusal(this.cardList, team, colour, jersey);
+    return cardRefusal(this.cardList, team, colour, jersey, this.playerStates(team, jersey));
   }
 
   /** Whether cards can be given: the score and the cards are both known. */
@@ -114,10 +132,15 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
 
   /**
    * A card to a player of `team` (by count when `jersey` is null): one command records it and
-   * its technical point. `playerOnCourt` says whether the player was on court; by count he is
-   * taken to be.
+   * its technical point. `playerOnCourt` says whether the player was on court: by player, as the
+   * court has him; by count he is taken to be.
    */
-  giveCard(team: number, colour: CardColour, jersey: number | null, playerOnCourt = true): boolean {
+  giveCard(
+    team: number,
+    colour: CardColour,
+    jersey: number | null,
+    playerOnCourt = (this.playerStates(teamOf(team), jersey) ?? 'on') === 'on',
+  ): boolean {
     const t = teamOf(team);
     if (!this.isReady || this.refusal(t, colour, jersey) !== null) return false;
     this.serve();
@@ -130,11 +153,12 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
       remainingMs: Math.max(0, Math.round(this.clocks.countdown.value)),
       leftMs:
         colour === 'yellow' ? inStepWith(suspensionMs / 1000, this.clocks.countdown.value) : 0,
+      endedAt: null,
     };
     const available = availablePlayers([...this.cardList, { ...card, recordedAt: 0 }], t);
     const event = this.score.card(t, colour, playerOnCourt, available);
     if (!event) return false;
-    this.replaceCards([...this.cardList, { ...card, recordedAt: event.recordedAt ?? Date.now() }]);
+    this.replaceCards([...this.cardList, { ...card, recordedAt: event.recordedAt ?? this.now() }]);
     return true;
   }
 
@@ -208,7 +232,7 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     const ran = Math.max(0, this.readAt - this.countdown.value);
     this.readAt = this.countdown.value;
     if (ran === 0 || !this.hasRunning()) return;
-    const { cards, ended } = serveSuspensions(this.cardList, ran);
+    const { cards, ended } = serveSuspensions(this.cardList, ran, this.now());
     this.cardList = cards;
     this.save();
     if (ended > 0) this.announceEnd();

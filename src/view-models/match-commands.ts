@@ -99,16 +99,11 @@ export class MatchCommands {
    * A card to a player of `team` (by count when `jersey` is null), from the match sheet: one
    * command records it with its technical point.
    */
-  card(
-    team: number,
-    colour: CardColour,
-    jersey: number | null = null,
-    playerOnCourt = true,
-  ): boolean {
+  card(team: number, colour: CardColour, jersey: number | null = null): boolean {
     const cards = this.officials?.cards;
     if (!cards?.isReady || cards.refusal(teamOf(team), colour, jersey) !== null) return false;
     this.feedback.tap({ records: true });
-    return cards.giveCard(team, colour, jersey, playerOnCourt);
+    return cards.giveCard(team, colour, jersey);
   }
 
   /** `team` brings on `on` for `off` (both null by count), from the match sheet. */

@@ -1,10 +1,10 @@
 import type { Setting } from '../data-models/setting';
 import { parseSubstitutions, type Substitution } from '../data-models/substitution';
-import { teamOf, type Team } from '../data-models/team';
+import { teamOf } from '../data-models/team';
 import {
   substitutionLimit,
   substitutionRefusal,
-  type PlayerState,
+  type PlayerStates,
   type SubstitutionRefusal,
 } from './card-rules';
 import type { GameViewModel } from './game-view-model';
@@ -16,9 +16,6 @@ export interface SubstitutionStore {
   fetchSubstitutions(): Promise<string>;
   saveSubstitutions(value: string): Promise<void>;
 }
-
-/** Where a player of a line-up is now; null when the board keeps players by count. */
-export type PlayerStates = (team: Team, jersey: number | null) => PlayerState | null;
 
 /**
  * The match's substitutions: made from the reserves in a time-out or between halves, up to a

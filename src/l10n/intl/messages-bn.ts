@@ -272,6 +272,7 @@ export const messages: MessageLookup = {
     cardGive: 'কার্ড দিন',
     cardPlayerOff: 'এই খেলোয়াড় আগেই কার্ডের জন্য কোর্টের বাইরে।',
     cardLastPlayer: 'দলের কোর্টে নামানোর মতো আর কোনো খেলোয়াড় নেই।',
+    cardPlayerReserve: 'হলুদ বা লাল কার্ড সাত খেলোয়াড়ের একজনকে দেওয়া হয়, সংরক্ষিত খেলোয়াড়কে নয়।',
     lineCard: 'কার্ড: {other} +{points}',
     suspensionLeft: 'সাসপেন্ড, {time} বাকি',
     matchReport: 'ম্যাচ রিপোর্ট',

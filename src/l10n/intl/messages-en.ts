@@ -275,6 +275,7 @@ export const englishMessages = {
   cardGive: 'Give the card',
   cardPlayerOff: 'A card already keeps this player off court.',
   cardLastPlayer: 'The team has no other player to put on court.',
+  cardPlayerReserve: 'A yellow or red card goes to one of the seven, not to a reserve.',
   lineCard: 'Card: {other} +{points}',
   suspensionLeft: 'Suspended, {time} left',
   matchReport: 'Match report',

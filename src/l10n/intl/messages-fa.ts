@@ -272,6 +272,7 @@ export const messages: MessageLookup = {
     cardGive: 'دادن کارت',
     cardPlayerOff: 'این بازیکن پیش‌تر با کارت از زمین بیرون است.',
     cardLastPlayer: 'تیم بازیکن دیگری برای ورود به زمین ندارد.',
+    cardPlayerReserve: 'کارت زرد یا قرمز به یکی از هفت بازیکن داده می‌شود، نه به بازیکن ذخیره.',
     lineCard: 'کارت: {other} +{points}',
     suspensionLeft: 'تعلیق، {time} مانده',
     matchReport: 'گزارش مسابقه',

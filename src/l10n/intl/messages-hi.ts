@@ -269,6 +269,7 @@ export const messages: MessageLookup = {
     cardGive: 'कार्ड दें',
     cardPlayerOff: 'यह खिलाड़ी पहले ही कार्ड से कोर्ट से बाहर है।',
     cardLastPlayer: 'टीम के पास कोर्ट पर उतारने के लिए कोई और खिलाड़ी नहीं है।',
+    cardPlayerReserve: 'पीला या लाल कार्ड सात खिलाड़ियों में से किसी को मिलता है, रिज़र्व को नहीं।',
     lineCard: 'कार्ड: {other} +{points}',
     suspensionLeft: 'निलंबित, {time} बाकी',
     matchReport: 'मैच रिपोर्ट',

@@ -274,6 +274,7 @@ export const messages: MessageLookup = {
     cardGive: 'カードを出す',
     cardPlayerOff: 'この選手はすでにカードで退いています。',
     cardLastPlayer: 'このチームにはほかにコートに立てる選手がいません。',
+    cardPlayerReserve: 'イエローとレッドはコートの７人に出します。控え選手には出せません。',
     lineCard: 'カード：{other} +{points}',
     suspensionLeft: '退場中 残り{time}',
     matchReport: '試合報告書',

@@ -273,6 +273,7 @@ export const messages: MessageLookup = {
     cardGive: '카드 주기',
     cardPlayerOff: '이 선수는 이미 카드로 코트 밖에 있습니다.',
     cardLastPlayer: '팀에 코트에 세울 다른 선수가 없습니다.',
+    cardPlayerReserve: '옐로카드와 레드카드는 코트의 일곱 명 중 한 명에게 주며, 후보 선수에게는 줄 수 없습니다.',
     lineCard: '카드: {other} +{points}',
     suspensionLeft: '퇴장 중, {time} 남음',
     matchReport: '경기 보고서',

@@ -272,6 +272,7 @@ export const messages: MessageLookup = {
     cardGive: 'कार्ड द्या',
     cardPlayerOff: 'हा खेळाडू आधीच कार्डमुळे मैदानाबाहेर आहे.',
     cardLastPlayer: 'संघाकडे मैदानात उतरवण्यासाठी दुसरा खेळाडू नाही.',
+    cardPlayerReserve: 'पिवळे किंवा लाल कार्ड सात खेळाडूंपैकी एकाला मिळते, राखीव खेळाडूला नाही.',
     lineCard: 'कार्ड: {other} +{points}',
     suspensionLeft: 'निलंबित, {time} शिल्लक',
     matchReport: 'सामना अहवाल',

@@ -272,6 +272,7 @@ export const messages: MessageLookup = {
     cardGive: 'அட்டை கொடு',
     cardPlayerOff: 'இந்த வீரர் ஏற்கெனவே அட்டையால் களத்துக்கு வெளியே உள்ளார்.',
     cardLastPlayer: 'அணியிடம் களமிறக்க வேறு வீரர் இல்லை.',
+    cardPlayerReserve: 'மஞ்சள் அல்லது சிவப்பு அட்டை ஏழு வீரர்களில் ஒருவருக்கே, மாற்று வீரருக்கு அல்ல.',
     lineCard: 'அட்டை: {other} +{points}',
     suspensionLeft: 'இடைநீக்கம், {time} மீதம்',
     matchReport: 'போட்டி அறிக்கை',
