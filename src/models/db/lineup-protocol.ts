@@ -1,3 +1,5 @@
+import type { RecordRequest } from './match-record-protocol';
+
 /** A value of the officials' tables as SQLite stores it. */
 export type OfficialsValue = number | string | null;
 export type OfficialsRow = readonly OfficialsValue[];
@@ -14,6 +16,7 @@ export const eventPlayerColumns = ['eventNo', 'role', 'place', 'team', 'jersey']
 export const matchInfoColumns = ['name', 'value'] as const;
 
 export type OfficialsRequest =
+  | RecordRequest
   | { readonly op: 'selectLineups' }
   | { readonly op: 'selectEventPlayers' }
   | { readonly op: 'selectMatchInfo' }
