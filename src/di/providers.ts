@@ -5,6 +5,8 @@ import { ScoreHistoryRepository } from '../models/repositories/score-history-rep
 import { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
 import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
 import { LineupRepository } from '../models/repositories/lineup-repository';
+import { MatchRecordRepository } from '../models/repositories/match-record-repository';
+import { cardStore, reviewStore, substitutionStore } from '../view-models/match-record-stores';
 import { SoundManager } from '../models/manager/sound-manager';
 import { GameViewModel } from '../view-models/game-view-model';
 import { ScoreViewModel, historyWindow } from '../view-models/score-view-model';
@@ -64,6 +66,11 @@ export const dependentModels: readonly Provider[] = [
   ),
   provide(TiebreakRepository, 'derived', (r) => new TiebreakRepository(r.lookup(DatabaseManager))),
   provide(LineupRepository, 'derived', (r) => new LineupRepository(r.lookup(DatabaseManager))),
+  provide(
+    MatchRecordRepository,
+    'derived',
+    (r) => new MatchRecordRepository(r.lookup(DatabaseManager)),
+  ),
 ];
 
 export const viewModels: readonly Provider[] = [
@@ -171,7 +178,7 @@ export const viewModels: readonly Provider[] = [
   ),
   provide(SubstitutionViewModel, 'viewModel', (r) => {
     const substitutions = new SubstitutionViewModel(
-      r.lookup(SharedPrefsRepository),
+      substitutionStore(r.lookup(MatchRecordRepository), r.lookup(SharedPrefsRepository)),
       r.lookup(GameViewModel),
       r.lookup(TimeoutViewModel),
       r.lookup(SettingViewModel),
@@ -185,7 +192,7 @@ export const viewModels: readonly Provider[] = [
     'viewModel',
     (r) =>
       new ReviewViewModel(
-        r.lookup(SharedPrefsRepository),
+        reviewStore(r.lookup(MatchRecordRepository), r.lookup(SharedPrefsRepository)),
         r.lookup(GameViewModel),
         r.lookup(SettingViewModel),
       ),
@@ -197,7 +204,7 @@ export const viewModels: readonly Provider[] = [
   ),
   provide(CardViewModel, 'viewModel', (r) => {
     const cards = new CardViewModel(
-      r.lookup(SharedPrefsRepository),
+      cardStore(r.lookup(MatchRecordRepository), r.lookup(SharedPrefsRepository)),
       r.lookup(ScoreViewModel),
       r.lookup(GameViewModel),
       r.lookup(SettingViewModel),

@@ -1,12 +1,7 @@
 import { ChangeNotifier } from '../utils/change-notifier';
 import type { CardMark } from '../data-models/board-state';
-import {
-  keepsOff,
-  parseCards,
-  suspensionMs,
-  type Card,
-  type CardColour,
-} from '../data-models/card';
+import { keepsOff, suspensionMs, type Card, type CardColour } from '../data-models/card';
+import type { ClockReading, KeptCards } from '../models/repositories/match-record-repository';
 import type { Setting } from '../data-models/setting';
 import { SoundType } from '../data-models/sound-type';
 import { opponent, teamOf, type Team } from '../data-models/team';
@@ -23,15 +18,10 @@ import {
 import type { GameViewModel } from './game-view-model';
 import type { ManagerViewModel } from './manager-view-model';
 import type { MatchPart } from './match-reset-view-model';
+import type { RecordStore } from './record-store';
 import type { ScoreViewModel } from './score-view-model';
 
-/** The part of the preferences store that keeps the cards. */
-export interface CardStore {
-  fetchCards(): Promise<string>;
-  saveCards(value: string): Promise<void>;
-}
-
-type Clocks = Pick<GameViewModel, 'game' | 'countdown' | 'addListener'>;
+type Clocks = Pick<GameViewModel, 'game' | 'countdown' | 'addListener' | 'isResumed'>;
 type Score = Pick<
   ScoreViewModel,
   | 'card'
@@ -76,10 +66,14 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
   private readAt: number;
   private shownSeconds = '';
   private reconciled = false;
+  // The clock reading the kept suspensions were counted at, until a resumed clock takes it up.
+  private keptReading: ClockReading | null = null;
+  // What the resumed clock read as it was taken up, until the kept suspensions are served to it.
+  private resumedFrom: number | null = null;
   private playerStates: PlayerStates = () => null;
 
   constructor(
-    private readonly store: CardStore,
+    private readonly store: RecordStore<KeptCards>,
     private readonly score: Score,
     private readonly clocks: Clocks,
     private readonly settings: { readonly setting: Setting },
@@ -103,9 +97,15 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
   }
 
   async initCards(): Promise<void> {
-    const stored = await this.store.fetchCards().catch(() => '');
-    this.cardList = parseCards(stored);
+    const kept = await this.store.fetch().catch((error: unknown) => {
+      console.error('The cards could not be read', error);
+      return { cards: [], servedAt: null };
+    });
+    this.cardList = kept.cards;
+    this.keptReading = kept.servedAt;
     this.loaded = true;
+    // Before the clock is followed: the kept suspensions were counted at the kept reading.
+    this.takeUpResumed();
     this.onScore();
     this.followClock();
     this.notifyListeners();
@@ -238,6 +238,30 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     if (ended > 0) this.announceEnd();
   }
 
+  /**
+   * A clock taken up after a restart has run on while the app was away (or stood, if it was
+   * stopped): the suspensions serve what it ran since they were last counted, and no more. The
+   * jump from the start's fresh clock to the kept one is no match time.
+   */
+  private takeUpResumed(): void {
+    if (this.resumedFrom === null || !this.loaded) return;
+    const kept = this.keptReading;
+    const from = this.resumedFrom;
+    this.keptReading = null;
+    this.resumedFrom = null;
+    if (!kept || kept.period !== this.clocks.game.currentPeriod || !this.hasRunning()) return;
+    this.cardList = serveSuspensions(this.cardList, kept.clockMs - from, this.now()).cards;
+    this.alignTo(from);
+    this.save();
+  }
+
+  // Running suspensions tick with the clock reading `clockMs`, each showing what it showed.
+  private alignTo(clockMs: number): void {
+    this.cardList = this.cardList.map((c) =>
+      c.leftMs > 0 ? { ...c, leftMs: inStepWith(Math.ceil(c.leftMs / 1000), clockMs) } : c,
+    );
+  }
+
   private hasRunning(): boolean {
     return this.cardList.some((c) => c.colour === 'yellow' && c.leftMs > 0);
   }
@@ -255,9 +279,11 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
       this.countdown.removeListener(this.onTick);
       this.countdown = current;
       this.readAt = current.value;
-      this.cardList = this.cardList.map((c) =>
-        c.leftMs > 0 ? { ...c, leftMs: inStepWith(Math.ceil(c.leftMs / 1000), current.value) } : c,
-      );
+      if (this.clocks.isResumed(current)) {
+        this.resumedFrom = current.value;
+        this.takeUpResumed();
+      }
+      this.alignTo(current.value);
     }
     this.countdown.removeListener(this.onTick);
     if (this.hasRunning()) this.countdown.addListener(this.onTick);
@@ -300,9 +326,11 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     if (kept.length < this.cardList.length) this.replaceCards(kept);
   };
 
+  // With the clock reading the suspensions were counted at, for a clock taken up after a restart.
   private save(): void {
+    const servedAt = { period: this.clocks.game.currentPeriod, clockMs: this.readAt };
     this.store
-      .saveCards(JSON.stringify(this.cardList))
+      .save({ cards: this.cardList, servedAt })
       .catch((error: unknown) => console.error('Could not store the cards', error));
   }
 }

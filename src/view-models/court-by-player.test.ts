@@ -63,7 +63,7 @@ async function board() {
     else players.delete(n);
     heard.forEach((listener) => listener());
   };
-  const store = { fetchCards: () => Promise.resolve(''), saveCards: done };
+  const store = { fetch: () => Promise.resolve({ cards: [], servedAt: null }), save: done };
   const sound = { soundPlay: () => {} };
   const cards = new CardViewModel(store, score, game, { setting: new Setting() }, sound);
   const court = new CourtByPlayer(score, named, cards, null);

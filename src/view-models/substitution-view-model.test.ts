@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Setting } from '../data-models/setting';
+import type { Substitution } from '../data-models/substitution';
 import { Countdown } from '../platform/countdown';
 import { SubstitutionViewModel } from './substitution-view-model';
 
@@ -10,11 +11,11 @@ interface Clock {
   timeout?: boolean;
 }
 
-function setUp(clock: Clock, stored = '') {
+function setUp(clock: Clock, stored: readonly Substitution[] = []) {
   let saved = stored;
   const store = {
-    fetchSubstitutions: () => Promise.resolve(saved),
-    saveSubstitutions: (v: string) => ((saved = v), Promise.resolve()),
+    fetch: () => Promise.resolve(saved),
+    save: (list: readonly Substitution[]) => ((saved = list), Promise.resolve()),
   };
   const game = { currentPeriod: clock.period, isTimerRunning: clock.running ?? false };
   const countdown = new Countdown(clock.leftMs);

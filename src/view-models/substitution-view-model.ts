@@ -1,5 +1,6 @@
 import type { Setting } from '../data-models/setting';
-import { parseSubstitutions, type Substitution } from '../data-models/substitution';
+import type { Substitution } from '../data-models/substitution';
+import type { RecordStore } from './record-store';
 import { teamOf } from '../data-models/team';
 import {
   substitutionLimit,
@@ -11,12 +12,6 @@ import type { GameViewModel } from './game-view-model';
 import { MatchList } from './match-list';
 import type { TimeoutViewModel } from './timeout-view-model';
 
-/** The part of the preferences store that keeps the substitutions. */
-export interface SubstitutionStore {
-  fetchSubstitutions(): Promise<string>;
-  saveSubstitutions(value: string): Promise<void>;
-}
-
 /**
  * The match's substitutions: made from the reserves in a time-out or between halves, up to a
  * number per team. They are no scoring events, so UNDO leaves them alone.
@@ -25,18 +20,17 @@ export class SubstitutionViewModel extends MatchList<Substitution> {
   private playerStates: PlayerStates = () => null;
 
   constructor(
-    private readonly store: SubstitutionStore,
+    store: RecordStore<readonly Substitution[]>,
     private readonly clocks: Pick<GameViewModel, 'game' | 'countdown'>,
     private readonly timeouts: Pick<TimeoutViewModel, 'runningTeam'>,
     private readonly settings: { readonly setting: Setting },
     private readonly now: () => number = () => Date.now(),
   ) {
-    super((json) => store.saveSubstitutions(json), 'substitutions');
+    super(store, 'substitutions');
   }
 
-  async initSubstitutions(): Promise<void> {
-    this.list = parseSubstitutions(await this.store.fetchSubstitutions().catch(() => ''));
-    this.notifyListeners();
+  initSubstitutions(): Promise<void> {
+    return this.load();
   }
 
   /** Who tells where each player is, once line-ups are kept. */
