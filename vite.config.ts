@@ -2,39 +2,14 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { stripUnusedSqlite } from './scripts/sqlite-unused-parts.ts';
+import { keptBoardFirst } from './scripts/kept-board-inline.ts';
 
 // OUT_DIR lets parallel browser-test runs build into their own folders.
 const outDir = process.env.OUT_DIR ?? 'dist';
 
+// Its own entry, which the page loads first, so that SQLite opens while the app's bundle is still
+// loading; the app imports it too and shares its module.
 const startDatabase = 'src/models/db/start-database.ts';
-
-/**
- * Puts the script that starts the database worker first in the page, as an entry of its own:
- * module scripts in index.html would be bundled into the app's entry, whose whole size the
- * browser would then load and run before the worker could start opening SQLite.
- */
-function startDatabaseFirst(): Plugin {
-  return {
-    name: 'start-database-first',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, path }) {
-        // Only the board opens the database: the display and live pages never start the worker.
-        if (path !== '/index.html') return html;
-        const chunk = Object.values(bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.name === 'start-database',
-        );
-        const src = `/${chunk?.fileName ?? startDatabase}`;
-        const charset = /<meta charset="UTF-8" \/>\n/;
-        if (!charset.test(html)) throw new Error('index.html has no charset line to follow');
-        return html.replace(
-          charset,
-          (line) => `${line}    <script type="module" async crossorigin src="${src}"></script>\n`,
-        );
-      },
-    },
-  };
-}
 
 // The faces of the board's first frame: its digits, its Oswald labels and its Roboto buttons
 // (Latin subsets).
@@ -45,8 +20,8 @@ const boardFontFiles = [
 ];
 
 /**
- * Preloads the board's two faces from the page's head: otherwise the browser finds them only once
- * the board's first render has asked for them, and the first frame waits for both.
+ * Preloads the board's faces from the page's head: otherwise the browser finds them only once
+ * the board's first render has asked for them, and the first frame waits for them.
  */
 function preloadBoardFonts(): Plugin {
   return {
@@ -70,7 +45,7 @@ function preloadBoardFonts(): Plugin {
 
 export default defineConfig({
   plugins: [
-    startDatabaseFirst(),
+    keptBoardFirst('src/platform/kept-board-first.ts', startDatabase),
     preloadBoardFonts(),
     react(),
     VitePWA({

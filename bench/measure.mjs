@@ -17,7 +17,8 @@ export async function newContext(browser) {
 
 /**
  * Opens a page at the CPU throttling rate given and resolves once the probe has seen the board
- * ready; `ready` is milliseconds from navigation start.
+ * ready; `ready` is milliseconds from navigation start, `files` the files the page asked for before
+ * that frame.
  */
 export async function openBoard(context, url, rate) {
   const page = await context.newPage();
@@ -29,8 +30,12 @@ export async function openBoard(context, url, rate) {
     polling: 100,
   });
   const ready = await handle.jsonValue();
-  const controlled = await page.evaluate(() => !!navigator.serviceWorker?.controller);
-  return { page, cdp, ready, controlled };
+  const { controlled, files } = await page.evaluate((frame) => {
+    // The page itself and every file it asked for before that frame (the workers' are not seen).
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime < frame);
+    return { controlled: !!navigator.serviceWorker?.controller, files: 1 + before.length };
+  }, ready);
+  return { page, cdp, ready, controlled, files };
 }
 
 /** Resolves once the service worker has installed its precache and is active. */

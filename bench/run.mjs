@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildAll, launchBrowser, seed, startServers } from './setup.mjs';
+import { buildAll, launchBrowser, seed, seedOfficials, startServers } from './setup.mjs';
 import {
   bytesByKind,
   heapAndNodes,
@@ -40,12 +40,15 @@ function report(figure) {
 async function startUps(browser, origin, rate, { withSeed = false, worker = true } = {}) {
   const cold = [];
   const warm = [];
+  const coldFiles = [];
+  const warmFiles = [];
   for (let i = 0; i < runs; i++) {
     const context = await newContext(browser);
     try {
       const expected = withSeed ? await seed(context, origin, seededRows) : null;
       const first = await openBoard(context, `${origin}/`, rate);
       cold.push(first.ready);
+      coldFiles.push(first.files);
       if (expected !== null && (await scoreValue(first.page)) !== expected) {
         throw new Error(`restored ${await scoreValue(first.page)}, the table holds ${expected}`);
       }
@@ -57,16 +60,23 @@ async function startUps(browser, origin, rate, { withSeed = false, worker = true
       if (worker && !again.controlled)
         throw new Error('the second start was not under the service worker');
       warm.push(again.ready);
+      warmFiles.push(again.files);
     } finally {
       await context.close();
     }
   }
-  return { cold: summarize(cold), warm: summarize(warm) };
+  return {
+    cold: summarize(cold),
+    warm: summarize(warm),
+    coldFiles: summarize(coldFiles),
+    warmFiles: summarize(warmFiles),
+  };
 }
 
-async function taps(browser, url, rate, { worker = false } = {}) {
+async function taps(browser, url, rate, { worker = false, officials = false } = {}) {
   const context = await newContext(browser);
   try {
+    if (officials) await seedOfficials(context, new URL(url).origin);
     const { page } = await openBoard(context, url, rate);
     // The precache downloads after the load; taps should not race it.
     if (worker) await serviceWorkerReady(page);
@@ -180,6 +190,16 @@ async function main() {
         target: verdict('startUpWarm', ours.warm.median, base.warm.median),
       });
       for (const kind of ['cold', 'warm']) {
+        const files = ours[`${kind}Files`];
+        report({
+          name: `  files before the first frame (${kind}, ${at})`,
+          unit: 'files',
+          ours: files,
+          floor: base[`${kind}Files`],
+          target: verdict('filesBeforeFrame', files.median),
+        });
+      }
+      for (const kind of ['cold', 'warm']) {
         const added = seeded[kind].median - ours[kind].median;
         report({
           name: `start-up ${kind}, ${seededRows} rows, ${at}`,
@@ -217,6 +237,22 @@ async function main() {
         unit: 'ms',
         ours: ourTaps.event,
         floor: floorTaps.event,
+      });
+      // The officials' entry on: each tap offers its players, drawn after the tap's frame.
+      const officialsTaps = await taps(browser, `${appOrigin}/`, rate, {
+        worker: true,
+        officials: true,
+      });
+      report({
+        name: `tap to paint, officials' entry on, in page, ${at}`,
+        unit: 'ms',
+        ours: officialsTaps.paint,
+        floor: ourTaps.paint,
+      });
+      report({
+        name: `  officials' entry adds (median, ${at})`,
+        unit: 'ms',
+        ours: officialsTaps.paint.median - ourTaps.paint.median,
       });
       for (const variant of pressVariants) {
         const press = await taps(browser, `${appOrigin}/__bench/press.html?v=${variant}`, rate);

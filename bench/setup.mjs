@@ -84,3 +84,12 @@ export async function seed(context, appOrigin, rows) {
   await page.close();
   return seeded.team1Point;
 }
+
+/** Enters two line-ups and turns the officials' entry on, through the app's own worker. */
+export async function seedOfficials(context, appOrigin) {
+  const page = await context.newPage();
+  await page.goto(`${appOrigin}/__bench/seed.html`);
+  await page.waitForFunction(() => typeof window.seedOfficials === 'function');
+  await page.evaluate(() => window.seedOfficials());
+  await page.close();
+}

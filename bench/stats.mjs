@@ -25,7 +25,7 @@ function formatValue(value, unit) {
   if (unit === 'bytes') return value >= 1024 ? `${(value / 1024).toFixed(1)} KiB` : `${value} B`;
   if (unit === '%') return `${value.toFixed(3)} %`;
   if (unit === 'MiB') return `${(value / 1024 / 1024).toFixed(2)} MiB`;
-  if (unit === 'nodes') return `${value}`;
+  if (unit === 'nodes' || unit === 'files') return `${value}`;
   return `${round(value)} ${unit}`;
 }
 

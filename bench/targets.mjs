@@ -2,8 +2,10 @@
 // "× floor" scales the floor page's median, "ms over floor" adds to the floor's p95; any other
 // unit is a plain limit in that unit.
 export const targets = {
-  startUpCold: { figure: 'start-up cold, median', target: 3, unit: '× floor' },
-  startUpWarm: { figure: 'start-up warm, median', target: 2.5, unit: '× floor' },
+  startUpCold: { figure: 'start-up cold, median', target: 2.5, unit: '× floor' },
+  startUpWarm: { figure: 'start-up warm, median', target: 2, unit: '× floor' },
+  // The page and what it asks for before the board's first frame (the workers' files apart).
+  filesBeforeFrame: { figure: 'files before the first frame, median', target: 4, unit: 'files' },
   seededRowsAdd: { figure: '10,000 history rows, added to start-up', target: 50, unit: 'ms' },
   tapPaint1x: { figure: 'tap to paint in page at 1×, median', target: 1.1, unit: '× floor' },
   tapPaint4x: { figure: 'tap to paint in page at 4×, median', target: 1.4, unit: '× floor' },

@@ -79,9 +79,10 @@ test.describe('shrink-to-fit texts follow their boxes', () => {
     await expectTextsInsideBoxes(page, 'at 300 × 600');
     const narrow = await fontSizes(page);
 
-    // A fresh start at the smaller size draws the same sizes.
+    // A fresh start at the smaller size draws the same sizes (once the app has taken over from
+    // the board kept for the start).
     await page.reload();
-    await expect(page.getByTestId('scoreboard')).toBeVisible();
+    await waitForBoard(page);
     await expectTextsInsideBoxes(page, 'fresh at 300 × 600');
     expect(await fontSizes(page)).toEqual(narrow);
 

@@ -19,9 +19,19 @@ declare global {
 }
 
 const boardControls = ['settings-button', 'timer-edit', 'raid-play-pause', 'raid-reset'];
+const scoringButtons = ['bonus', 'raid-0', 'raid-1', 'raid-2', 'raid-3', 'defense'];
 
 async function expectBoardTouchAreas(page: Page) {
   for (const id of boardControls) await expectFullTouchArea(page.getByTestId(id), id);
+}
+
+async function expectScoringTouchAreas(page: Page) {
+  for (const side of ['left', 'right']) {
+    for (const id of scoringButtons) {
+      const button = page.getByTestId(`panel-${side}`).getByTestId(id);
+      await expectFullTouchArea(button, `${side} ${id}`);
+    }
+  }
 }
 
 for (const [name, viewport] of Object.entries(viewports)) {
@@ -30,7 +40,11 @@ for (const [name, viewport] of Object.entries(viewports)) {
 
     test('the board controls take taps over 48 × 48, without overlaps', async ({ page }) => {
       await openBoard(page);
+      // With an event on its line, which takes its height from the board.
+      await page.getByTestId('score-left').click();
+      await expect(page.getByTestId('event-line')).not.toBeEmpty();
       await expectBoardTouchAreas(page);
+      await expectScoringTouchAreas(page);
       // The edit mode moves the clock's neighbours; the buttons keep their areas.
       await page.getByTestId('timer-edit').click();
       await expectBoardTouchAreas(page);
@@ -59,6 +73,12 @@ for (const [name, viewport] of Object.entries(viewports)) {
 
       await page.getByTestId('row-game-time').click();
       await expectFullTouchArea(page.getByTestId('game-time-close'), 'game-time-close');
+      // Boxes taken while the sheet still slides up miss the values it brings into view.
+      await page
+        .getByTestId('game-time-sheet')
+        .evaluate((sheet) =>
+          Promise.all(sheet.getAnimations({ subtree: true }).map((a) => a.finished)),
+        );
       const wheel = page.getByTestId('wheel-minutes');
       const shown = await box(wheel);
       const sheet = await box(page.getByTestId('game-time-sheet'));

@@ -7,6 +7,7 @@ import type { FromWorker, HistoryRow, ToWorker } from '../../src/models/db/datab
 declare global {
   interface Window {
     seedHistory(count: number): Promise<{ rows: number; team1Point: number }>;
+    seedOfficials(): Promise<void>;
   }
 }
 
@@ -61,4 +62,32 @@ window.seedHistory = (count) =>
     send({ type: 'start', takeOver: false });
     send({ type: 'run', id: 1, request: { op: 'replace', rows: matchRows(count) } });
     send({ type: 'run', id: 2, request: { op: 'select' } });
+  });
+
+// Two line-ups of seven starters and the officials' entry on: every scoring tap then offers
+// its players, the strip the tap must never wait for.
+window.seedOfficials = () =>
+  new Promise((done, fail) => {
+    const worker = new Worker(new URL('../../src/models/db/sqlite-worker.ts', import.meta.url), {
+      type: 'module',
+    });
+    const send = (message: ToWorker) => worker.postMessage(message);
+    let written = 0;
+    worker.onmessage = (event: MessageEvent<FromWorker>) => {
+      const message = event.data;
+      if (message.type === 'failed' || message.type === 'error') fail(new Error(message.message));
+      if (message.type === 'busy') fail(new Error('the database is held by another page'));
+      if (message.type === 'done') written += 1;
+      // Both line-ups answered, and their batch committed.
+      if (message.type === 'committed' && written === 2) {
+        send({ type: 'close' });
+        localStorage.setItem('tembrill.isOfficialsOn', 'true');
+        done();
+      }
+    };
+    const seven = (team: number, first: number) =>
+      Array.from({ length: 7 }, (_, i) => [team, i + 1, first + i, '', 1, 0]);
+    send({ type: 'start', takeOver: false });
+    send({ type: 'run', id: 1, request: { op: 'replaceLineup', team: 0, rows: seven(0, 1) } });
+    send({ type: 'run', id: 2, request: { op: 'replaceLineup', team: 1, rows: seven(1, 21) } });
   });

@@ -77,6 +77,12 @@ describe('showsSameAt', () => {
       false,
     ],
     ['a last event', state({ lastEvent: { text: 'Raid +2', kind: 'raid', team: 0 } }), 1000, false],
+    [
+      'a new top raider',
+      state({ topRaiders: [{ jersey: 7, name: 'Rahul', points: 3 }, null] }),
+      1000,
+      false,
+    ],
   ])('%s: same = %s', (_, next, now, same) => {
     expect(showsSameAt(state(), next, now)).toBe(same);
   });
@@ -93,6 +99,7 @@ describe('readBoardState', () => {
     const full = state({
       timeout: { team: 1, clock: { leftMs: 30_000, at: 5, running: true } },
       lastEvent: { text: 'Tackle', kind: 'tackle', team: 1 },
+      topRaiders: [null, { jersey: 21, name: '', points: 12 }],
     });
     expect(readBoardState({ ...full, extra: 'x' })).toEqual(full);
   });
@@ -114,6 +121,11 @@ describe('readBoardState', () => {
   it('leaves out a damaged time-out or event but keeps the board', () => {
     const read = readBoardState({ ...state(), timeout: { team: 3 }, lastEvent: { text: 5 } });
     expect(read).toEqual(state());
+    const raiders = [
+      { jersey: 100, name: 'x', points: 1 },
+      { jersey: 4, name: 'y', points: -1 },
+    ];
+    expect(readBoardState({ ...state(), topRaiders: raiders })?.topRaiders).toEqual([null, null]);
   });
 });
 

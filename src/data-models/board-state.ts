@@ -1,4 +1,5 @@
-import type { Team } from './team';
+import { isRecord } from '../utils/json-value';
+import { isTeam, type Team } from './team';
 
 /**
  * What a spectator's screen shows of the board, as one message: the same shape goes to a second
@@ -37,6 +38,8 @@ export interface BoardState {
   timeout?: { team: Team; clock: ClockState };
   /** The last-event line at the foot. */
   lastEvent?: { text: string; kind: string; team?: Team };
+  /** With the match kept by player: each team's top raider so far, or null. */
+  topRaiders?: readonly [TopRaider | null, TopRaider | null];
   /** Players kept off by a card: a running suspension with its clock, or a red card. */
   cards?: readonly CardMark[];
 }
@@ -47,6 +50,16 @@ export interface CardMark {
   colour: 'yellow' | 'red';
   clock?: ClockState;
 }
+
+export interface TopRaider {
+  jersey: number;
+  name: string;
+  /** Raid points, touch and bonus. */
+  points: number;
+}
+
+const sameRaider = (a: TopRaider | null | undefined, b: TopRaider | null | undefined) =>
+  a?.jersey === b?.jersey && a?.name === b?.name && a?.points === b?.points;
 
 /** The longest text (a team name, the event line) a receiver takes. */
 export const MAX_TEXT = 200;
@@ -118,6 +131,8 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
     sent.lastEvent?.text === next.lastEvent?.text &&
     sent.lastEvent?.kind === next.lastEvent?.kind &&
     sent.lastEvent?.team === next.lastEvent?.team &&
+    sameRaider(sent.topRaiders?.[0], next.topRaiders?.[0]) &&
+    sameRaider(sent.topRaiders?.[1], next.topRaiders?.[1]) &&
     sameCards(sent.cards ?? [], next.cards ?? [], now)
   );
 }
@@ -126,14 +141,10 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
 
 type Reader = (value: unknown) => unknown;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const isCount = (v: unknown, max: number): v is number =>
   Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT;
 const isColor = (v: unknown): v is number => isCount(v, 0xffffffff);
-const isTeam = (v: unknown): v is Team => v === 0 || v === 1;
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 const readClock: Reader = (v) =>
@@ -192,6 +203,14 @@ export function readBoardState(value: unknown): BoardState | null {
   if (isRecord(event) && isText(event.text) && isText(event.kind)) {
     state.lastEvent = { text: event.text, kind: event.kind };
     if (isTeam(event.team)) state.lastEvent.team = event.team;
+  }
+  if (Array.isArray(value.topRaiders) && value.topRaiders.length === 2) {
+    const [first, second] = value.topRaiders.map((r: unknown): TopRaider | null =>
+      isRecord(r) && isCount(r.jersey, 99) && isText(r.name) && isCount(r.points, 10_000)
+        ? { jersey: r.jersey, name: r.name, points: r.points }
+        : null,
+    );
+    state.topRaiders = [first ?? null, second ?? null];
   }
   if (Array.isArray(value.cards)) {
     const cards = value.cards.slice(0, maxCardMarks).flatMap((mark: unknown): CardMark[] => {

@@ -1,5 +1,5 @@
-import { isCount, isTeam, parseStoredList } from './stored-list';
-import type { Team } from './team';
+import { isCount, parseStoredList } from './stored-list';
+import { isTeam, type Team } from './team';
 
 /** Green warns; yellow suspends for a while; red sends the player off for the match. */
 export type CardColour = 'green' | 'yellow' | 'red';

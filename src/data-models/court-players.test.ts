@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lineups } from '../test/lineups';
 import { courtAfter, courtCounts, courtRow, onCourt, type CourtCard } from './court-players';
 import { noPlayers, type EventPlayers } from './event-players';
 import { MatchEvent, type EventKind } from './match-event';
 import { ScoreHistory } from './score-history';
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 
 const snapshot = (kind: EventKind, team: 0 | 1, points: number, players: [number, number]) =>
   new ScoreHistory(

@@ -1,5 +1,6 @@
 import type { CardColour } from './card';
-import { outsOf, raidingTeamOf, type EventPlayers } from './event-players';
+import { outsOf, type EventPlayers } from './event-players';
+import { raidingTeamOf } from './match-event';
 import { listedPlayers, startersOf, type Lineup, type Lineups } from './lineup';
 import type { ScoreHistory } from './score-history';
 import { opponent, type Team } from './team';

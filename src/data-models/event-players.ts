@@ -1,5 +1,6 @@
 import type { EventKind } from './match-event';
-import { opponent, type Team } from './team';
+import type { Team } from './team';
+import type { Lineups } from './lineup';
 
 /**
  * The players named for one scoring event, added after the tap. The raider is of the raiding
@@ -18,20 +19,6 @@ export const noPlayers: EventPlayers = { raider: null, out: [], tacklers: [], ba
 /** What a player did in an event, as a row of the event players' table says. */
 export const playerRoles = ['raider', 'out', 'tackler', 'back'] as const;
 export type PlayerRole = (typeof playerRoles)[number];
-
-/** Kinds whose `team` is the defending side (the points went to the defenders). */
-const defendersKinds: ReadonlySet<EventKind | null> = new Set<EventKind>([
-  'tackle',
-  'super-tackle',
-  'empty-third',
-  'raider-out',
-]);
-
-/** The team that raided in an event of `kind` recorded for `team`; null for no raid. */
-export function raidingTeamOf(kind: EventKind | null, team: Team | null): Team | null {
-  if (kind === null || team === null || kind === 'technical') return null;
-  return defendersKinds.has(kind) ? opponent(team) : team;
-}
 
 /** The steps of naming the players of an event, in order. */
 export type WhoStep = 'raider' | 'out' | 'tacklers';
@@ -57,3 +44,9 @@ export function whoStepsOf(kind: EventKind | null, points: number): WhoStep[] {
 /** How many players an event puts out of the defending team when the raider scores. */
 export const outsOf = (kind: EventKind | null, points: number): number =>
   kind === 'raid' || kind === 'score-tap' ? points : 0;
+
+/** A match's line-ups and the players named for its events (by place, from 1). */
+export interface MatchPlayers {
+  readonly lineups: Lineups;
+  readonly eventPlayers: ReadonlyMap<number, EventPlayers>;
+}

@@ -1,5 +1,5 @@
-import { isCount, isTeam, parseStoredList } from './stored-list';
-import type { Team } from './team';
+import { isCount, parseStoredList } from './stored-list';
+import { isTeam, type Team } from './team';
 
 /** A team's review of a decision, as the sheet notes it. */
 export interface Review {

@@ -10,7 +10,8 @@ export type SwitchKey =
   | 'isRaidWarningOn'
   | 'isRaidFollowsOn'
   | 'isResumeOn'
-  | 'isReviewOn';
+  | 'isReviewOn'
+  | 'isOfficialsOn';
 
 const switchKeys: readonly string[] = [
   'isGameEndSoundOn',
@@ -23,6 +24,7 @@ const switchKeys: readonly string[] = [
   'isRaidFollowsOn',
   'isResumeOn',
   'isReviewOn',
+  'isOfficialsOn',
 ];
 
 /**
@@ -54,6 +56,8 @@ export class Setting {
   isReviewOn = false;
   /** Every scoring entry stops the raid clock and sets it back for the next raid. */
   isRaidFollowsOn = false;
+  /** After each scoring tap, the players concerned are offered to be named. */
+  isOfficialsOn = false;
   /** Time-outs per team per half. */
   timeoutCount = 2;
   /** Seconds of one time-out. */

@@ -30,7 +30,8 @@ import { ReportViewModel } from '../view-models/report-view-model';
 import { SubstitutionViewModel } from '../view-models/substitution-view-model';
 import { ReviewViewModel } from '../view-models/review-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
-import { CourtByPlayer } from '../view-models/court-by-player';
+import { WhoStripViewModel } from '../view-models/who-strip-view-model';
+import { CourtViewModel } from '../view-models/court-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
 
@@ -155,7 +156,7 @@ export const viewModels: readonly Provider[] = [
   provide(
     MatchArchiveViewModel,
     'viewModel',
-    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository), r.lookup(LineupRepository)),
   ),
   provide(
     MatchResetViewModel,
@@ -184,7 +185,9 @@ export const viewModels: readonly Provider[] = [
       r.lookup(SettingViewModel),
     );
     // Looked up when asked: the court follows the substitutions in turn.
-    substitutions.setPlayerStates((team, jersey) => r.lookup(CourtByPlayer).stateOf(team, jersey));
+    substitutions.setPlayerStates((team, jersey) =>
+      r.lookup(LineupViewModel).stateOf(team, jersey),
+    );
     return substitutions;
   }),
   provide(
@@ -210,28 +213,39 @@ export const viewModels: readonly Provider[] = [
       r.lookup(SettingViewModel),
       r.lookup(ManagerViewModel),
     );
-    cards.setPlayerStates((team, jersey) => r.lookup(CourtByPlayer).stateOf(team, jersey));
+    cards.setPlayerStates((team, jersey) => r.lookup(LineupViewModel).stateOf(team, jersey));
     return cards;
   }),
+  provide(LineupViewModel, 'viewModel', (r) => {
+    const lineups = new LineupViewModel(
+      r.lookup(LineupRepository),
+      r.lookup(ScoreViewModel),
+      tableHealth(r, 'officials'),
+    );
+    // Looked up when asked: the cards and substitutions ask the court in turn.
+    lineups.setCourtChanges(() => ({
+      cards: r.lookup(CardViewModel).cards,
+      substitutions: r.lookup(SubstitutionViewModel).items,
+    }));
+    return lineups;
+  }),
+  provide(CourtViewModel, 'viewModel', (r) => {
+    const court = new CourtViewModel(
+      r.lookup(ScoreViewModel),
+      r.lookup(LineupViewModel),
+      r.lookup(GameViewModel),
+    );
+    court.followChanges([r.lookup(CardViewModel), r.lookup(SubstitutionViewModel)]);
+    return court;
+  }),
   provide(
-    CourtByPlayer,
+    WhoStripViewModel,
     'viewModel',
     (r) =>
-      new CourtByPlayer(
+      new WhoStripViewModel(
         r.lookup(ScoreViewModel),
         r.lookup(LineupViewModel),
-        r.lookup(CardViewModel),
-        r.lookup(SubstitutionViewModel),
-      ),
-  ),
-  provide(
-    LineupViewModel,
-    'viewModel',
-    (r) =>
-      new LineupViewModel(
-        r.lookup(LineupRepository),
-        r.lookup(ScoreViewModel),
-        tableHealth(r, 'officials'),
+        r.lookup(SettingViewModel),
       ),
   ),
   provide(
@@ -262,6 +276,7 @@ export const viewModels: readonly Provider[] = [
         setting: r.lookup(SettingViewModel),
         timeouts: r.lookup(TimeoutViewModel),
         eventLine: r.lookup(EventLineViewModel),
+        lineups: r.lookup(LineupViewModel),
         cards: r.lookup(CardViewModel),
       }),
   ),

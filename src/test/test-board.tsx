@@ -13,6 +13,7 @@ import { SettingViewModel } from '../view-models/setting-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { EventLineViewModel } from '../view-models/event-line-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
+import { LineupViewModel } from '../view-models/lineup-view-model';
 import { CardViewModel } from '../view-models/card-view-model';
 import { MatchCommands } from '../view-models/match-commands';
 import { EventStream } from '../view-models/event-stream';
@@ -133,6 +134,11 @@ export class FakeTimeouts extends ChangeNotifier {
   events: readonly unknown[] = [];
 }
 
+/** No line-ups entered: the board goes by team. */
+export class FakeLineups extends ChangeNotifier {
+  isReady = false;
+  version = 0;
+}
 /** The real feedback over the given settings and sound, for a screen tested apart from the board. */
 export const provideFeedback = (setting: FakeSetting, manager: FakeManager) =>
   provide(
@@ -192,6 +198,7 @@ export function makeBoard() {
     provide(FeedbackViewModel, 'viewModel', () => feedback),
     provide(CardViewModel, 'viewModel', () => cards as unknown as CardViewModel),
     provide(EventLineViewModel, 'viewModel', () => eventLine),
+    provide(LineupViewModel, 'viewModel', () => new FakeLineups() as unknown as LineupViewModel),
     provide(MatchCommands, 'derived', () => commands),
   ]);
   const wrap = (ui: ReactNode) => (

@@ -1,4 +1,13 @@
-import { cutText, showsSameAt, wallClock, type BoardState } from '../data-models/board-state';
+import {
+  cutText,
+  showsSameAt,
+  wallClock,
+  type BoardState,
+  type TopRaider,
+} from '../data-models/board-state';
+import { playerOf } from '../data-models/lineup';
+import { playerStats, raidPointsOf, type PlayerStats } from '../data-models/player-stats';
+import type { LineupViewModel } from './lineup-view-model';
 import { S, currentLanguageCode } from '../l10n/s';
 import { eventLineText, lineTeam } from './event-line';
 import type { EventLineViewModel } from './event-line-view-model';
@@ -20,11 +29,35 @@ export interface BoardSources {
   timeouts?: TimeoutViewModel;
   eventLine?: EventLineViewModel;
   cards?: CardViewModel;
+  lineups?: LineupViewModel;
+}
+
+function topRaiders(
+  lineups: LineupViewModel,
+  score: ScoreViewModel,
+): [TopRaider | null, TopRaider | null] {
+  const list = score.scoreHistoryList;
+  const stats = playerStats(
+    lineups.lineups,
+    list,
+    (n) => lineups.playersOf(n),
+    score.firstListedNo,
+  );
+  const top = (team: 0 | 1): TopRaider | null => {
+    const best = stats.players[team].reduce<PlayerStats | null>(
+      (top, p) => (raidPointsOf(p) > (top ? raidPointsOf(top) : 0) ? p : top),
+      null,
+    );
+    if (!best) return null;
+    const name = playerOf(lineups.lineups[team], best.jersey!)?.name.trim() ?? '';
+    return { jersey: best.jersey!, name: cutText(name), points: raidPointsOf(best) };
+  };
+  return [top(0), top(1)];
 }
 
 /** The board as it stands, with the clocks read at this instant. */
 export function currentBoardState(
-  { score, game, raidTimer, setting, timeouts, eventLine, cards }: BoardSources,
+  { score, game, raidTimer, setting, timeouts, eventLine, cards, lineups }: BoardSources,
   now = wallClock(),
 ): BoardState {
   const s = setting.setting;
@@ -59,12 +92,20 @@ export function currentBoardState(
     state.timeout = { team: timeoutTeam, clock };
   }
   const last = eventLine?.last;
+  const byPlayer = lineups?.isReady === true;
+  // The raider named for the newest event, once the officials have named him.
+  const raider =
+    byPlayer && last && !last.undone && last.kind !== 'timeout'
+      ? lineups.playersOf(score.historyCount).raider
+      : null;
+  const raiderText = raider === null ? '' : ` · #${raider}`;
+  if (byPlayer) state.topRaiders = topRaiders(lineups, score);
   if (last) {
     // The board's own line, in the scorer's language, so that every screen reads the same.
     const names = [s.team1Name, s.team2Name] as const;
     state.lastEvent = {
       // It names the team, so it too can grow past what a receiver takes.
-      text: cutText(eventLineText(S.current, currentLanguageCode(), names, last)),
+      text: cutText(eventLineText(S.current, currentLanguageCode(), names, last) + raiderText),
       kind: last.undone ? 'undo' : last.kind,
       team: lineTeam(last),
     };
@@ -126,8 +167,10 @@ export class BoardStateFeed {
   };
 
   private get models() {
-    const { game, raidTimer, setting, timeouts, eventLine, cards } = this.sources;
-    return [game, raidTimer, setting, timeouts, eventLine, cards].filter((m) => m !== undefined);
+    const { game, raidTimer, setting, timeouts, eventLine, cards, lineups } = this.sources;
+    return [game, raidTimer, setting, timeouts, eventLine, cards, lineups].filter(
+      (m) => m !== undefined,
+    );
   }
 
   private start(): void {

@@ -44,6 +44,14 @@ describe('the event line', () => {
     ],
     [{ kind: 'technical', team: 1 }, 'GUEST  Technical point +1', 'GUEST  テクニカルポイント +1'],
     [{ kind: 'timeout', team: 1, points: 0 }, 'GUEST  Time-out', 'GUEST  タイムアウト'],
+    // The point goes to the defenders; the line is about the raider's team, as for a card.
+    [
+      { kind: 'raider-out', team: 1 },
+      'HOME  Raider out: GUEST +1',
+      'HOME  レイダーアウト：GUEST +1',
+    ],
+    [{ kind: 'card', team: 1 }, 'HOME  Card: GUEST +1', 'HOME  カード：GUEST +1'],
+    [{ kind: 'card', team: 1, points: 0 }, 'HOME  Card', 'HOME  カード'],
     [{ undone: true }, 'Undo: HOME raid +1', '取り消し：HOME レイド +1'],
     [
       { kind: 'super-tackle', team: 1, points: 2, isAllOut: true, undone: true },

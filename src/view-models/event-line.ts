@@ -1,12 +1,13 @@
-import { allOutPoints, type EventKind } from '../data-models/match-event';
+import { allOutPoints } from '../data-models/match-event';
 import type { ScoreHistory } from '../data-models/score-history';
 import { opponent, type Team } from '../data-models/team';
+import { kindWords, type WordedKind } from '../l10n/event-words';
 import { fillIn } from '../l10n/fill-in';
 import type { S } from '../l10n/s';
 
 /** The last thing that happened in the match, as the foot of the board states it. */
 export interface LastEvent {
-  readonly kind: EventKind | 'timeout';
+  readonly kind: WordedKind;
   /** The team the points went to (for an empty raid, the raiding team; for a time-out, its team). */
   readonly team: Team;
   readonly points: number;
@@ -65,24 +66,6 @@ function pushWords(parts: LinePart[], text: string): void {
   else parts.push({ text, isName: false });
 }
 
-type Phrase = (s: S, points: number, other: string) => LinePart[];
-
-const phrases: Readonly<Record<LastEvent['kind'], Phrase>> = {
-  raid: (s, points) => fillLine(s.lineRaid, { points }),
-  'score-tap': (s, points) => fillLine(s.lineRaid, { points }),
-  bonus: (s, points) => fillLine(s.lineBonus, { points }),
-  tackle: (s, points) => fillLine(s.lineTackle, { points }),
-  'super-tackle': (s, points) => fillLine(s.lineSuperTackle, { points }),
-  empty: (s) => fillLine(s.lineEmptyRaid, {}),
-  'empty-third': (s, points, other) => fillLine(s.lineThirdEmptyRaid, { other, points }),
-  technical: (s, points) => fillLine(s.lineTechnical, { points }),
-  'raider-out': (s, points, other) => fillLine(s.lineRaiderOut, { other, points }),
-  timeout: (s) => fillLine(s.timeout, {}),
-  // A green card gives nothing.
-  card: (s, points, other) =>
-    points > 0 ? fillLine(s.lineCard, { other, points }) : fillLine(s.card, {}),
-};
-
 // "Undo: HOME raid +1": inside a sentence the phrase loses its capital, where the language has one.
 const lowerFirst = (parts: LinePart[], language: string): LinePart[] => {
   const [first, ...rest] = parts;
@@ -103,7 +86,8 @@ export function eventLineParts(
 ): LinePart[] {
   const team = lineTeam(event);
   const beaten = names[opponent(event.team)];
-  const phrase = phrases[event.kind](s, event.points, names[opponent(team)]);
+  const { message, values } = kindWords[event.kind].line(s, event.points, names[opponent(team)]);
+  const phrase = fillLine(message, values);
   if (event.isAllOut) {
     pushWords(phrase, ' · ');
     phrase.push(...fillLine(s.lineAllOut, { team: beaten, points: allOutPoints }));

@@ -1,5 +1,16 @@
 import { ChangeNotifier } from '../utils/change-notifier';
-import { noPlayers, raidingTeamOf, type EventPlayers } from '../data-models/event-players';
+import { parseJson } from '../utils/json-value';
+import {
+  courtAfter,
+  courtStateOf,
+  noCourtChanges,
+  type Court,
+  type CourtChanges,
+  type CourtState,
+} from '../data-models/court-players';
+import { noPlayers, type EventPlayers } from '../data-models/event-players';
+import { raidingTeamOf } from '../data-models/match-event';
+import type { ScoreHistory } from '../data-models/score-history';
 import {
   emptyLineupPlayer,
   isLineupReady,
@@ -27,11 +38,14 @@ export type LineupStore = Pick<
 >;
 
 const firstRaidKey = 'firstRaid';
+const tiebreakRaidersKey = (team: Team) => `tiebreakRaiders${team}`;
+/** Raiders each team nominates for the shoot-out, in order. */
+export const tiebreakRaiderCount = 5;
 
 /** The score as far as the line-ups follow it: how many events, and each one's raiders. */
 export type ScoreFollowed = Pick<
   ScoreViewModel,
-  'historyCount' | 'isRestored' | 'scoreHistoryList' | 'addListener' | 'removeListener'
+  'historyCount' | 'firstListedNo' | 'isRestored' | 'scoreHistoryList' | 'events'
 >;
 
 /**
@@ -49,6 +63,8 @@ export class LineupViewModel extends ChangeNotifier {
   private readonly journal: JournaledTable<never>;
   /** Bumped on every change, so that what is drawn from it can tell it changed. */
   version = 0;
+  private readonly stopListening: () => void;
+  private courtChanges: () => CourtChanges = () => noCourtChanges;
 
   constructor(
     private readonly repository: LineupStore,
@@ -57,7 +73,9 @@ export class LineupViewModel extends ChangeNotifier {
     onTableHealth?: (inLine: boolean) => void,
   ) {
     super();
-    score.addListener(this.onScore);
+    this.stopListening = score.events.listen((event) => {
+      if (event.type === 'undone') this.forgetUndone();
+    });
     // After a failed write, the next one rewrites all three tables.
     this.journal = new JournaledTable<never>(
       { replace: () => repository.replaceOfficials(this.officials, (n) => this.raidersOf(n)) },
@@ -79,13 +97,65 @@ export class LineupViewModel extends ChangeNotifier {
     return this.lineups[0].length > 0 || this.lineups[1].length > 0;
   }
 
+  /** The players named, by event; a new map with every change. */
+  get eventPlayers(): ReadonlyMap<number, EventPlayers> {
+    return this.officials.eventPlayers;
+  }
+
   playersOf(eventNo: number): EventPlayers {
     return this.officials.eventPlayers.get(eventNo) ?? noPlayers;
+  }
+
+  /** Who tells of the cards and substitutions, which the court follows in turn with the events. */
+  setCourtChanges(changes: () => CourtChanges): void {
+    this.courtChanges = changes;
+  }
+
+  /**
+   * Who is on court, player by player, after the snapshots in memory, or after `history`: the
+   * first of them, such as all but the newest. The cards and substitutions are folded in by
+   * time, those after `history` (before the event that follows it) left out.
+   */
+  courtAfter(history: readonly ScoreHistory[] = this.score.scoreHistoryList): Court {
+    const next = this.score.scoreHistoryList[history.length]?.event?.recordedAt ?? Infinity;
+    return courtAfter(
+      this.lineups,
+      history,
+      (n) => this.playersOf(n),
+      this.score.firstListedNo,
+      this.courtChanges(),
+      next,
+    );
+  }
+
+  /** Where the player is now; null while the board keeps players by count. */
+  stateOf(team: Team, jersey: number | null): CourtState | null {
+    if (!this.isReady || jersey === null) return null;
+    return courtStateOf(this.courtAfter()[team], jersey);
   }
 
   /** The team that raids first in the match (and, in the other halves, by turns). */
   get firstRaid(): Team {
     return this.officials.matchInfo.get(firstRaidKey) === '1' ? 1 : 0;
+  }
+
+  /** The shoot-out's raiders of a team in order; null where none is nominated yet. */
+  tiebreakRaiders(team: Team): (number | null)[] {
+    // An edited value reads as nobody nominated.
+    const stored = parseJson(this.officials.matchInfo.get(tiebreakRaidersKey(team)) ?? 'null');
+    const list: unknown[] = Array.isArray(stored) ? stored : [];
+    return Array.from({ length: tiebreakRaiderCount }, (_, k) =>
+      typeof list[k] === 'number' ? (list[k] as number) : null,
+    );
+  }
+
+  nominateTiebreakRaider(team: number, k: number, jersey: number | null): void {
+    if (this.holdBack(() => this.nominateTiebreakRaider(team, k, jersey))) return;
+    const t = teamOf(team);
+    if (k < 0 || k >= tiebreakRaiderCount) return;
+    const raiders = this.tiebreakRaiders(t);
+    raiders[k] = jersey;
+    this.setMatchInfo(tiebreakRaidersKey(t), JSON.stringify(raiders));
   }
 
   async initLineups(): Promise<void> {
@@ -99,7 +169,8 @@ export class LineupViewModel extends ChangeNotifier {
       this.isRestored = true;
       this.changed();
       this.journal.release();
-      this.onScore();
+      // Players of events undone while the tables were read, or whose removal never landed.
+      if (this.score.isRestored) this.forgetUndone();
     }
   }
 
@@ -143,11 +214,7 @@ export class LineupViewModel extends ChangeNotifier {
 
   chooseFirstRaid(team: number): void {
     if (this.holdBack(() => this.chooseFirstRaid(team))) return;
-    const value = String(teamOf(team));
-    const matchInfo = new Map(this.officials.matchInfo).set(firstRaidKey, value);
-    this.officials = { ...this.officials, matchInfo };
-    this.persist(() => this.repository.saveMatchInfo(firstRaidKey, value));
-    this.changed();
+    this.setMatchInfo(firstRaidKey, String(teamOf(team)));
   }
 
   /** Names the players of the event at `eventNo`; they replace any named before. */
@@ -182,8 +249,15 @@ export class LineupViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.score.removeListener(this.onScore);
+    this.stopListening();
     super.dispose();
+  }
+
+  private setMatchInfo(name: string, value: string): void {
+    const matchInfo = new Map(this.officials.matchInfo).set(name, value);
+    this.officials = { ...this.officials, matchInfo };
+    this.persist(() => this.repository.saveMatchInfo(name, value));
+    this.changed();
   }
 
   private setLineup(team: Team, lineup: Lineup): void {
@@ -195,13 +269,12 @@ export class LineupViewModel extends ChangeNotifier {
 
   private raidersOf(eventNo: number): Team {
     const list = this.score.scoreHistoryList;
-    const event = list[eventNo - 1 - (this.score.historyCount - list.length)]?.event;
+    const event = list[eventNo - this.score.firstListedNo]?.event;
     return raidingTeamOf(event?.kind ?? null, event?.team ?? null) ?? 0;
   }
 
   // An undo takes the event's players with it.
-  private readonly onScore = () => {
-    if (!this.isRestored || !this.score.isRestored) return;
+  private forgetUndone(): void {
     const count = this.score.historyCount;
     const stale = [...this.officials.eventPlayers.keys()].filter((n) => n > count);
     if (stale.length === 0) return;
@@ -210,7 +283,7 @@ export class LineupViewModel extends ChangeNotifier {
     this.officials = { ...this.officials, eventPlayers };
     this.persist(() => this.repository.deleteEventPlayersFrom(count + 1));
     this.changed();
-  };
+  }
 
   private changed(): void {
     this.version += 1;

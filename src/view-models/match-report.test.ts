@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Card } from '../data-models/card';
+import { noPlayers } from '../data-models/event-players';
 import { reportSummary } from './match-report';
 import type { SheetRow } from './score-sheet';
 
@@ -15,6 +16,7 @@ const row = (n: number, period: number, score: [number, number]): SheetRow => ({
   recordedAt: 1000 + n,
   score,
   players: [7, 7],
+  named: noPlayers,
 });
 
 describe('the report from the match', () => {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../utils/change-notifier';
+import { isRecord, parseJson } from '../utils/json-value';
 import { writeBehind } from '../utils/write-behind';
 import type { GameViewModel } from './game-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
@@ -31,18 +32,13 @@ interface ResumeState {
 }
 
 function parse(text: string): ResumeState | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const v = value as Record<string, unknown>;
-    const finite = (key: string) => typeof v[key] === 'number' && Number.isFinite(v[key]);
-    const flag = (key: string) => typeof v[key] === 'boolean';
-    if (!['savedAt', 'remainingMs', 'raidSeconds'].every(finite)) return null;
-    if (!['running', 'raidRunning', 'doesReverse', 'editMode'].every(flag)) return null;
-    return v as unknown as ResumeState;
-  } catch {
-    return null;
-  }
+  const v = parseJson(text);
+  if (!isRecord(v)) return null;
+  const finite = (key: string) => typeof v[key] === 'number' && Number.isFinite(v[key]);
+  const flag = (key: string) => typeof v[key] === 'boolean';
+  if (!['savedAt', 'remainingMs', 'raidSeconds'].every(finite)) return null;
+  if (!['running', 'raidRunning', 'doesReverse', 'editMode'].every(flag)) return null;
+  return v as unknown as ResumeState;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { noPlayers } from '../data-models/event-players';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchEvent, type EventKind } from '../data-models/match-event';
@@ -107,6 +108,7 @@ describe('totals', () => {
         recordedAt: 100,
         score: [5, 0],
         players: [7, 7],
+        named: noPlayers,
       },
       {
         n: 2,
@@ -120,6 +122,7 @@ describe('totals', () => {
         recordedAt: null,
         score: [5, 1],
         players: [7, 7],
+        named: noPlayers,
       },
     ]);
   });

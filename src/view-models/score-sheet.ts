@@ -5,6 +5,7 @@ import {
   type EventKind,
   type TotalsBucket,
 } from '../data-models/match-event';
+import { noPlayers, type EventPlayers } from '../data-models/event-players';
 import type { ScoreHistory } from '../data-models/score-history';
 
 /** One scoring tap of the sheet, with the state after it. */
@@ -24,6 +25,8 @@ export interface SheetRow {
   readonly recordedAt: number | null;
   readonly score: readonly [number, number];
   readonly players: readonly [number, number];
+  /** The players the officials named for the event; none when the match went by team. */
+  readonly named: EventPlayers;
 }
 
 /** A team's points by where they came from; `unknown` holds those of rows without an event. */
@@ -63,7 +66,10 @@ const emptyTotals = (): MutableTotals => ({
 });
 
 /** The score sheet of a match from its history, oldest first. */
-export function buildScoreSheet(history: readonly ScoreHistory[]): ScoreSheet {
+export function buildScoreSheet(
+  history: readonly ScoreHistory[],
+  playersOf: (n: number) => EventPlayers = () => noPlayers,
+): ScoreSheet {
   const totals: [MutableTotals, MutableTotals] = [emptyTotals(), emptyTotals()];
   let before: readonly [number, number] = [0, 0];
   const rows = history.map((snapshot, i): SheetRow => {
@@ -94,6 +100,7 @@ export function buildScoreSheet(history: readonly ScoreHistory[]): ScoreSheet {
       recordedAt: event?.recordedAt ?? null,
       score,
       players: [snapshot.team1RemainingPlayers, snapshot.team2RemainingPlayers],
+      named: playersOf(i + 1),
     };
   });
   return { rows, totals };

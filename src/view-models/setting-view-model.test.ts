@@ -41,6 +41,7 @@ describe('SettingViewModel.initSetting', () => {
       isVibrationOn: false,
       isEventTonesOn: false,
       isRaidWarningOn: false,
+      isOfficialsOn: false,
       isRaidFollowsOn: false,
       timeoutCount: 2,
       timeoutLength: 30,

@@ -24,6 +24,7 @@ const switchPrefKeys = [
   'isRaidFollowsOn',
   'isResumeOn',
   'isReviewOn',
+  'isOfficialsOn',
 ] as const;
 
 /** Time-outs a team may take per half, as the settings row offers them. */

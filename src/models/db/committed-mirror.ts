@@ -1,4 +1,5 @@
 import { browserStorage } from '../../platform/browser-storage';
+import { committedMirrorKey } from '../../platform/kept-board';
 import {
   historyColumns,
   poolDirectoryName,
@@ -17,7 +18,6 @@ export interface CommittedMirror {
   readonly row: HistoryRow;
 }
 
-const key = 'tembrill-newest-row';
 // Stored as [id, ...six values], or [] for an empty table.
 const storedLength = 1 + historyColumns.length;
 
@@ -31,7 +31,7 @@ const isRow = (values: readonly unknown[]): values is readonly number[] =>
  */
 export function readCommittedMirror(): CommittedMirror | null | undefined {
   try {
-    const text = browserStorage()?.getItem(key);
+    const text = browserStorage()?.getItem(committedMirrorKey);
     if (text == null) return undefined;
     const values: unknown = JSON.parse(text);
     if (!Array.isArray(values)) return undefined;
@@ -54,7 +54,8 @@ export function writeCommittedMirror(newest: NewestRow): void {
   const text = JSON.stringify(newest ?? []);
   try {
     const stored = browserStorage();
-    if (stored && stored.getItem(key) !== text) stored.setItem(key, text);
+    if (stored && stored.getItem(committedMirrorKey) !== text)
+      stored.setItem(committedMirrorKey, text);
   } catch {
     // Full or disabled storage: the next start simply waits for the table.
     forgetCommittedMirror();
@@ -80,7 +81,7 @@ export async function noteMissingDatabase(): Promise<void> {
 /** The table cannot be trusted or read: show nothing from it at the next start. */
 export function forgetCommittedMirror(): void {
   try {
-    browserStorage()?.removeItem(key);
+    browserStorage()?.removeItem(committedMirrorKey);
   } catch {
     // Nothing stored, nothing to forget.
   }

@@ -17,8 +17,9 @@ export const matchInfoColumns = ['name', 'value'] as const;
 
 export type OfficialsRequest =
   | RecordRequest
-  | { readonly op: 'selectLineups' }
-  | { readonly op: 'selectEventPlayers' }
+  /** With a match id: the line-ups filed with that past match. */
+  | { readonly op: 'selectLineups'; readonly matchId?: number }
+  | { readonly op: 'selectEventPlayers'; readonly matchId?: number }
   | { readonly op: 'selectMatchInfo' }
   /** Rewrites one team's line-up. */
   | { readonly op: 'replaceLineup'; readonly team: number; readonly rows: readonly OfficialsRow[] }

@@ -94,6 +94,12 @@ describe('officials tables', () => {
     const before = officials();
     run({ op: 'archive', entry: entry('a') });
     expect(officials()).toEqual([[], [], []]);
+    // The past match's sheet reads them where they were filed.
+    const matchId = Number(db.selectValue('SELECT id FROM archive'));
+    expect([
+      rows({ op: 'selectLineups', matchId }),
+      rows({ op: 'selectEventPlayers', matchId }),
+    ]).toEqual(before.slice(0, 2));
     run({ op: 'unarchive', key: 'a' });
     expect(officials()).toEqual(before);
     for (const { archived } of officialsTables) {

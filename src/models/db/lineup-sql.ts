@@ -70,11 +70,16 @@ function insertAll(db: Database, name: string, rows: readonly OfficialsRow[]): v
   for (const row of rows) db.exec(sql, { bind: columns.map((_, i) => row[i] ?? null) });
 }
 
-function selectAll(db: Database, name: string, order: string): HistoryRows {
-  const { columns } = tableOf(name);
+// From the match under way, or with `matchId` from that filed match's twin.
+function selectAll(db: Database, name: string, order: string, matchId?: number): HistoryRows {
+  const { columns, archived } = tableOf(name);
+  const from = matchId === undefined ? name : `${archived} WHERE matchId = ?`;
   return {
     columns,
-    values: db.selectArrays(`SELECT ${columns.join(', ')} FROM ${name} ORDER BY ${order}`),
+    values: db.selectArrays(
+      `SELECT ${columns.join(', ')} FROM ${from} ORDER BY ${order}`,
+      matchId === undefined ? undefined : [matchId],
+    ),
   };
 }
 
@@ -123,9 +128,9 @@ export function handleOfficialsRequest(
 ): HistoryRows | undefined {
   switch (request.op) {
     case 'selectLineups':
-      return selectAll(db, 'lineup', 'team, slot');
+      return selectAll(db, 'lineup', 'team, slot', request.matchId);
     case 'selectEventPlayers':
-      return selectAll(db, 'eventPlayers', 'eventNo, role, place');
+      return selectAll(db, 'eventPlayers', 'eventNo, role, place', request.matchId);
     case 'selectMatchInfo':
       return selectAll(db, 'matchInfo', 'name');
     case 'selectPastLineup':

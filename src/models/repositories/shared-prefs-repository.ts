@@ -20,6 +20,7 @@ export interface PrefValues {
   isVibrationOn: boolean;
   isEventTonesOn: boolean;
   isRaidWarningOn: boolean;
+  isOfficialsOn: boolean;
   isReviewOn: boolean;
   isRaidFollowsOn: boolean;
   timeoutCount: number;
@@ -50,7 +51,8 @@ export type SwitchPrefKey =
   | 'isRaidWarningOn'
   | 'isRaidFollowsOn'
   | 'isResumeOn'
-  | 'isReviewOn';
+  | 'isReviewOn'
+  | 'isOfficialsOn';
 
 /**
  * The preference keys as stored on the device. Renaming one loses what users have saved under
@@ -74,6 +76,7 @@ export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
   isVibrationOn: 'isVibrationOn',
   isEventTonesOn: 'isEventTonesOn',
   isRaidWarningOn: 'isRaidWarningOn',
+  isOfficialsOn: 'isOfficialsOn',
   isReviewOn: 'isReviewOn',
   isRaidFollowsOn: 'isRaidFollowsOn',
   timeoutCount: 'timeoutCount',
@@ -109,6 +112,7 @@ export const prefDefaults: Readonly<PrefValues> = {
   isVibrationOn: false,
   isEventTonesOn: false,
   isRaidWarningOn: false,
+  isOfficialsOn: false,
   isReviewOn: false,
   isRaidFollowsOn: false,
   timeoutCount: 2,

@@ -1,4 +1,4 @@
-import type { BoardState, CardMark, TeamState } from '../../data-models/board-state';
+import type { BoardState, CardMark, TeamState, TopRaider } from '../../data-models/board-state';
 import { fillIn } from '../../l10n/fill-in';
 import { useS } from '../../l10n/localization-scope';
 import { argbToCss } from '../look/argb-color';
@@ -52,11 +52,13 @@ function Team({
   side,
   index,
   marks,
+  topRaider,
 }: {
   team: TeamState;
   side: Side;
   index: TeamIndex;
   marks: readonly CardMark[];
+  topRaider?: TopRaider | null | undefined;
 }) {
   const s = useS();
   const color = argbToCss(team.color);
@@ -85,6 +87,11 @@ function Team({
           <span key={i} className={i < players ? 'spectator-player on' : 'spectator-player'} />
         ))}
       </div>
+      {topRaider && (
+        <div className="spectator-top-raider" data-testid={`display-top-raider-${side}`}>
+          {s.topRaider}: {topRaider.jersey} {topRaider.name} · {topRaider.points}
+        </div>
+      )}
       <CardMarks marks={marks} index={index} />
       {/* Its row is kept when empty, so that the mark moves nothing when it comes. */}
       <div className="spectator-do-or-die">
@@ -116,7 +123,13 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
   return (
     <div className="spectator-frame">
       <div className="audience-board" data-testid="display-board" data-connected={connected}>
-        <Team team={left} side="left" index={sides.left} marks={state.cards ?? []} />
+        <Team
+          team={left}
+          side="left"
+          index={sides.left}
+          marks={state.cards ?? []}
+          topRaider={state.topRaiders?.[sides.left]}
+        />
         <div className="spectator-middle">
           <div className="spectator-period" data-testid="display-period" data-value={state.period}>
             {`PERIOD${state.period}`}
@@ -137,7 +150,13 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
             </div>
           )}
         </div>
-        <Team team={right} side="right" index={sides.right} marks={state.cards ?? []} />
+        <Team
+          team={right}
+          side="right"
+          index={sides.right}
+          marks={state.cards ?? []}
+          topRaider={state.topRaiders?.[sides.right]}
+        />
         <div
           className="spectator-event"
           data-testid="display-event"

@@ -5,6 +5,7 @@ import { useS } from '../../l10n/localization-scope';
 import { followScorer } from '../../platform/audience-channel';
 import { SpectatorBoard } from './audience-board';
 import './audience-page.css';
+import '../look/visually-hidden.css';
 
 function toggleFullScreen(): void {
   if (document.fullscreenElement) void document.exitFullscreen().catch(() => {});
@@ -30,6 +31,7 @@ export function DisplayPage() {
   );
   return (
     <main className="audience-page" onDoubleClick={toggleFullScreen}>
+      <h1 className="visually-hidden">Tembrill – display</h1>
       {state && <SpectatorBoard state={state} connected={connected} />}
       {!connected && (
         <div className="spectator-notice" data-testid="display-waiting" role="status">

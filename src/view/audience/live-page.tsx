@@ -5,6 +5,7 @@ import type { WatcherState } from '../../platform/live/live-client';
 import { isCourtName, isServerAddress } from '../../platform/live/live-value';
 import { SpectatorBoard } from './audience-board';
 import './audience-page.css';
+import '../look/visually-hidden.css';
 
 type PageState = WatcherState | 'invalid';
 
@@ -63,6 +64,7 @@ export function LivePage() {
   const single = target?.court != null;
   return (
     <main className="audience-page" data-testid="live-board" data-state={pageState}>
+      <h1 className="visually-hidden">Tembrill – live scores</h1>
       <div className={single ? 'live-grid live-grid-single' : 'live-grid'}>
         {names.map((name) => (
           <section key={name} className="live-court" data-testid={`live-court-${name}`}>

@@ -6,6 +6,7 @@ import { isLandscape, useScreenSize } from '../../platform/screen-size';
 import { AdBanner } from '../ad/ad-banner';
 import { EventLine } from './event-line';
 import '../look/board.css';
+import '../look/visually-hidden.css';
 import { lazyPage, useSettled } from '../navigation/lazy-page';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
@@ -18,6 +19,8 @@ import { BoardNotices } from './board-notices';
 const ResetUndoSnackbar = lazyPage(() =>
   import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
 );
+// The officials' strip: its code comes after the board's first frame too.
+const WhoStrip = lazyPage(() => import('./who-strip').then((m) => m.WhoStrip));
 
 const loadingStyle: CSSProperties = {
   height: '100dvh',
@@ -76,10 +79,13 @@ export function HomeScreen() {
       </div>
     );
   }
+  // The whole board is the page's main content; its title is for screen readers only.
   return (
-    <div onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
+    <main onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
+      <h1 className="visually-hidden">Tembrill</h1>
       <StorageNotice />
       {settled && <ResetUndoSnackbar />}
+      {settled && <WhoStrip />}
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000', position: 'relative' }}>
         <BoardNotices />
         <InstanceGate>
@@ -90,6 +96,6 @@ export function HomeScreen() {
       <div style={{ height: '0.5px', flexShrink: 0 }} />
       <EventLine />
       <AdBanner />
-    </div>
+    </main>
   );
 }

@@ -33,6 +33,9 @@ export const getUndoHeight = (size: ScreenSize): number => (isLargeScreen(size) 
 /** Only a tall window moves the lower controls down with a spacer. */
 export const hasCentreSpacer = (size: ScreenSize): boolean => size.height > 1000;
 
+// Four 48 px rows with the panel's five 1.5 px lines.
+const panelMinHeight = 4 * 48 + 5 * 1.5;
+
 const column = { display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 } as const;
 const row = { display: 'flex', flexDirection: 'row', minHeight: 0, minWidth: 0 } as const;
 const fixed = (height: number) => ({ height, flexShrink: 0, width: '100%' }) as const;
@@ -43,7 +46,14 @@ function LandscapeTeamColumn({ team, side, size }: { team: Team; side: Side; siz
       <div style={{ ...column, flex: '10 1 0' }}>
         <TeamColumn team={team} side={side} />
       </div>
-      <div style={{ ...row, flex: `${isLargeScreen(size) ? 7 : 10} 1 0` }}>
+      {/* Rows of 48 px on a phone on its side, as far as the score keeps enough height. */}
+      <div
+        style={{
+          ...row,
+          flex: `${isLargeScreen(size) ? 7 : 10} 1 0`,
+          minHeight: `min(${panelMinHeight}px, 56%)`,
+        }}
+      >
         <PointButtonWidget team={team} side={side} />
       </div>
     </div>

@@ -39,7 +39,7 @@ export function ScoreboardVerticalLayout() {
   const topBarHeight = getTopBarHeight(size);
   return (
     <div data-testid="scoreboard" data-layout="portrait" style={{ ...column, height: '100%' }}>
-      <header
+      <div
         data-testid="top-bar"
         style={{
           ...row,
@@ -58,8 +58,8 @@ export function ScoreboardVerticalLayout() {
         <div style={{ ...row, flexShrink: 0, justifyContent: 'center', minWidth: topBarHeight }}>
           <TimerEditButton />
         </div>
-      </header>
-      <main style={{ ...column, flex: '1 1 0' }}>
+      </div>
+      <div style={{ ...column, flex: '1 1 0' }}>
         <TimerWidget />
         <div style={{ ...column, flex: '5 1 0' }}>
           <div style={{ ...row, flex: '1 1 0' }}>
@@ -89,7 +89,7 @@ export function ScoreboardVerticalLayout() {
             </div>
           </div>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

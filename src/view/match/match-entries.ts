@@ -5,6 +5,7 @@ import { substitutionEntry } from './substitution/substitution-entry';
 import { reviewEntry } from './review/review-entry';
 import { DisplayEntry } from './display/display-entry';
 import { LineupEntry } from './lineups/lineup-entry';
+import { PlayerStatsEntry } from './players/player-stats-entry';
 import type { MatchEntry } from './match-entry';
 import { ScoreSheetEntry } from './score-sheet/score-sheet-entry';
 import { raiderOutEntry, technicalEntry } from './point-entries';
@@ -18,6 +19,7 @@ import { TiebreakEntry } from './tiebreak/tiebreak-entry';
 export const matchEntries: readonly MatchEntry[] = [
   ScoreSheetEntry,
   LineupEntry,
+  PlayerStatsEntry,
   ReportEntry,
   timeoutEntry(0),
   timeoutEntry(1),

@@ -1,5 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 
 export interface MatchSheetItemProps {
   readonly testId: string;
@@ -25,26 +25,33 @@ export function MatchSheetItem({
   attributes,
   onTap,
 }: MatchSheetItemProps) {
+  // The sheet is a list: each entry is a list item holding its button.
   return (
-    <ListItemButton
-      data-testid={testId}
-      {...attributes}
-      disabled={disabled}
-      disableTouchRipple
-      onClick={onTap}
-      sx={{ minHeight: 56, color: '#FFFFFF', borderBottom: '1px solid rgba(255, 255, 255, 0.25)' }}
-    >
-      <ListItemIcon sx={{ minWidth: 48 }}>
-        <Icon aria-hidden sx={{ fontSize: 30, color: iconColor }} />
-      </ListItemIcon>
-      <ListItemText
-        primary={label}
-        secondary={detail}
-        slotProps={{
-          primary: { sx: { fontSize: 16 } },
-          secondary: { sx: { color: 'rgba(255, 255, 255, 0.7)' } },
+    <ListItem disablePadding>
+      <ListItemButton
+        data-testid={testId}
+        {...attributes}
+        disabled={disabled}
+        disableTouchRipple
+        onClick={onTap}
+        sx={{
+          minHeight: 56,
+          color: '#FFFFFF',
+          borderBottom: '1px solid rgba(255, 255, 255, 0.25)',
         }}
-      />
-    </ListItemButton>
+      >
+        <ListItemIcon sx={{ minWidth: 48 }}>
+          <Icon aria-hidden sx={{ fontSize: 30, color: iconColor }} />
+        </ListItemIcon>
+        <ListItemText
+          primary={label}
+          secondary={detail}
+          slotProps={{
+            primary: { sx: { fontSize: 16 } },
+            secondary: { sx: { color: 'rgba(255, 255, 255, 0.7)' } },
+          }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

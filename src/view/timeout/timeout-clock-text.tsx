@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
-import { useLookup, useWatch } from '../../di/hooks';
+import { useLookup } from '../../di/hooks';
 import { fillIn } from '../../l10n/fill-in';
 import { useS } from '../../l10n/localization-scope';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
-import { SettingViewModel } from '../../view-models/setting-view-model';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 import { boardLabelFace } from '../look/script-fonts';
+import { useTickingText } from '../timer/use-ticking-text';
+import { useTeamName } from '../team/use-team-name';
 
 const secondsText = (model: TimeoutViewModel): string => String(model.secondsLeft);
 
@@ -16,18 +16,8 @@ const secondsText = (model: TimeoutViewModel): string => String(model.secondsLef
 export function TimeoutClockText({ team, singleLine }: { team: 0 | 1; singleLine: boolean }) {
   const s = useS();
   const timeouts = useLookup(TimeoutViewModel);
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
-  const subscribe = useCallback(
-    (write: (text: string) => void) => {
-      const draw = () => write(secondsText(timeouts));
-      draw();
-      timeouts.addListener(draw);
-      return () => timeouts.removeListener(draw);
-    },
-    [timeouts],
-  );
+  const name = useTeamName(team);
+  const subscribe = useTickingText(timeouts, secondsText);
   return (
     <div
       role="timer"

@@ -8,11 +8,11 @@ import { useS } from '../../../l10n/localization-scope';
 import type { CardRefusal } from '../../../view-models/card-rules';
 import { CardViewModel } from '../../../view-models/card-view-model';
 import { MatchCommands } from '../../../view-models/match-commands';
-import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { useLastingState } from '../../navigation/lasting-state';
 import { SettingDialog } from '../../setting/common/setting-dialog';
 import { cardColourName, cardLooks } from './card-looks';
 import { useLineupPlayers } from './use-lineup-players';
+import { useTeamName } from '../../team/use-team-name';
 
 /** The team whose card dialog is open, or null; it outlives a turn of the device. */
 export function useCardDialog(): [Team | null, (team: Team | null) => void] {
@@ -35,9 +35,7 @@ export function CardDialog() {
 function CardForm({ team, onClose }: { team: Team; onClose: () => void }) {
   const s = useS();
   const commands = useLookup(MatchCommands);
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
+  const name = useTeamName(team);
   const [colour, setColour] = useState<CardColour | null>(null);
   const [jersey, setJersey] = useState<number | null>(null);
   const players = useLineupPlayers(team);

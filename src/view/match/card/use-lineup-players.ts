@@ -1,7 +1,7 @@
 import { useLookup, useWatch } from '../../../di/hooks';
 import { listedPlayers } from '../../../data-models/lineup';
 import type { Team } from '../../../data-models/team';
-import { CourtByPlayer } from '../../../view-models/court-by-player';
+import { CourtViewModel } from '../../../view-models/court-view-model';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
 
 /**
@@ -11,7 +11,7 @@ import { LineupViewModel } from '../../../view-models/lineup-view-model';
 export function useLineupPlayers(team: Team): number[] | null {
   const lineups = useLookup(LineupViewModel);
   useWatch(LineupViewModel, (m) => m.version);
-  useWatch(CourtByPlayer, (m) => m.version);
+  useWatch(CourtViewModel, (m) => m.version);
   if (!lineups.isReady) return null;
   return listedPlayers(lineups.lineups[team]).flatMap((p) => (p.jersey === null ? [] : [p.jersey]));
 }

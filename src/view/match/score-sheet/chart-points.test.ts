@@ -1,3 +1,4 @@
+import { noPlayers } from '../../../data-models/event-players';
 import { describe, expect, it } from 'vitest';
 import type { SheetRow } from '../../../view-models/score-sheet';
 import { chartPoints } from './chart-points';
@@ -14,6 +15,7 @@ const row = (n: number, over: Partial<SheetRow> = {}): SheetRow => ({
   recordedAt: n,
   score: [n, 0],
   players: [7, 7],
+  named: noPlayers,
   ...over,
 });
 

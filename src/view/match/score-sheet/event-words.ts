@@ -8,12 +8,13 @@ import type { SheetRow } from '../../../view-models/score-sheet';
 export function eventWords(s: S, row: Pick<SheetRow, 'kind' | 'points' | 'isAllOut'>): string {
   if (!row.kind) return s.eventUnknown;
   const label = kindWords[row.kind].name(s);
-  const words = row.kind === 'empty' || row.points === 0 ? label : `${label} ${formatPoints(row.points)}`;
+  const words =
+    row.kind === 'empty' || row.points === 0 ? label : `${label} ${formatPoints(row.points)}`;
   return row.isAllOut ? `${words} · ${s.allOut} ${formatPoints(allOutPoints)}` : words;
 }
 
 const noteLabels: Readonly<Record<string, (s: S) => string>> = {
-  timeout: (s) => s.timeout,
+  timeout: kindWords.timeout.name,
   'review-upheld': (s) => s.noteReviewUpheld,
   'review-rejected': (s) => s.noteReviewRejected,
 };

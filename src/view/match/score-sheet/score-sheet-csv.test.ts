@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../l10n/s';
+import { noPlayers } from '../../../data-models/event-players';
 import { MatchEvent } from '../../../data-models/match-event';
 import { ScoreHistory } from '../../../data-models/score-history';
 import { buildScoreSheet, sheetLines, type SheetNote } from '../../../view-models/score-sheet';
@@ -44,6 +45,23 @@ describe('scoreSheetCsv', () => {
       '4,,,,,,虎,Score change,0,,5,3,7,6,',
       '',
     ]);
+  });
+
+  it('names the raider and the players out when the match was kept by player', () => {
+    const lineup = [{ jersey: 7, name: 'Rahul', starter: true, captain: false }];
+    const { rows } = buildScoreSheet(
+      [new ScoreHistory(2, 0, 7, 0, 0, 5, new MatchEvent('raid', 0, 2, false, 1, 754_000, at))],
+      () => ({ ...noPlayers, raider: 7, out: [21, 24] }),
+    );
+    const [header, first] = scoreSheetCsv(
+      S.current,
+      sheetLines(rows),
+      ['A', 'B'],
+      [],
+      [lineup, []],
+    ).split('\r\n');
+    expect(header).toContain('Event,Raider no.,Raider,Players out,Points');
+    expect(first).toContain('Raid +2,7,Rahul,21 24,2');
   });
 });
 

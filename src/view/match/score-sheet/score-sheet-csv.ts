@@ -1,7 +1,8 @@
+import { playerOf, type Lineups } from '../../../data-models/lineup';
 import type { S } from '../../../l10n/s';
 import { keptAsText, safeFileName, toCsv, type CsvCell } from '../../../utils/csv';
 import { localDateTime, localDay } from '../../../utils/local-date-time';
-import { gainerOf, type SheetLine } from '../../../view-models/score-sheet';
+import { gainerOf, type SheetLine, type SheetRow } from '../../../view-models/score-sheet';
 import { sheetClock } from '../../../utils/clock-text';
 import { eventWords, noteWords } from './event-words';
 
@@ -21,8 +22,19 @@ export function scoreSheetCsv(
   lines: readonly SheetLine[],
   teamNames: readonly [string, string],
   sections: readonly (readonly CsvCell[])[] = [],
+  lineups: Lineups | null = null,
 ): string {
   const name = (team: 0 | 1 | null) => (team === null ? '' : teamNames[team]);
+  // Kept by player: the raider's number and name and the players he put out follow the event.
+  const who = (row: SheetRow | null): CsvCell[] => {
+    if (!lineups) return [];
+    if (!row) return ['', '', ''];
+    const { raider, out } = row.named;
+    const team = row.raider;
+    const raiderName =
+      raider === null || team === null ? '' : (playerOf(lineups[team], raider)?.name ?? '');
+    return [raider ?? '', raiderName, out.join(' ')];
+  };
   const header: CsvCell[] = [
     s.sheetNumber,
     s.sheetKind,
@@ -32,6 +44,7 @@ export function scoreSheetCsv(
     s.sheetRaidingTeam,
     s.sheetTeam,
     s.sheetEvent,
+    ...(lineups ? [s.sheetRaiderNumber, s.sheetRaider, s.sheetPlayersOut] : []),
     s.sheetPoints,
     s.totalAllOut,
     teamNames[0],
@@ -51,6 +64,7 @@ export function scoreSheetCsv(
         '',
         name(note.team),
         noteWords(s, note.kind),
+        ...who(null),
         ...Array<CsvCell>(6).fill(''),
         localDateTime(note.recordedAt),
       ];
@@ -64,6 +78,7 @@ export function scoreSheetCsv(
       name(row.raider),
       name(gainerOf(row)),
       eventWords(s, row),
+      ...who(row),
       row.points,
       row.isAllOut ? 2 : '',
       row.score[0],

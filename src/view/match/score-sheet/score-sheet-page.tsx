@@ -20,6 +20,8 @@ import { scoreSheetCsv, sheetFileName } from './score-sheet-csv';
 import { canShareCsv, downloadText, shareCsv } from './sheet-export';
 import { SheetRows } from './sheet-rows';
 import { SheetTotals } from './sheet-totals';
+import { SheetLineups } from '../players/sheet-lineups';
+import { noPlayers } from '../../../data-models/event-players';
 import { useSheetMatch } from './use-sheet-match';
 import { useSheetNotes } from './use-sheet-notes';
 
@@ -43,8 +45,15 @@ function usePrinting(): [boolean, () => void] {
 export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const s = useS();
   const sheetMatch = useSheetMatch(match);
-  const { history, teamNames, date, state } = sheetMatch;
-  const sheet = useMemo(() => buildScoreSheet(history), [history]);
+  const { history, teamNames, date, state, players } = sheetMatch;
+  const sheet = useMemo(
+    () =>
+      buildScoreSheet(
+        history,
+        players ? (n) => players.eventPlayers.get(n) ?? noPlayers : undefined,
+      ),
+    [history, players],
+  );
   const notes = useSheetNotes(match);
   const pastTiebreak = useMemo(() => match && filedTiebreakState(match.tiebreak), [match]);
   // Lines of their own that are no scoring taps (time-outs) merge in here by time.
@@ -64,6 +73,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
       lines,
       teamNames,
       tiebreakCsvRecords(s, pastTiebreak ?? tiebreak.state, teamNames),
+      players?.lineups ?? null,
     );
   const fileName = sheetFileName(date, teamNames, 'csv');
 
@@ -143,6 +153,9 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                     printing={printing}
                   />
                 </>
+              )}
+              {players && (
+                <SheetLineups s={s} history={history} players={players} teamNames={teamNames} />
               )}
               {!pastTiebreak ? (
                 <CurrentTiebreakSection s={s} teamNames={teamNames} />

@@ -2,17 +2,18 @@ import type { S } from '../../../l10n/s';
 import type { SheetNote } from '../../../view-models/score-sheet';
 import { sheetClock } from '../../../utils/clock-text';
 import { noteWords } from './event-words';
-import { linePlacement, rowHeight } from './sheet-row';
+import { linePlacement } from './sheet-row';
 
 interface SheetNoteLineProps {
   readonly note: SheetNote;
   readonly s: S;
   readonly teamNames: readonly [string, string];
   readonly top?: number | undefined;
+  readonly index?: number | undefined;
 }
 
 /** A line between the scoring taps for something that scored nothing, such as a time-out. */
-export function SheetNoteLine({ note, s, teamNames, top }: SheetNoteLineProps) {
+export function SheetNoteLine({ note, s, teamNames, top, index }: SheetNoteLineProps) {
   const team = note.team === null ? '' : teamNames[note.team];
   const words = noteWords(s, note.kind);
   return (
@@ -22,18 +23,7 @@ export function SheetNoteLine({ note, s, teamNames, top }: SheetNoteLineProps) {
       data-note={note.kind}
       data-kind={note.kind}
       data-team={note.team ?? ''}
-      className="sheet-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        height: rowHeight,
-        padding: '0 4px',
-        fontStyle: 'italic',
-        color: '#475569',
-        borderBottom: '1px solid #E2E8F0',
-        ...linePlacement(top),
-      }}
+      {...linePlacement('sheet-row sheet-note', top, index)}
     >
       <span role="cell">{`${note.period ?? '—'} · ${sheetClock(note.remainingMs)}`}</span>
       <span role="cell">{`${team} ${words}`.trim()}</span>

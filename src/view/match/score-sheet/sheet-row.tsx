@@ -14,34 +14,38 @@ interface SheetRowProps {
   readonly row: Row;
   readonly s: S;
   readonly teamNames: readonly [string, string];
-  /** Set when the row is placed by the virtualizer, with its index and its measure. */
+  /** Set when the row is placed by the virtualizer, with its index, which its measure reads. */
   readonly top?: number | undefined;
   readonly index?: number | undefined;
-  readonly measure?: ((element: HTMLElement | null) => void) | undefined;
 }
 
-/** Where a line goes: in the flow, or placed by the virtualizer. */
-export function linePlacement(top: number | undefined) {
+/** A line's classes and place: in the flow, or placed by the virtualizer at `top`. */
+export function linePlacement(
+  className: string,
+  top: number | undefined,
+  index: number | undefined,
+) {
   return top === undefined
-    ? null
-    : ({
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        transform: `translateY(${top}px)`,
-      } as const);
+    ? { className }
+    : {
+        className: `${className} sheet-placed`,
+        style: { transform: `translateY(${top}px)` },
+        'data-index': index,
+      };
+}
+
+// "#7 → 21, 24": the raider and the players he put out; "← 22" for the tacklers.
+function namedText({ named }: Row): string {
+  const parts = [
+    named.raider === null ? '' : `#${named.raider}`,
+    named.out.length > 0 ? `→ ${named.out.join(', ')}` : '',
+    named.tacklers.length > 0 ? `← ${named.tacklers.join(', ')}` : '',
+  ].filter(Boolean);
+  return parts.length === 0 ? '' : ` · ${parts.join(' ')}`;
 }
 
 /** One scoring tap: what it was and the state after it. */
-export const SheetRow = memo(function SheetRow({
-  row,
-  s,
-  teamNames,
-  top,
-  index,
-  measure,
-}: SheetRowProps) {
+export const SheetRow = memo(function SheetRow({ row, s, teamNames, top, index }: SheetRowProps) {
   const clock = sheetClock(row.remainingMs);
   const gainer = gainerOf(row);
   const cells = [
@@ -50,7 +54,7 @@ export const SheetRow = memo(function SheetRow({
     clock,
     row.raider === null ? '—' : teamNames[row.raider],
     gainer === null ? '—' : teamNames[gainer],
-    eventWords(s, row),
+    eventWords(s, row) + namedText(row),
     formatNumber(row.points),
     `${formatNumber(row.score[0])} : ${formatNumber(row.score[1])}`,
     `${formatNumber(row.players[0])} : ${formatNumber(row.players[1])}`,
@@ -62,17 +66,11 @@ export const SheetRow = memo(function SheetRow({
       data-kind={row.kind ?? 'unknown'}
       data-team={row.team ?? ''}
       data-raider={row.raider ?? ''}
+      data-raider-jersey={row.named.raider ?? ''}
       data-clock={row.remainingMs === null ? '' : clock}
       data-points={row.points}
       data-all-out={row.isAllOut ? 'true' : undefined}
-      data-index={index}
-      ref={measure}
-      className="sheet-row sheet-cols"
-      style={{
-        borderBottom: '1px solid #E2E8F0',
-        fontVariantNumeric: 'tabular-nums',
-        ...linePlacement(top),
-      }}
+      {...linePlacement('sheet-row sheet-cols', top, index)}
     >
       {cells.map((cell, i) => (
         <span key={i} role="cell">

@@ -8,6 +8,10 @@ import { SheetRow, rowHeight } from './sheet-row';
 /** Up to this many rows are drawn whole; a longer sheet draws only what is in view. */
 export const wholeSheetLimit = 1000;
 
+// Lines drawn by the virtualizer take the places of those that left the screen, in the same
+// elements: scrolling rewrites their texts instead of building new rows.
+const linePlaces = 128;
+
 interface SheetRowsProps {
   readonly lines: readonly SheetLine[];
   readonly s: S;
@@ -32,11 +36,7 @@ export function SheetRows({ lines, s, teamNames, scrollRef, printing }: SheetRow
   ];
   return (
     <div role="table" aria-label={s.scoreSheet} className="sheet-table">
-      <div
-        role="row"
-        className="sheet-cols sheet-head"
-        style={{ lineHeight: 1.15, fontWeight: 500, borderBottom: '2px solid #1D1D1D' }}
-      >
+      <div role="row" className="sheet-cols sheet-head">
         {header.map((title, i) => (
           <span key={i} role="columnheader">
             {title}
@@ -58,21 +58,13 @@ interface LineProps {
   readonly teamNames: readonly [string, string];
   readonly top?: number;
   readonly index?: number;
-  readonly measure?: (element: HTMLElement | null) => void;
 }
 
-function Line({ line, s, teamNames, top, index, measure }: LineProps) {
+function Line({ line, s, teamNames, top, index }: LineProps) {
   return line.type === 'event' ? (
-    <SheetRow
-      row={line.row}
-      s={s}
-      teamNames={teamNames}
-      top={top}
-      index={index}
-      measure={measure}
-    />
+    <SheetRow row={line.row} s={s} teamNames={teamNames} top={top} index={index} />
   ) : (
-    <SheetNoteLine note={line.note} s={s} teamNames={teamNames} top={top} />
+    <SheetNoteLine note={line.note} s={s} teamNames={teamNames} top={top} index={index} />
   );
 }
 
@@ -103,18 +95,22 @@ function VirtualRows({ lines, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'p
     overscan: 12,
     scrollMargin: margin,
   });
+  // A narrow sheet's rows take two lines, or more where the words wrap. A line that took a
+  // new index is measured once for it, after the commit that wrote its texts; the virtualizer
+  // keeps each index's size, and watches the lines for a change of size after.
+  useLayoutEffect(() => {
+    for (const line of body?.children ?? []) virtualizer.measureElement(line as HTMLElement);
+  });
   return (
-    <div ref={setBody} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={setBody} className="sheet-lines" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <Line
-          key={item.key}
+          key={item.index % linePlaces}
           line={lines[item.index]!}
           s={s}
           teamNames={teamNames}
           top={item.start - virtualizer.options.scrollMargin}
-          // A narrow sheet's rows take two lines, or more where the words wrap.
           index={item.index}
-          measure={virtualizer.measureElement}
         />
       ))}
     </div>

@@ -6,10 +6,10 @@ import { useS } from '../../../l10n/localization-scope';
 import type { S } from '../../../l10n/s';
 import type { SubstitutionRefusal } from '../../../view-models/card-rules';
 import { MatchCommands } from '../../../view-models/match-commands';
-import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { SubstitutionViewModel } from '../../../view-models/substitution-view-model';
 import { useLastingState } from '../../navigation/lasting-state';
 import { SettingDialog } from '../../setting/common/setting-dialog';
+import { useTeamName } from '../../team/use-team-name';
 
 /** The team whose substitution dialog is open, or null; it outlives a turn of the device. */
 export function useSubstitutionDialog(): [Team | null, (team: Team | null) => void] {
@@ -35,9 +35,7 @@ export function SubstitutionDialog() {
 function SubstitutionForm({ team, onClose }: { team: Team; onClose: () => void }) {
   const s = useS();
   const commands = useLookup(MatchCommands);
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
+  const name = useTeamName(team);
   const [left, refusal] = useWatch(
     SubstitutionViewModel,
     (m) => [m.left(team), m.refusal(team, null, null)] as const,

@@ -8,7 +8,14 @@ import { ManagerViewModel } from '../../../view-models/manager-view-model';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { TiebreakViewModel } from '../../../view-models/tiebreak/tiebreak-view-model';
 import { FakeTiebreakStore } from '../../../test/fake-tiebreak-store';
-import { FakeGame, FakeManager, FakeSetting, provideFeedback } from '../../../test/test-board';
+import {
+  FakeGame,
+  FakeLineups,
+  FakeManager,
+  FakeSetting,
+  provideFeedback,
+} from '../../../test/test-board';
+import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { PageStack } from '../../navigation/page-stack';
 import { TiebreakPage } from './tiebreak-page';
 
@@ -26,6 +33,7 @@ async function openBoard() {
     provide(SettingViewModel, 'viewModel', () => setting as unknown as SettingViewModel),
     provide(GameViewModel, 'viewModel', () => game as unknown as GameViewModel),
     provide(ManagerViewModel, 'viewModel', () => manager as unknown as ManagerViewModel),
+    provide(LineupViewModel, 'viewModel', () => new FakeLineups() as unknown as LineupViewModel),
     provideFeedback(setting, manager),
   ]);
   render(

@@ -15,6 +15,8 @@ import { TiebreakEntryPad } from './tiebreak-entry-pad';
 import { TiebreakScore } from './tiebreak-score';
 import { TiebreakSetupForm } from './tiebreak-setup';
 import { TiebreakTeamChoice } from './tiebreak-team-choice';
+import { TiebreakRaiders } from './tiebreak-raiders';
+import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { useTiebreakTeams, type TiebreakTeams } from './tiebreak-teams';
 import { tiebreakResultText, tiebreakTurnText } from './tiebreak-texts';
 import { opponent } from '../../../data-models/team';
@@ -123,6 +125,7 @@ export function TiebreakPage() {
   const teams = useTiebreakTeams();
   const navigator = usePageNavigator();
   const landscape = isLandscape(useScreenSize());
+  const byPlayer = useWatch(LineupViewModel, (m) => m.isReady);
   const { state } = tiebreak;
 
   let body: ReactNode;
@@ -165,6 +168,7 @@ export function TiebreakPage() {
 
   return (
     <Box
+      component="main"
       data-testid="tiebreak-board"
       data-phase={state.phase}
       onContextMenu={(event) => event.preventDefault()}
@@ -202,7 +206,14 @@ export function TiebreakPage() {
           {s.tiebreak}
         </Box>
       </Box>
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>{body}</Box>
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+        {body}
+        {byPlayer && !tiebreak.unreadable && (
+          <Box sx={{ mt: 2 }}>
+            <TiebreakRaiders teams={teams} />
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { useLookup, useWatch } from '../../../di/hooks';
+import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
 import Remove from '@mui/icons-material/Remove';
 import { Box } from '@mui/material';
@@ -17,10 +19,12 @@ interface SlotProps {
   readonly slot: TiebreakSlot | undefined;
   readonly next: boolean;
   readonly teams: TiebreakTeams;
+  /** The raider nominated for this raid, when the match is kept by player. */
+  readonly raider?: number | null;
 }
 
 /** One raid of one team: empty until played, then what it gave and to whom. */
-function Slot({ team, n, slot, next, teams }: SlotProps) {
+function Slot({ team, n, slot, next, teams, raider = null }: SlotProps) {
   const s = useS();
   const gainer = slot?.by === 'defender' ? opponent(team) : team;
   const color = teams.colors[gainer]!;
@@ -38,6 +42,7 @@ function Slot({ team, n, slot, next, teams }: SlotProps) {
       data-points={slot?.points}
       data-by={slot?.by ?? undefined}
       data-kind={slot?.kind}
+      data-raider-jersey={raider ?? undefined}
       sx={{
         flex: '1 1 0',
         minWidth: 0,
@@ -56,6 +61,9 @@ function Slot({ team, n, slot, next, teams }: SlotProps) {
         fontSize: 'clamp(20px, 6vmin, 48px)',
       }}
     >
+      {raider !== null && (
+        <span style={{ fontSize: '0.4em', color: '#BDBDBD', marginBottom: 2 }}>#{raider}</span>
+      )}
       {slot?.kind === 'raid' && <span style={{ color }}>{slot.points}</span>}
       {slot?.kind === 'tackle' && <PanToolOutlined aria-hidden sx={icon} />}
       {slot?.kind === 'empty' && <Remove aria-hidden sx={icon} />}
@@ -77,6 +85,10 @@ function SlotRow({
   teams: TiebreakTeams;
 }) {
   const s = useS();
+  const lineups = useLookup(LineupViewModel);
+  const byPlayer = useWatch(LineupViewModel, (m) => m.isReady);
+  useWatch(LineupViewModel, (m) => m.version);
+  const raiders = byPlayer ? lineups.tiebreakRaiders(team) : [];
   const played = state.slots.filter((slot) => slot.team === team);
   const shootOut = state.setup?.form === TiebreakForm.FIVE_RAIDS ? state.setup.raidsCount : 0;
   const golden = played.filter((slot) => slot.golden);
@@ -101,6 +113,7 @@ function SlotRow({
           slot={slot}
           next={state.turn === team && nextN === i + 1}
           teams={teams}
+          raider={raiders[i % raiders.length] ?? null}
         />
       ))}
       {golden.length > 0 && (

@@ -3,6 +3,7 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import RestoreIcon from '@mui/icons-material/Restore';
+import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import GraphicEqIcon from '@mui/icons-material/GraphicEq';
 import ShortTextIcon from '@mui/icons-material/ShortText';
 import TimerIcon from '@mui/icons-material/Timer';
@@ -128,6 +129,12 @@ export function GeneralSetting() {
         settingKey="isResumeOn"
         title={s.resumeWhereLeftOff}
         icon={<RestoreIcon />}
+      />
+      <FeedbackSwitchRow
+        testId="switch-officials"
+        settingKey="isOfficialsOn"
+        title={s.officialsEntry}
+        icon={<AssignmentIndIcon />}
       />
       <LanguageRow />
     </SettingSection>
