@@ -54,3 +54,16 @@ describe('substitutions', () => {
     expect(again.left(1)).toBe(0);
   });
 });
+
+describe('a substitution taken back', () => {
+  it('counts no more, and only in the stoppage it was made in', () => {
+    const { model } = setUp({ period: 1, leftMs: 0 });
+    model.substitute(0, 3, 8);
+    model.substitute(0, 4, 9);
+    expect(model.undoLast(0)).toBe(true);
+    expect([model.items, model.left(0)]).toEqual([[expect.objectContaining({ off: 3, on: 8 })], 4]);
+    expect(model.undoLast(1)).toBe(false);
+    const playing = setUp({ period: 1, leftMs: 600_000, running: true }, model.items).model;
+    return playing.initSubstitutions().then(() => expect(playing.undoLast(0)).toBe(false));
+  });
+});

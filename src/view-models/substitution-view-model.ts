@@ -65,6 +65,23 @@ export class SubstitutionViewModel extends MatchList<Substitution> {
     });
   }
 
+  /** The team's last substitution, which can be taken back while the same stoppage lasts. */
+  lastOf(team: number): Substitution | null {
+    const t = teamOf(team);
+    return this.list.findLast((s) => s.team === t) ?? null;
+  }
+
+  /**
+   * Takes back the team's last substitution (made by mistake): the players swap back and it
+   * counts no more. Only in a stoppage, when no play has come after it.
+   */
+  undoLast(team: number): boolean {
+    const last = this.lastOf(team);
+    if (!last || !this.isStoppage) return false;
+    this.replace(this.list.filter((s) => s !== last));
+    return true;
+  }
+
   substitute(team: number, off: number | null, on: number | null): boolean {
     if (this.refusal(team, off, on) !== null) return false;
     const game = this.clocks.game;

@@ -305,6 +305,7 @@ export const messages: MessageLookup = {
     subGoingOff: 'বাইরে যাবেন',
     subComingOn: 'ভেতরে আসবেন',
     subConfirm: 'বদলান',
+    subUndo: 'শেষ বদল ফিরিয়ে নিন',
     subNotStopped: 'বদলি কেবল টাইম-আউটে বা দুই অর্ধের মাঝে হয়।',
     subNoneLeft: 'আর কোনো বদলি বাকি নেই।',
     subPlayerCarded: 'সাসপেন্ড বা বহিষ্কৃত খেলোয়াড়ের জন্য নয়।',

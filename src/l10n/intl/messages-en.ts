@@ -308,6 +308,7 @@ export const englishMessages = {
   subGoingOff: 'Going off',
   subComingOn: 'Coming on',
   subConfirm: 'Substitute',
+  subUndo: 'Undo the last substitution',
   subNotStopped: 'Substitutions are made only during a time-out or between halves.',
   subNoneLeft: 'No substitutions left.',
   subPlayerCarded: 'Not for a suspended or sent-off player.',

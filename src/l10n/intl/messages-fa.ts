@@ -305,6 +305,7 @@ export const messages: MessageLookup = {
     subGoingOff: 'خروج',
     subComingOn: 'ورود',
     subConfirm: 'تعویض کن',
+    subUndo: 'واگرد آخرین تعویض',
     subNotStopped: 'تعویض فقط در وقت استراحت یا بین دو نیمه انجام می‌شود.',
     subNoneLeft: 'تعویضی باقی نمانده است.',
     subPlayerCarded: 'برای بازیکن تعلیقی یا اخراجی ممکن نیست.',

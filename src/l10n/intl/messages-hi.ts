@@ -302,6 +302,7 @@ export const messages: MessageLookup = {
     subGoingOff: 'बाहर जाने वाला',
     subComingOn: 'अंदर आने वाला',
     subConfirm: 'बदलें',
+    subUndo: 'पिछला बदलाव वापस लें',
     subNotStopped: 'प्रतिस्थापन केवल टाइम-आउट में या हाफ़ के बीच होता है।',
     subNoneLeft: 'कोई प्रतिस्थापन बाकी नहीं।',
     subPlayerCarded: 'निलंबित या बाहर भेजे गए खिलाड़ी के लिए नहीं।',

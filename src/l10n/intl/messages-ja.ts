@@ -307,6 +307,7 @@ export const messages: MessageLookup = {
     subGoingOff: '退く選手',
     subComingOn: '入る選手',
     subConfirm: '交代する',
+    subUndo: '最後の交代を取り消す',
     subNotStopped: '選手交代はタイムアウト中かハーフタイムにのみできます。',
     subNoneLeft: '交代の残りがありません。',
     subPlayerCarded: '退場中・退場処分の選手は交代できません。',

@@ -306,6 +306,7 @@ export const messages: MessageLookup = {
     subGoingOff: '나가는 선수',
     subComingOn: '들어가는 선수',
     subConfirm: '교체',
+    subUndo: '마지막 교체 취소',
     subNotStopped: '교체는 타임아웃 중이나 하프타임에만 할 수 있습니다.',
     subNoneLeft: '남은 교체가 없습니다.',
     subPlayerCarded: '퇴장 중이거나 퇴장당한 선수는 교체할 수 없습니다.',

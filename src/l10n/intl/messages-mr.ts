@@ -305,6 +305,7 @@ export const messages: MessageLookup = {
     subGoingOff: 'बाहर जाणारा',
     subComingOn: 'आत येणारा',
     subConfirm: 'बदला',
+    subUndo: 'शेवटचा बदल मागे घ्या',
     subNotStopped: 'बदली फक्त टाइम-आउटमध्ये किंवा मध्यंतरात होते.',
     subNoneLeft: 'बदली शिल्लक नाही.',
     subPlayerCarded: 'निलंबित किंवा बाहेर काढलेल्या खेळाडूसाठी नाही.',

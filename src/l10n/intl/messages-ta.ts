@@ -305,6 +305,7 @@ export const messages: MessageLookup = {
     subGoingOff: 'வெளியேறுபவர்',
     subComingOn: 'உள்ளே வருபவர்',
     subConfirm: 'மாற்று',
+    subUndo: 'கடைசி மாற்றத்தைத் திரும்பப் பெறு',
     subNotStopped: 'மாற்றம் நேர இடைவேளை அல்லது பாதிகளுக்கு இடையில் மட்டுமே.',
     subNoneLeft: 'மாற்றங்கள் மீதம் இல்லை.',
     subPlayerCarded: 'இடைநீக்கம் அல்லது வெளியேற்றப்பட்ட வீரருக்கு இல்லை.',
