@@ -106,6 +106,8 @@ test('the officials name raider and players out after the tap, and the court goe
 
   // The shoot-out's raiders, nominated in order, stand on their slots.
   await openTiebreak(page);
+  // Whose raid it is on the board raids first, unless the scorer picks the other team.
+  await expect(page.getByTestId('tiebreak-first-1')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('tiebreak-raider-0-1').selectOption('3');
   await page.getByTestId('tiebreak-raider-1-1').selectOption('26');
   await startTiebreak(page, 0);

@@ -1,6 +1,7 @@
 import { provide, type Provider, type Registry } from './registry';
 import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
+import { ResumeStateRepository } from '../models/repositories/resume-state-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
 import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
@@ -253,7 +254,7 @@ export const viewModels: readonly Provider[] = [
     'viewModel',
     (r) =>
       new ResumeViewModel(
-        r.lookup(SharedPrefsRepository),
+        new ResumeStateRepository(r.lookup(SharedPrefsRepository)),
         r.lookup(GameViewModel),
         r.lookup(RaidTimerViewModel),
         r.lookup(SettingViewModel),

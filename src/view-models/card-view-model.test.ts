@@ -8,6 +8,7 @@ import { isBonusLineOffered, isSuperTackle } from './scoring-rules';
 import { CardViewModel } from './card-view-model';
 import { GameViewModel } from './game-view-model';
 import { ScoreViewModel } from './score-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
@@ -30,10 +31,7 @@ async function setUp(
     deleteLastHistory: () => (table.pop(), done()),
     deleteAllScoreHistory: done,
   };
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: done,
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const score = new ScoreViewModel(history as unknown as ScoreHistoryRepository, {
     period: () => game.game.currentPeriod,
     remainingMs: () => game.countdown.value,

@@ -19,6 +19,7 @@ import type { ScoreHistoryRepository } from '../models/repositories/score-histor
 import { CardViewModel } from './card-view-model';
 import { GameViewModel } from './game-view-model';
 import { ScoreViewModel } from './score-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
@@ -29,10 +30,7 @@ afterEach(() => vi.useRealTimers());
 /** A board with both line-ups: its score, clock and cards, and the officials' entries. */
 async function board() {
   const done = () => Promise.resolve();
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: done,
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const table = {
     getRecentScoreHistory: () => Promise.resolve({ older: 0, list: [] }),
     getNewestCommitted: () => undefined,

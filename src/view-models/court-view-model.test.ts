@@ -34,6 +34,18 @@ describe('the court as the board draws it', () => {
     expect(court.version).toBe(1);
   });
 
+  it('marks do-or-die on the raid that is: the team with two empty raids, when it raids next', async () => {
+    const { score, court, drawFrame } = await setUp();
+    score.failedAttack(0);
+    score.successfulRaid(1, 1);
+    score.failedAttack(0);
+    drawFrame();
+    expect([court.turn, court.doOrDie]).toEqual([1, null]);
+    score.successfulRaid(1, 1);
+    drawFrame();
+    expect([court.turn, court.doOrDie]).toEqual([0, 0]);
+  });
+
   it('starts the second half with the team that did not raid first', async () => {
     const { game, court, drawFrame } = await setUp();
     game.game.currentPeriod = 2;

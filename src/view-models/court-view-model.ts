@@ -7,12 +7,19 @@ import type { GameViewModel } from './game-view-model';
 import type { LineupViewModel } from './lineup-view-model';
 import type { ScoreViewModel } from './score-view-model';
 
+interface Drawn {
+  readonly court: Court;
+  readonly turn: Team;
+  /** The team to raid next when that raid is its do-or-die raid. */
+  readonly doOrDie: Team | null;
+}
+
 /**
  * The court by player and whose raid it is, as the board draws them with both line-ups ready.
  * Worked out after the frame that shows a tap: the tap's own frame draws only the score.
  */
 export class CourtViewModel extends ChangeNotifier {
-  private drawn: { court: Court; turn: Team } | null = null;
+  private drawn: Drawn | null = null;
   private queued = false;
   private period: number;
   private sources: readonly ChangeNotifier[] = [];
@@ -47,6 +54,14 @@ export class CourtViewModel extends ChangeNotifier {
     for (const source of sources) source.addListener(this.follow);
   }
 
+  /**
+   * The team whose raid comes next when it has two empty raids in a row: the mark goes to the
+   * raid that is do-or-die, not to a team that has to wait for the other's raid first.
+   */
+  get doOrDie(): Team | null {
+    return (this.drawn ??= this.workOut()).doOrDie;
+  }
+
   override dispose(): void {
     for (const source of this.sources) source.removeListener(this.follow);
     this.score.removeListener(this.follow);
@@ -79,11 +94,13 @@ export class CourtViewModel extends ChangeNotifier {
     });
   };
 
-  private workOut(): { court: Court; turn: Team } {
+  private workOut(): Drawn {
     const list = this.score.scoreHistoryList;
+    const turn = raidTurn(this.lineups.firstRaid, this.game.game.currentPeriod, list);
     return {
       court: this.lineups.courtAfter(list),
-      turn: raidTurn(this.lineups.firstRaid, this.game.game.currentPeriod, list),
+      turn,
+      doOrDie: this.score.raidsDoOrDie(turn) ? turn : null,
     };
   }
 }

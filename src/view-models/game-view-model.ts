@@ -2,12 +2,10 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { writeBehind } from '../utils/write-behind';
 import { Game } from '../data-models/game';
 import { Countdown } from '../platform/countdown';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the period. */
-export interface PeriodStore {
-  fetchCurrentPeriod(): Promise<number>;
-  setCurrentPeriod(period: number): Promise<void>;
-}
+export type PeriodStore = Prefs<'currentPeriod'>;
 
 const FIRST_PERIOD = 1;
 const LAST_PERIOD = 9;
@@ -43,7 +41,7 @@ export class GameViewModel extends ChangeNotifier {
   }
 
   async initGame(gameTime: number): Promise<void> {
-    const period = await this.repository.fetchCurrentPeriod();
+    const period = await this.repository.get('currentPeriod');
     this.game.currentPeriod = sanePeriod(period);
     this.buildClock(gameTime);
     this.notifyListeners();
@@ -188,6 +186,8 @@ export class GameViewModel extends ChangeNotifier {
 
   private storePeriod(period: number): void {
     // A store that throws at once fails like one whose write fails later.
-    this.persist(new Promise<void>((resolve) => resolve(this.repository.setCurrentPeriod(period))));
+    this.persist(
+      new Promise<void>((resolve) => resolve(this.repository.set('currentPeriod', period))),
+    );
   }
 }

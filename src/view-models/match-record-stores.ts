@@ -5,18 +5,16 @@ import type {
   KeptCards,
   MatchRecordRepository,
 } from '../models/repositories/match-record-repository';
-import type { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 import { takingOver, type RecordStore } from './record-store';
 
-type Preferences = Pick<
-  SharedPrefsRepository,
-  | 'fetchCards'
-  | 'saveCards'
-  | 'fetchSubstitutions'
-  | 'saveSubstitutions'
-  | 'fetchReviews'
-  | 'saveReviews'
->;
+// Where an earlier version kept them: read once to move them over, then cleared.
+type Preferences = Prefs<'cards' | 'substitutions' | 'reviews'>;
+
+const legacy = (prefs: Preferences, key: 'cards' | 'substitutions' | 'reviews') => ({
+  fetch: () => prefs.get(key),
+  clear: () => prefs.set(key, ''),
+});
 
 const noList = (list: readonly unknown[]) => list.length === 0;
 
@@ -27,7 +25,7 @@ export const cardStore = (
 ): RecordStore<KeptCards> =>
   takingOver<KeptCards>(
     { fetch: () => table.fetchCards(), save: (kept) => table.saveCards(kept) },
-    { fetch: () => prefs.fetchCards(), clear: () => prefs.saveCards('') },
+    legacy(prefs, 'cards'),
     (stored) => ({ cards: parseCards(stored), servedAt: null }),
     (kept) => kept.cards.length === 0,
     'cards',
@@ -39,7 +37,7 @@ export const substitutionStore = (
 ): RecordStore<readonly Substitution[]> =>
   takingOver<readonly Substitution[]>(
     { fetch: () => table.fetchSubstitutions(), save: (list) => table.saveSubstitutions(list) },
-    { fetch: () => prefs.fetchSubstitutions(), clear: () => prefs.saveSubstitutions('') },
+    legacy(prefs, 'substitutions'),
     parseSubstitutions,
     noList,
     'substitutions',
@@ -51,7 +49,7 @@ export const reviewStore = (
 ): RecordStore<readonly Review[]> =>
   takingOver<readonly Review[]>(
     { fetch: () => table.fetchReviews(), save: (list) => table.saveReviews(list) },
-    { fetch: () => prefs.fetchReviews(), clear: () => prefs.saveReviews('') },
+    legacy(prefs, 'reviews'),
     parseReviews,
     noList,
     'reviews',
