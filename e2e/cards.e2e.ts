@@ -237,12 +237,12 @@ test('by player, a substitution swaps one of the seven for a reserve in a time-o
   await dialog.getByTestId('sub-confirm').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('court-player-0-8')).toHaveAttribute('data-state', 'on');
-  await expect(page.getByTestId('court-player-0-3')).toHaveCount(0);
+  await expect(page.getByTestId('court-player-0-3')).toHaveAttribute('data-state', 'bench');
 
   await openMatchSheet(page);
   await expect(page.getByTestId('match-substitute-0')).toHaveAttribute('data-value', '4');
   await page.getByTestId('match-substitute-0').click();
   await page.getByTestId('sub-undo').click();
   await expect(page.getByTestId('court-player-0-3')).toHaveAttribute('data-state', 'on');
-  await expect(page.getByTestId('court-player-0-8')).toHaveCount(0);
+  await expect(page.getByTestId('court-player-0-8')).toHaveAttribute('data-state', 'bench');
 });

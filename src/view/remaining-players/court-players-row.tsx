@@ -1,6 +1,11 @@
 import { memo, type CSSProperties } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
-import { courtStateOf, revivalQueue, type CourtState } from '../../data-models/court-players';
+import {
+  courtRow,
+  courtStateOf,
+  revivalQueue,
+  type CourtState,
+} from '../../data-models/court-players';
 import { playerLabel } from '../../data-models/lineup';
 import type { Side, Team } from '../../data-models/team';
 import { useS } from '../../l10n/localization-scope';
@@ -22,6 +27,9 @@ const rowStyle: CSSProperties = {
   gap: 2,
   padding: '0 4px',
   boxSizing: 'border-box',
+  // The bench shows beside the seven only where the row is wide enough (board.css).
+  containerType: 'inline-size',
+  containerName: 'court-row',
 };
 
 const chipStyle: CSSProperties = {
@@ -100,6 +108,16 @@ function useSuspensions(team: Team): Map<number, { n: number; left: number }> {
   return map;
 }
 
+const benchStyle: CSSProperties = {
+  ...chipStyle,
+  flexBasis: 30,
+  height: 24,
+  fontSize: 'clamp(10px, 2.6vmin, 16px)',
+  color: 'rgba(255, 255, 255, 0.6)',
+  border: '1px solid rgba(255, 255, 255, 0.3)',
+  boxSizing: 'border-box',
+};
+
 /** The chips, redrawn after the frame that shows a tap (the court view model's pace). */
 const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
   const score = useLookup(ScoreViewModel);
@@ -117,7 +135,8 @@ const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
     const players = lineups.playersOf(count);
     lineups.namePlayers(count, { ...players, back: [...players.back, { team, jersey }] });
   };
-  return court.seven.map((jersey) => {
+  const bench = courtRow(lineup, court).filter((p) => p.state === 'bench');
+  const seven = court.seven.map((jersey) => {
     const state = courtStateOf(court, jersey);
     // The place in the queue of those who can be revived; a suspended player has none yet.
     const order = queue.indexOf(jersey) + 1;
@@ -149,6 +168,23 @@ const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
       </button>
     );
   });
+  return (
+    <>
+      {seven}
+      {bench.map(({ jersey }, i) => (
+        <span
+          key={jersey}
+          className="court-bench-chip"
+          data-testid={`court-player-${team}-${jersey}`}
+          data-state="bench"
+          aria-label={playerLabel(lineup, jersey)}
+          style={i === 0 ? { ...benchStyle, marginInlineStart: 6 } : benchStyle}
+        >
+          {jersey}
+        </span>
+      ))}
+    </>
+  );
 });
 
 /**
