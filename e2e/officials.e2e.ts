@@ -50,6 +50,18 @@ test('the officials name raider and players out after the tap, and the court goe
   await openDisplay(display);
   await expect(page.getByTestId('raid-turn')).toHaveAttribute('data-team', '0');
   await expect(onCourt(page, 1, 21)).toHaveAttribute('data-state', 'on');
+  // The toss, recorded for the report, says who raids first: the guests won it.
+  await openMatchSheet(page);
+  await page.getByTestId('match-report').click();
+  await page.getByTestId('report-toss-1').click();
+  await page.getByTestId('report-choice').selectOption('raid');
+  await goBack(page);
+  await expect(page.getByTestId('raid-turn')).toHaveAttribute('data-team', '1');
+  await openMatchSheet(page);
+  await page.getByTestId('match-report').click();
+  await page.getByTestId('report-choice').selectOption('court');
+  await goBack(page);
+  await expect(page.getByTestId('raid-turn')).toHaveAttribute('data-team', '0');
 
   await tap(page, 'left', 'raid-2');
   // The tap is counted before the strip shows.

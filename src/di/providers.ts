@@ -235,6 +235,7 @@ export const viewModels: readonly Provider[] = [
       r.lookup(ScoreViewModel),
       r.lookup(LineupViewModel),
       r.lookup(GameViewModel),
+      r.lookup(ReportViewModel),
     );
     court.followChanges([r.lookup(CardViewModel), r.lookup(SubstitutionViewModel)]);
     return court;

@@ -4,16 +4,23 @@ import { officialsInMemory } from '../test/lineups';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { CourtViewModel } from './court-view-model';
 import type { GameViewModel } from './game-view-model';
+import type { ReportViewModel } from './report-view-model';
+import { noToss, type Toss } from '../data-models/report-fields';
 
 async function setUp() {
   const { score, lineups } = await officialsInMemory();
   const game = Object.assign(new ChangeNotifier(), { game: { currentPeriod: 1 } });
+  const report = Object.assign(new ChangeNotifier(), { toss: noToss as Toss });
   const frames: (() => void)[] = [];
-  const court = new CourtViewModel(score, lineups, game as unknown as GameViewModel, (task) =>
-    frames.push(task),
+  const court = new CourtViewModel(
+    score,
+    lineups,
+    game as unknown as GameViewModel,
+    report as unknown as ReportViewModel,
+    (task) => frames.push(task),
   );
   const drawFrame = () => frames.splice(0).forEach((task) => task());
-  return { score, lineups, game, court, drawFrame };
+  return { score, lineups, game, report, court, drawFrame };
 }
 
 describe('the court as the board draws it', () => {
@@ -44,6 +51,19 @@ describe('the court as the board draws it', () => {
     score.successfulRaid(1, 1);
     drawFrame();
     expect([court.turn, court.doOrDie]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['won by the guests, who chose to raid', { team: 1, choice: 'raid' }, 1],
+    ['won by the guests, who chose a side', { team: 1, choice: 'court' }, 0],
+    ['with its winner alone', { team: 1, choice: null }, 0],
+  ] as const)('follows the toss %s', async (_, toss, first) => {
+    const { lineups, report, court, drawFrame } = await setUp();
+    lineups.chooseFirstRaid(0);
+    report.toss = toss;
+    report.notifyListeners();
+    drawFrame();
+    expect(court.turn).toBe(first);
   });
 
   it('starts the second half with the team that did not raid first', async () => {

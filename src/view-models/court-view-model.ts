@@ -1,10 +1,11 @@
 import type { Court } from '../data-models/court-players';
-import { raidTurn } from '../data-models/raid-turn';
+import { raidTurn, tossFirstRaid } from '../data-models/raid-turn';
 import type { Team } from '../data-models/team';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { afterPaint, type AfterPaint } from './after-paint';
 import type { GameViewModel } from './game-view-model';
 import type { LineupViewModel } from './lineup-view-model';
+import type { ReportViewModel } from './report-view-model';
 import type { ScoreViewModel } from './score-view-model';
 
 interface Drawn {
@@ -30,12 +31,14 @@ export class CourtViewModel extends ChangeNotifier {
     private readonly score: ScoreViewModel,
     private readonly lineups: LineupViewModel,
     private readonly game: GameViewModel,
+    private readonly report: ReportViewModel,
     private readonly later: AfterPaint = afterPaint,
   ) {
     super();
     this.period = game.game.currentPeriod;
     score.addListener(this.follow);
     lineups.addListener(this.follow);
+    report.addListener(this.follow);
     game.addListener(this.followPeriod);
   }
 
@@ -66,6 +69,7 @@ export class CourtViewModel extends ChangeNotifier {
     for (const source of this.sources) source.removeListener(this.follow);
     this.score.removeListener(this.follow);
     this.lineups.removeListener(this.follow);
+    this.report.removeListener(this.follow);
     this.game.removeListener(this.followPeriod);
     super.dispose();
   }
@@ -96,7 +100,9 @@ export class CourtViewModel extends ChangeNotifier {
 
   private workOut(): Drawn {
     const list = this.score.scoreHistoryList;
-    const turn = raidTurn(this.lineups.firstRaid, this.game.game.currentPeriod, list);
+    // The toss, once recorded for the report, says who raids first; else the line-ups' choice.
+    const first = tossFirstRaid(this.report.toss) ?? this.lineups.firstRaid;
+    const turn = raidTurn(first, this.game.game.currentPeriod, list);
     return {
       court: this.lineups.courtAfter(list),
       turn,
