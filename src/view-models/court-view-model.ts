@@ -29,6 +29,7 @@ export class CourtViewModel extends ChangeNotifier {
   private drawn: Drawn | null = null;
   private queued = false;
   private period: number;
+  private sources: readonly ChangeNotifier[] = [];
   /** Bumped each time the court or the turn is worked out anew. */
   version = 0;
 
@@ -56,6 +57,12 @@ export class CourtViewModel extends ChangeNotifier {
     return (this.drawn ??= this.workOut()).turn;
   }
 
+  /** Others the court follows: the cards and substitutions, folded in with the events. */
+  followChanges(sources: readonly ChangeNotifier[]): void {
+    this.sources = sources;
+    for (const source of sources) source.addListener(this.follow);
+  }
+
   /**
    * The team whose raid comes next when it has two empty raids in a row: the mark goes to the
    * raid that is do-or-die, not to a team that has to wait for the other's raid first.
@@ -70,6 +77,7 @@ export class CourtViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    for (const source of this.sources) source.removeListener(this.follow);
     this.score.removeListener(this.follow);
     this.lineups.removeListener(this.follow);
     this.report.removeListener(this.follow);

@@ -26,6 +26,8 @@ export class GameViewModel extends ChangeNotifier {
   private readonly persist = writeBehind('Could not store the period');
   readonly game = new Game();
   private clock = new Countdown(1_200_000);
+  // The clock a kept state was taken up into, so that what follows the clock can tell.
+  private resumedClock: Countdown | null = null;
   private readonly repository: PeriodStore;
 
   constructor(repository: PeriodStore) {
@@ -103,11 +105,17 @@ export class GameViewModel extends ChangeNotifier {
   resumeGame(remainingMs: number, running: boolean, doesReverse: boolean, editMode: boolean): void {
     this.clock.dispose();
     this.clock = new Countdown(Math.max(0, remainingMs));
+    this.resumedClock = this.clock;
     this.game.doesReverse = doesReverse;
     this.game.isTimerEditMode = editMode && !running;
     this.game.isTimerRunning = running && remainingMs > 0;
     if (this.game.isTimerRunning) this.clock.start();
     this.notifyListeners();
+  }
+
+  /** Whether `clock` was taken up from the state kept before a restart, not set by hand. */
+  isResumed(clock: Countdown): boolean {
+    return clock === this.resumedClock;
   }
 
   addOneMinute(valueMs: number): void {

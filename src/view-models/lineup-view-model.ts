@@ -1,6 +1,13 @@
 import { ChangeNotifier } from '../utils/change-notifier';
 import { parseJson } from '../utils/json-value';
-import { courtAfter, type Court } from '../data-models/court-players';
+import {
+  courtAfter,
+  courtStateOf,
+  noCourtChanges,
+  type Court,
+  type CourtChanges,
+  type CourtState,
+} from '../data-models/court-players';
 import { noPlayers, type EventPlayers } from '../data-models/event-players';
 import { raidingTeamOf } from '../data-models/match-event';
 import type { ScoreHistory } from '../data-models/score-history';
@@ -57,6 +64,7 @@ export class LineupViewModel extends ChangeNotifier {
   /** Bumped on every change, so that what is drawn from it can tell it changed. */
   version = 0;
   private readonly stopListening: () => void;
+  private courtChanges: () => CourtChanges = () => noCourtChanges;
 
   constructor(
     private readonly repository: LineupStore,
@@ -98,12 +106,32 @@ export class LineupViewModel extends ChangeNotifier {
     return this.officials.eventPlayers.get(eventNo) ?? noPlayers;
   }
 
+  /** Who tells of the cards and substitutions, which the court follows in turn with the events. */
+  setCourtChanges(changes: () => CourtChanges): void {
+    this.courtChanges = changes;
+  }
+
   /**
    * Who is on court, player by player, after the snapshots in memory, or after `history`: the
-   * first of them, such as all but the newest.
+   * first of them, such as all but the newest. The cards and substitutions are folded in by
+   * time, those after `history` (before the event that follows it) left out.
    */
   courtAfter(history: readonly ScoreHistory[] = this.score.scoreHistoryList): Court {
-    return courtAfter(this.lineups, history, (n) => this.playersOf(n), this.score.firstListedNo);
+    const next = this.score.scoreHistoryList[history.length]?.event?.recordedAt ?? Infinity;
+    return courtAfter(
+      this.lineups,
+      history,
+      (n) => this.playersOf(n),
+      this.score.firstListedNo,
+      this.courtChanges(),
+      next,
+    );
+  }
+
+  /** Where the player is now; null while the board keeps players by count. */
+  stateOf(team: Team, jersey: number | null): CourtState | null {
+    if (!this.isReady || jersey === null) return null;
+    return courtStateOf(this.courtAfter()[team], jersey);
   }
 
   /** The team that raids first in the match (and, in the other halves, by turns). */

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Setting } from '../data-models/setting';
 import { Countdown } from '../platform/countdown';
 import { ReviewViewModel } from './review-view-model';
-import { MemoryPrefs } from '../test/memory-prefs';
 
 function setUp(on: boolean) {
   const setting = new Setting();
   setting.isReviewOn = on;
   const game = { currentPeriod: 2 };
   const countdown = new Countdown(300_000);
-  return new ReviewViewModel(new MemoryPrefs(), { game, countdown } as never, { setting }, () => 5);
+  const store = { fetch: () => Promise.resolve([]), save: () => Promise.resolve() };
+  return new ReviewViewModel(store, { game, countdown } as never, { setting }, () => 5);
 }
 
 describe('reviews', () => {

@@ -1,32 +1,13 @@
 import type { Setting } from '../data-models/setting';
-import { isTeam, teamOf, type Team } from '../data-models/team';
+import { teamOf } from '../data-models/team';
 import type { GameViewModel } from './game-view-model';
-import { isCount, parseStoredList } from '../data-models/stored-list';
+import type { Review } from '../data-models/review';
+import type { RecordStore } from './record-store';
 import { MatchList } from './match-list';
 import type { SheetNote } from './score-sheet';
-import type { Prefs } from '../models/repositories/shared-prefs-repository';
-
-/** The part of the preferences store that keeps the reviews. */
-export type ReviewStore = Prefs<'reviews'>;
-
-/** A team's review of a decision, as the sheet notes it. */
-export interface Review {
-  readonly team: Team;
-  readonly upheld: boolean;
-  readonly period: number;
-  readonly remainingMs: number;
-  readonly recordedAt: number;
-}
 
 /** Reviews a team has in a match; an upheld one is kept. */
 export const reviewsPerMatch = 1;
-
-const parseReviews = (stored: string): Review[] =>
-  parseStoredList(stored, ({ team, upheld, period, remainingMs, recordedAt }) => {
-    if (!isTeam(team) || typeof upheld !== 'boolean') return null;
-    if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt)) return null;
-    return { team, upheld, period, remainingMs, recordedAt };
-  });
 
 /**
  * The reviews of a match whose format has them: one per team, kept when the decision is
@@ -34,17 +15,16 @@ const parseReviews = (stored: string): Review[] =>
  */
 export class ReviewViewModel extends MatchList<Review> {
   constructor(
-    private readonly store: ReviewStore,
+    store: RecordStore<readonly Review[]>,
     private readonly clocks: Pick<GameViewModel, 'game' | 'countdown'>,
     private readonly settings: { readonly setting: Setting },
     private readonly now: () => number = () => Date.now(),
   ) {
-    super((json) => store.set('reviews', json), 'reviews');
+    super(store, 'reviews');
   }
 
-  async initReviews(): Promise<void> {
-    this.list = parseReviews(await this.store.get('reviews'));
-    this.notifyListeners();
+  initReviews(): Promise<void> {
+    return this.load();
   }
 
   get isOn(): boolean {

@@ -7,6 +7,7 @@ import {
   type OfficialsRequest,
   type OfficialsRow,
 } from './lineup-protocol';
+import { handleRecordRequest, recordTables } from './match-record-sql';
 
 interface OfficialsTable {
   readonly name: string;
@@ -57,6 +58,12 @@ export const createOfficialsTables: readonly string[] = officialsTables.flatMap(
 
 const tableOf = (name: string) => officialsTables.find((t) => t.name === name)!;
 
+// What is filed with a match and brought back with it: the officials' tables and the records.
+const filedTables: readonly { name: string; archived: string; columns: readonly string[] }[] = [
+  ...officialsTables,
+  ...recordTables,
+];
+
 function insertAll(db: Database, name: string, rows: readonly OfficialsRow[]): void {
   const { columns } = tableOf(name);
   const sql = `INSERT OR REPLACE INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
@@ -78,7 +85,7 @@ function selectAll(db: Database, name: string, order: string, matchId?: number):
 
 /** Files the officials' tables with the match `matchId`, emptying them. */
 export function archiveOfficials(db: Database, matchId: number): void {
-  for (const { name, archived, columns } of officialsTables) {
+  for (const { name, archived, columns } of filedTables) {
     const list = columns.join(', ');
     db.exec(`INSERT INTO ${archived} (matchId, ${list}) SELECT ?, ${list} FROM ${name}`, {
       bind: [matchId],
@@ -89,7 +96,7 @@ export function archiveOfficials(db: Database, matchId: number): void {
 
 /** Puts the officials' tables of a filed match back, over whatever they hold. */
 export function unarchiveOfficials(db: Database, matchId: number): void {
-  for (const { name, archived, columns } of officialsTables) {
+  for (const { name, archived, columns } of filedTables) {
     const list = columns.join(', ');
     db.exec(`DELETE FROM ${name}`);
     db.exec(`INSERT INTO ${name} (${list}) SELECT ${list} FROM ${archived} WHERE matchId = ?`, {
@@ -101,7 +108,7 @@ export function unarchiveOfficials(db: Database, matchId: number): void {
 
 /** Drops the filed officials' rows of the matches whose id passes `matchIdTest`. */
 export function deleteArchivedOfficials(db: Database, matchIdTest: string): void {
-  for (const { archived } of officialsTables) {
+  for (const { archived } of filedTables) {
     db.exec(`DELETE FROM ${archived} WHERE matchId ${matchIdTest}`);
   }
 }
@@ -162,5 +169,7 @@ export function handleOfficialsRequest(
         insertAll(tx, 'matchInfo', request.matchInfo);
       });
       return undefined;
+    default:
+      return handleRecordRequest(db, request);
   }
 }

@@ -1,10 +1,19 @@
 import { memo, type CSSProperties } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
-import { courtRow, courtStateOf } from '../../data-models/court-players';
+import {
+  courtRow,
+  courtStateOf,
+  revivalQueue,
+  type CourtState,
+} from '../../data-models/court-players';
 import { playerLabel } from '../../data-models/lineup';
 import type { Side, Team } from '../../data-models/team';
 import { useS } from '../../l10n/localization-scope';
+import { fillIn } from '../../l10n/fill-in';
+import { CardViewModel } from '../../view-models/card-view-model';
 import { CourtViewModel } from '../../view-models/court-view-model';
+import { cardLooks } from '../match/card/card-looks';
+import { minutesSeconds } from './suspension-marks';
 import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 
@@ -46,6 +55,58 @@ const outStyle: CSSProperties = {
   color: 'rgba(158, 158, 158, 0.9)',
   border: '1px dashed rgba(158, 158, 158, 0.6)',
 };
+// Out while his card runs: his clock rides on the chip.
+const suspendedStyle: CSSProperties = {
+  ...outStyle,
+  position: 'relative',
+  color: cardLooks.yellow.background,
+  border: `1px dashed ${cardLooks.yellow.background}`,
+};
+const sentOffStyle: CSSProperties = {
+  ...outStyle,
+  color: '#EF9A9A',
+  border: `1px solid ${cardLooks.red.background}`,
+  textDecoration: 'line-through',
+};
+const chipStyles: Readonly<Record<CourtState, CSSProperties>> = {
+  on: onStyle,
+  out: outStyle,
+  bench: outStyle,
+  suspended: suspendedStyle,
+  'sent-off': sentOffStyle,
+};
+
+const clockStyle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: -9,
+  transform: 'translateX(-50%)',
+  padding: '0 3px',
+  borderRadius: 3,
+  background: cardLooks.yellow.background,
+  color: cardLooks.yellow.text,
+  font: '600 11px/14px Oswald, sans-serif',
+  textDecoration: 'none',
+  whiteSpace: 'nowrap',
+};
+
+/** Each running suspension of the team by its player: jersey, its place among them, seconds. */
+function useSuspensions(team: Team): Map<number, { n: number; left: number }> {
+  const shown = useWatch(CardViewModel, (m) =>
+    m
+      .suspensions()
+      .filter((c) => c.team === team)
+      .map((c) => `${c.jersey ?? ''}:${c.secondsLeft}`)
+      .join(','),
+  );
+  const map = new Map<number, { n: number; left: number }>();
+  if (shown === '') return map;
+  shown.split(',').forEach((entry, i) => {
+    const [jersey, left] = entry.split(':');
+    if (jersey !== '') map.set(Number(jersey), { n: i + 1, left: Number(left) });
+  });
+  return map;
+}
 
 const benchStyle: CSSProperties = {
   ...chipStyle,
@@ -63,7 +124,10 @@ const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
   const lineups = useLookup(LineupViewModel);
   const courts = useLookup(CourtViewModel);
   useWatch(CourtViewModel, (m) => m.version);
+  const s = useS();
+  const suspensions = useSuspensions(team);
   const court = courts.court[team];
+  const queue = revivalQueue(court);
   const lineup = lineups.lineups[team];
   const nameBack = (jersey: number) => {
     const count = score.historyCount;
@@ -74,7 +138,9 @@ const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
   const bench = courtRow(lineup, court).filter((p) => p.state === 'bench');
   const seven = court.seven.map((jersey) => {
     const state = courtStateOf(court, jersey);
-    const order = court.out.indexOf(jersey) + 1;
+    // The place in the queue of those who can be revived; a suspended player has none yet.
+    const order = queue.indexOf(jersey) + 1;
+    const clock = state === 'suspended' ? suspensions.get(jersey) : undefined;
     return (
       <button
         key={jersey}
@@ -85,9 +151,20 @@ const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
         aria-label={playerLabel(lineup, jersey)}
         aria-disabled={state !== 'out'}
         onClick={() => state === 'out' && nameBack(jersey)}
-        style={state === 'out' ? outStyle : onStyle}
+        style={chipStyles[state]}
       >
         {jersey}
+        {clock && (
+          <span
+            role="timer"
+            data-testid={`suspension-${team}-${clock.n}`}
+            data-left={clock.left}
+            aria-label={fillIn(s.suspensionLeft, { time: minutesSeconds(clock.left) })}
+            style={clockStyle}
+          >
+            {minutesSeconds(clock.left)}
+          </span>
+        )}
       </button>
     );
   });

@@ -22,6 +22,7 @@ export function useCardDialog(): [Team | null, (team: Team | null) => void] {
 const refusalTexts: Record<CardRefusal, (s: S) => string> = {
   'player-off': (s) => s.cardPlayerOff,
   'last-player': (s) => s.cardLastPlayer,
+  reserve: (s) => s.cardPlayerReserve,
 };
 
 /** The card's colour (and, with line-ups, its player), then one tap records it. */
@@ -42,7 +43,7 @@ function CardForm({ team, onClose }: { team: Team; onClose: () => void }) {
   const ready = colour !== null && refusal === null && (players === null || jersey !== null);
   const confirm = () => {
     if (!colour || !ready) return;
-    if (commands.card(team, colour, jersey, players?.isOnCourt(jersey!) ?? true)) onClose();
+    if (commands.card(team, colour, jersey)) onClose();
   };
   return (
     <SettingDialog
@@ -86,7 +87,7 @@ function CardForm({ team, onClose }: { team: Team; onClose: () => void }) {
             aria-label={s.cardPlayer}
             sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}
           >
-            {players.jerseys.map((j) => (
+            {players.map((j) => (
               <Button
                 key={j}
                 role="radio"

@@ -109,13 +109,24 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
               gap: 1,
             }}
           >
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+            {/* A long name wraps: the sheet shows the names whole. */}
+            <Typography
+              sx={{ fontWeight: 700, fontSize: 18, minWidth: 0, overflowWrap: 'break-word' }}
+            >
               {teamNames[0]}
             </Typography>
             <Typography sx={{ fontWeight: 700, fontSize: 22, fontVariantNumeric: 'tabular-nums' }}>
               {formatNumber(final[0])} : {formatNumber(final[1])}
             </Typography>
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, textAlign: 'right' }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                fontSize: 18,
+                textAlign: 'right',
+                minWidth: 0,
+                overflowWrap: 'break-word',
+              }}
+            >
               {teamNames[1]}
             </Typography>
             {date !== null && (
