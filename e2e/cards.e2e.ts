@@ -4,6 +4,7 @@ import {
   goBack,
   openLineups,
   squad,
+  tap,
   openBoard,
   openSettings,
   openDisplay,
@@ -29,6 +30,17 @@ async function giveCard(page: Page, team: 0 | 1, colour: 'green' | 'yellow' | 'r
   await dialog.getByTestId('card-confirm').click();
   await letOverlaysClose(page);
   await expect(dialog).toHaveCount(0);
+}
+
+/** Both teams' line-ups entered from the Match sheet: the board goes by player. */
+async function enterBothLineups(page: Page) {
+  await openLineups(page);
+  // Under a stopped clock the page's entrance must be let run.
+  await letOverlaysClose(page);
+  await enterLineup(page, 0, squad(1));
+  await enterLineup(page, 1, squad(21));
+  await goBack(page);
+  await letOverlaysClose(page);
 }
 
 const suspension = (page: Page, team: 0 | 1, n: number) =>
@@ -152,10 +164,7 @@ test('with line-ups a card names its player, who is kept off, and the report lis
   page,
 }) => {
   await openBoard(page);
-  await openLineups(page);
-  await enterLineup(page, 0, squad(1));
-  await enterLineup(page, 1, squad(21));
-  await goBack(page);
+  await enterBothLineups(page);
   await openMatchSheet(page);
   await page.getByTestId('match-card-1').click();
   await page.getByTestId('card-red').click();
@@ -163,6 +172,7 @@ test('with line-ups a card names its player, who is kept off, and the report lis
   await page.getByTestId('card-player-23').click();
   await page.getByTestId('card-confirm').click();
   expect([await players(page, 'right'), await score(page, 'left')]).toEqual([6, 1]);
+  await expect(page.getByTestId('court-player-1-23')).toHaveAttribute('data-state', 'sent-off');
 
   await openMatchSheet(page);
   await page.getByTestId('match-card-1').click();
@@ -176,4 +186,63 @@ test('with line-ups a card names its player, who is kept off, and the report lis
   await page.getByTestId('match-report').click();
   await expect(page.getByTestId('report-lineup-1')).toContainText('21 Player 21');
   await expect(page.getByTestId('report-card')).toContainText('#23');
+});
+
+test('by player, a yellow card takes his chip off with its clock, and he comes back by revival once served', async ({
+  page,
+}) => {
+  await page.setViewportSize(viewports.phonePortrait);
+  await openBoardWithClock(page);
+  await enterBothLineups(page);
+  await openMatchSheet(page);
+  await page.getByTestId('match-card-0').click();
+  await letOverlaysClose(page);
+  await page.getByTestId('card-yellow').click();
+  await page.getByTestId('card-player-3').click();
+  await page.getByTestId('card-confirm').click();
+  await letOverlaysClose(page);
+  const chip = page.getByTestId('court-player-0-3');
+  await expect(chip).toHaveAttribute('data-state', 'suspended');
+  await expect(chip.getByTestId('suspension-0-1')).toHaveAttribute('data-left', '120');
+  expect(await players(page, 'left')).toBe(6);
+  await page.screenshot({ path: 'test-results/cards-by-player-phone.png' });
+
+  await matchClock(page).click();
+  await page.clock.runFor(121_000);
+  await matchClock(page).click();
+  await expect(page.getByTestId('suspension-0-1')).toHaveCount(0);
+  await expect(chip).toHaveAttribute('data-state', 'out');
+  await expect(chip).toHaveAttribute('data-order', '1');
+  // A tackle by his side revives the first in the queue: him.
+  await tap(page, 'left', 'defense');
+  await letOverlaysClose(page);
+  await expect(chip).toHaveAttribute('data-state', 'on');
+  expect(await players(page, 'left')).toBe(7);
+});
+
+test('by player, a substitution swaps one of the seven for a reserve in a time-out, and can be taken back', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await enterBothLineups(page);
+  await openMatchSheet(page);
+  await page.getByTestId('match-timeout-0').click();
+  await openMatchSheet(page);
+  await page.getByTestId('match-substitute-0').click();
+  const dialog = page.getByTestId('sub-dialog');
+  // The seven go off, the reserves come on.
+  await expect(dialog.getByTestId('sub-on-3')).toHaveCount(0);
+  await dialog.getByTestId('sub-off-3').click();
+  await dialog.getByTestId('sub-on-8').click();
+  await dialog.getByTestId('sub-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('court-player-0-8')).toHaveAttribute('data-state', 'on');
+  await expect(page.getByTestId('court-player-0-3')).toHaveAttribute('data-state', 'bench');
+
+  await openMatchSheet(page);
+  await expect(page.getByTestId('match-substitute-0')).toHaveAttribute('data-value', '4');
+  await page.getByTestId('match-substitute-0').click();
+  await page.getByTestId('sub-undo').click();
+  await expect(page.getByTestId('court-player-0-3')).toHaveAttribute('data-state', 'on');
+  await expect(page.getByTestId('court-player-0-8')).toHaveAttribute('data-state', 'bench');
 });

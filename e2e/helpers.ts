@@ -1,4 +1,8 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { chromium, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from '../scripts/chromium-path';
 
 /** The two places on screen; a team may be drawn on either. */
 export type Side = 'left' | 'right';
@@ -586,3 +590,57 @@ export const squad = (first: number): [number, string][] =>
     { length: 9 },
     (_, i) => [first + i, i === 0 ? `Player ${first}` : ''] as [number, string],
   );
+
+// A browser that dies without warning.
+
+/** The browser process a persistent context runs in: a child of this test process. */
+function browserPid(userDataDir: string): number {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      const command = readFileSync(`/proc/${entry}/cmdline`, 'utf8');
+      if (parent === process.pid && command.includes(userDataDir)) return Number(entry);
+    } catch {
+      // The process ended while we looked.
+    }
+  }
+  throw new Error('browser process not found');
+}
+
+/** A browser profile on disk, launched as often as a test likes and killed without warning. */
+export interface KillableBrowser {
+  launch(): Promise<BrowserContext>;
+  /** Kills the browser process: no unload, no pagehide, nothing written that was not yet. */
+  kill(context: BrowserContext): Promise<void>;
+}
+
+/** Runs `body` with a fresh profile, removed afterwards. */
+export async function withKillableBrowser(
+  baseURL: string | undefined,
+  body: (browser: KillableBrowser) => Promise<void>,
+): Promise<void> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'tembrill-profile-'));
+  try {
+    await body({
+      launch: () =>
+        chromium.launchPersistentContext(userDataDir, {
+          executablePath: chromiumPath(),
+          args: ['--disable-gpu', '--no-first-run'],
+          baseURL: String(baseURL),
+          serviceWorkers: 'block',
+        }),
+      kill: async (context) => {
+        process.kill(browserPid(userDataDir), 'SIGKILL');
+        await context.close().catch(() => undefined);
+      },
+    });
+  } finally {
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
+/** The first page of a launched context. */
+export const firstPage = async (context: BrowserContext): Promise<Page> =>
+  context.pages()[0] ?? (await context.newPage());

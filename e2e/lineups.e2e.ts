@@ -36,6 +36,9 @@ test('line-ups are kept as typed across a restart, go with the match on a reset 
     '29',
   );
   await goBack(page);
+  // The board goes by number: the seven, and the reserves on the bench.
+  await expect(page.getByTestId('court-player-0-7')).toHaveAttribute('data-state', 'on');
+  await expect(page.getByTestId('court-player-1-29')).toHaveAttribute('data-state', 'bench');
 
   await tapScore(page, 'left');
   await chooseMenuEntry(page, 'reset-score');

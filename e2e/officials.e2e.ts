@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   board,
+  chooseMenuEntry,
   enterLineup,
   goBack,
   leavePage,
@@ -11,6 +12,7 @@ import {
   openBoard,
   openDisplay,
   openLineups,
+  openPastMatches,
   openSettings,
   score,
   settingSwitch,
@@ -48,6 +50,18 @@ test('the officials name raider and players out after the tap, and the court goe
   await openDisplay(display);
   await expect(page.getByTestId('raid-turn')).toHaveAttribute('data-team', '0');
   await expect(onCourt(page, 1, 21)).toHaveAttribute('data-state', 'on');
+  // The toss, recorded for the report, says who raids first: the guests won it.
+  await openMatchSheet(page);
+  await page.getByTestId('match-report').click();
+  await page.getByTestId('report-toss-1').click();
+  await page.getByTestId('report-choice').selectOption('raid');
+  await goBack(page);
+  await expect(page.getByTestId('raid-turn')).toHaveAttribute('data-team', '1');
+  await openMatchSheet(page);
+  await page.getByTestId('match-report').click();
+  await page.getByTestId('report-choice').selectOption('court');
+  await goBack(page);
+  await expect(page.getByTestId('raid-turn')).toHaveAttribute('data-team', '0');
 
   await tap(page, 'left', 'raid-2');
   // The tap is counted before the strip shows.
@@ -104,10 +118,21 @@ test('the officials name raider and players out after the tap, and the court goe
 
   // The shoot-out's raiders, nominated in order, stand on their slots.
   await openTiebreak(page);
+  // Whose raid it is on the board raids first, unless the scorer picks the other team.
+  await expect(page.getByTestId('tiebreak-first-1')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('tiebreak-raider-0-1').selectOption('3');
   await page.getByTestId('tiebreak-raider-1-1').selectOption('26');
   await startTiebreak(page, 0);
   await expect(page.getByTestId('tiebreak-slot-0-1')).toHaveAttribute('data-raider-jersey', '3');
   await expect(page.getByTestId('tiebreak-slot-1-1')).toHaveAttribute('data-raider-jersey', '26');
   await expect(page.getByTestId('tiebreak-raider-0-1')).toHaveValue('3');
+  await goBack(page);
+
+  // Filed by a reset, the match's sheet still goes by player.
+  await chooseMenuEntry(page, 'reset-score');
+  await openPastMatches(page);
+  await page.getByTestId('archive-row-1').getByRole('button').first().click();
+  await expect(page.getByTestId('sheet-row-1')).toHaveAttribute('data-raider-jersey', '3');
+  await expect(page.getByTestId('sheet-lineup-1')).toContainText('26');
+  await expect(page.getByTestId('stats-row-0-3')).toHaveAttribute('data-raid', '2');
 });

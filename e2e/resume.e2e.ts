@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   chooseMenuEntry,
+  firstPage,
   matchClock,
   openBoard,
   openSettings,
   seedPreferences,
   tap,
   waitForBoard,
+  withKillableBrowser,
 } from './helpers';
 
 /** The match clock's time in seconds, from its text ("19:57", "00:45", "09"). */
@@ -56,6 +58,64 @@ test.describe('with "Resume where you left off" on', () => {
     await expect(page.getByTestId('score-left')).not.toHaveAttribute('data-team', leftTeam!);
     await expect(page.getByTestId('minutes-minus')).toBeVisible();
   });
+});
+
+test('with the switch on, a pause outlives a browser killed right after it', async ({
+  baseURL,
+}) => {
+  await withKillableBrowser(baseURL, async (browser) => {
+    const first = await browser.launch();
+    const page = await firstPage(first);
+    await seedPreferences(page, { isResumeOn: true });
+    await openBoard(page);
+    await matchClock(page).click();
+    await page.getByTestId('raid-play-pause').click();
+    await expect.poll(() => clockSeconds(page)).toBeLessThanOrEqual(1197);
+    await matchClock(page).click();
+    await page.getByTestId('raid-play-pause').click();
+    await expect(page.getByTestId('raid-play-pause')).toHaveAttribute('data-running', 'false');
+    const paused = await matchClock(page).textContent();
+    const raidPaused = await page.getByTestId('raid-clock').textContent();
+    // Far sooner than the browser writes its local storage to disk.
+    await page.waitForTimeout(300);
+    await browser.kill(first);
+
+    const second = await browser.launch();
+    const again = await firstPage(second);
+    // The switch itself may not have reached the disk either.
+    await seedPreferences(again, { isResumeOn: true });
+    await openBoard(again);
+    await expect(matchClock(again)).toHaveText(paused!);
+    await expect(again.getByTestId('raid-clock')).toHaveText(raidPaused!);
+    await again.waitForTimeout(1500);
+    await expect(matchClock(again)).toHaveText(paused!);
+    await second.close();
+  });
+});
+
+test('with the switch on, no frame of a reload shows the full game time', async ({ page }) => {
+  await seedPreferences(page, { isResumeOn: true });
+  // Every text the match clock shows, from the page's first script on.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { clockTexts: string[] }).clockTexts = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="match-clock"]')?.textContent;
+      if (text && text !== shown.at(-1)) shown.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openBoard(page);
+  await page.getByTestId('timer-edit').click();
+  await page.getByTestId('minutes-minus').click();
+  await page.getByTestId('timer-edit').click();
+  await expect(matchClock(page)).toHaveText('19:00');
+  await page.reload();
+  await waitForBoard(page);
+  await expect(matchClock(page)).toHaveText('19:00');
+  const shown = await page.evaluate(
+    () => (window as unknown as { clockTexts: string[] }).clockTexts,
+  );
+  expect(shown).toEqual(['19:00']);
 });
 
 test('with the switch off, a reload brings full, stopped clocks and the sides as drawn first', async ({

@@ -1,16 +1,14 @@
-import { test, expect, chromium, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromiumPath } from '../scripts/chromium-path';
+import { test, expect, type Page } from '@playwright/test';
 import {
   boardState,
+  firstPage,
   openBoard,
   tap,
   tapScore,
   teamName,
   undo,
   waitForBoard,
+  withKillableBrowser,
   type PanelButton,
   type Side,
 } from './helpers';
@@ -92,36 +90,12 @@ test('the score and its undo history survive a reload', async ({ page }) => {
   expect(await boardState(page)).toEqual(states[1]);
 });
 
-/** The browser process a persistent context runs in: a child of this test process. */
-function browserPid(userDataDir: string): number {
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      const command = readFileSync(`/proc/${entry}/cmdline`, 'utf8');
-      if (parent === process.pid && command.includes(userDataDir)) return Number(entry);
-    } catch {
-      // The process ended while we looked.
-    }
-  }
-  throw new Error('browser process not found');
-}
-
 test('a browser killed right after a burst of taps keeps every tap it showed', async ({
   baseURL,
 }) => {
-  const userDataDir = mkdtempSync(join(tmpdir(), 'tembrill-profile-'));
-  const launch = (): Promise<BrowserContext> =>
-    chromium.launchPersistentContext(userDataDir, {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
-      baseURL: String(baseURL),
-      serviceWorkers: 'block',
-    });
-  try {
-    const first = await launch();
-    const page = first.pages()[0] ?? (await first.newPage());
+  await withKillableBrowser(baseURL, async (browser) => {
+    const first = await browser.launch();
+    const page = await firstPage(first);
     await openBoard(page);
     // 50 quick taps over both sides and several events; each must be on screen before the next.
     const burst: [Side, PanelButton | 'score'][] = [
@@ -142,17 +116,14 @@ test('a browser killed right after a burst of taps keeps every tap it showed', a
     expect(historyBefore).not.toBe('true');
     // The last score has been on screen for 100 ms when the process dies.
     await page.waitForTimeout(100);
-    process.kill(browserPid(userDataDir), 'SIGKILL');
-    await first.close().catch(() => undefined);
+    await browser.kill(first);
 
-    const second = await launch();
-    const again = second.pages()[0] ?? (await second.newPage());
+    const second = await browser.launch();
+    const again = await firstPage(second);
     await openBoard(again);
     expect(await boardState(again)).toEqual(shown);
     await second.close();
-  } finally {
-    rmSync(userDataDir, { recursive: true, force: true });
-  }
+  });
 });
 
 test('without OPFS the board says it is not saving, and scoring still works', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectTextsInsideBoxes,
+  fittedTexts,
   goBack,
   letOverlaysClose,
   matchClock,
@@ -9,8 +11,10 @@ import {
   openScoreSheet,
   raidClock,
   recordSoundsPlayed,
+  renameTeam,
   soundsPlayed,
   undo,
+  viewports,
   waitForBoard,
 } from './helpers';
 
@@ -112,6 +116,21 @@ test.describe('time-outs', () => {
     await expect(note).toContainText('Time-out');
     await expect(page.getByTestId('sheet-row-1')).toHaveCount(0);
   });
+});
+
+test.describe('the time-out label', () => {
+  for (const [name, viewport] of Object.entries(viewports)) {
+    test(`with a long team name stays whole and readable on a ${name}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openBoardWithClock(page);
+      await renameTeam(page, 'left', 'महाराष्ट्र राज्य कबड्डी संघ पुणे');
+      await letOverlaysClose(page);
+      await takeTimeout(page, 0);
+      await expectTextsInsideBoxes(page, 'time-out');
+      const label = (await fittedTexts(page)).find((t) => t.text.includes('महाराष्ट्र राज्य'));
+      expect(label?.fontSize).toBeGreaterThanOrEqual(15);
+    });
+  }
 });
 
 test('a technical point scores one, leaves the rest, and UNDO takes it back', async ({ page }) => {

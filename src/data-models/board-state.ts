@@ -1,4 +1,5 @@
-import type { Team } from './team';
+import { isRecord } from '../utils/json-value';
+import { isTeam, type Team } from './team';
 
 /**
  * What a spectator's screen shows of the board, as one message: the same shape goes to a second
@@ -39,6 +40,11 @@ export interface BoardState {
   lastEvent?: { text: string; kind: string; team?: Team };
   /** With the match kept by player: each team's top raider so far, or null. */
   topRaiders?: readonly [TopRaider | null, TopRaider | null];
+  /**
+   * With the match kept by player, whose raid comes next when it is do-or-die (null: no team's);
+   * without it, each team's count of empty raids says.
+   */
+  doOrDie?: Team | null;
   /** Players kept off by a card: a running suspension with its clock, or a red card. */
   cards?: readonly CardMark[];
 }
@@ -132,6 +138,7 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
     sent.lastEvent?.team === next.lastEvent?.team &&
     sameRaider(sent.topRaiders?.[0], next.topRaiders?.[0]) &&
     sameRaider(sent.topRaiders?.[1], next.topRaiders?.[1]) &&
+    sent.doOrDie === next.doOrDie &&
     sameCards(sent.cards ?? [], next.cards ?? [], now)
   );
 }
@@ -140,14 +147,10 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
 
 type Reader = (value: unknown) => unknown;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const isCount = (v: unknown, max: number): v is number =>
   Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_TEXT;
 const isColor = (v: unknown): v is number => isCount(v, 0xffffffff);
-const isTeam = (v: unknown): v is Team => v === 0 || v === 1;
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 const readClock: Reader = (v) =>
@@ -215,6 +218,7 @@ export function readBoardState(value: unknown): BoardState | null {
     );
     state.topRaiders = [first ?? null, second ?? null];
   }
+  if (value.doOrDie === null || isTeam(value.doOrDie)) state.doOrDie = value.doOrDie;
   if (Array.isArray(value.cards)) {
     const cards = value.cards.slice(0, maxCardMarks).flatMap((mark: unknown): CardMark[] => {
       if (!isRecord(mark) || !isTeam(mark.team)) return [];

@@ -1,5 +1,5 @@
-import { isCount, isTeam, parseStoredList } from './stored-list';
-import type { Team } from './team';
+import { isCount, parseStoredList } from './stored-list';
+import { isTeam, type Team } from './team';
 
 /** Green warns; yellow suspends for a while; red sends the player off for the match. */
 export type CardColour = 'green' | 'yellow' | 'red';
@@ -26,6 +26,8 @@ export interface Card {
   readonly recordedAt: number;
   /** Match-clock milliseconds of suspension still to serve; 0 for any but a running yellow. */
   readonly leftMs: number;
+  /** Wall-clock milliseconds when its suspension ran out; null while it runs, or for no yellow. */
+  readonly endedAt: number | null;
 }
 
 /** Whether the card keeps its player off court now: a red, or a yellow not yet served. */
@@ -35,12 +37,30 @@ export const keepsOff = (card: Card): boolean =>
 const isColour = (value: unknown): value is CardColour =>
   (cardColours as readonly unknown[]).includes(value);
 
-/** The stored list; anything unreadable in it (an edited or damaged store) is left out. */
-export const parseCards = (stored: string): Card[] =>
-  parseStoredList(stored, ({ team, colour, jersey, period, remainingMs, recordedAt, leftMs }) => {
-    if (!isTeam(team) || !isColour(colour) || !(jersey === null || isCount(jersey))) return null;
-    if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt) || !isCount(leftMs)) {
-      return null;
-    }
-    return { team, colour, jersey, period, remainingMs, recordedAt, leftMs };
-  });
+/** The list as the preferences kept it; anything unreadable in it is left out. */
+export const parseCards = (stored: string): Card[] => parseStoredList(stored, readCard);
+
+/** A card as read back; null for anything no version of the app wrote. */
+export function readCard(item: Readonly<Record<string, unknown>>): Card | null {
+  const { team, colour, jersey, period, remainingMs, recordedAt, leftMs, endedAt } = item;
+  if (!isTeam(team) || !isColour(colour) || !(jersey === null || isCount(jersey))) return null;
+  if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt) || !isCount(leftMs)) {
+    return null;
+  }
+  return {
+    team,
+    colour,
+    jersey,
+    period,
+    remainingMs,
+    recordedAt,
+    leftMs,
+    endedAt: endedAtOf(colour, recordedAt, leftMs, endedAt),
+  };
+}
+
+// Kept before the end's time was: a served suspension ended no sooner than its two minutes.
+function endedAtOf(colour: CardColour, recordedAt: number, leftMs: number, endedAt: unknown) {
+  if (colour !== 'yellow' || leftMs > 0) return null;
+  return isCount(endedAt) ? endedAt : recordedAt + suspensionMs;
+}

@@ -20,6 +20,9 @@ export function colorKeyFor(type: ColorType): ColorKey {
   return keys[type];
 }
 
+/** The colour settings' keys. */
+export const colorKeys: readonly ColorKey[] = Object.values(keys);
+
 export function isColorKey(key: string): key is ColorKey {
-  return Object.values(keys).includes(key as ColorKey);
+  return colorKeys.includes(key as ColorKey);
 }

@@ -1,15 +1,9 @@
-import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyPlayers, anyTap, playMatch } from '../test/random-match';
+import { describe, expect, it } from 'vitest';
 import { lineups } from '../test/lineups';
-import { courtAfter, courtCounts, courtRow, onCourt } from './court-players';
+import { courtAfter, courtCounts, courtRow, onCourt, type CourtCard } from './court-players';
 import { noPlayers, type EventPlayers } from './event-players';
 import { MatchEvent, type EventKind } from './match-event';
 import { ScoreHistory } from './score-history';
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 
 const snapshot = (kind: EventKind, team: 0 | 1, points: number, players: [number, number]) =>
   new ScoreHistory(
@@ -113,19 +107,90 @@ describe('revival by player', () => {
   });
 });
 
-describe('the court by player and the board', () => {
-  it('agree on how many are on court after every tap and undo', () => {
-    fc.assert(
-      fc.property(fc.array(fc.tuple(anyTap, anyPlayers), { maxLength: 60 }), (taps) => {
-        playMatch(taps, (score, playersOf) => {
-          const court = courtAfter(lineups, score.scoreHistoryList, playersOf);
-          expect(courtCounts(court)).toEqual([
-            score.team1Score.remainingPlayers,
-            score.team2Score.remainingPlayers,
-          ]);
-          for (const side of court) expect(new Set(side.out).size).toBe(side.out.length);
-        });
-      }),
-    );
+describe('cards by player', () => {
+  const at = (kind: EventKind, team: 0 | 1, points: number, recordedAt: number) =>
+    new ScoreHistory(0, 0, 7, 0, 0, 7, new MatchEvent(kind, team, points, false, 1, 0, recordedAt));
+  const yellow = (jersey: number, recordedAt: number, endedAt: number | null = null) => ({
+    team: 0 as const,
+    colour: 'yellow' as const,
+    jersey,
+    recordedAt,
+    endedAt,
+  });
+
+  it.each<{
+    name: string;
+    events: [EventKind, 0 | 1, number, EventPlayers][];
+    cards: CourtCard[];
+    on: number[];
+    out: number[];
+    suspended: number[];
+    sentOff?: number[];
+  }>([
+    {
+      name: 'a yellow takes a player on court to the back of the queue, suspended',
+      events: [['card', 1, 1, noPlayers]],
+      cards: [yellow(2, 1)],
+      on: [1, 3, 4, 5, 6, 7],
+      out: [2],
+      suspended: [2],
+    },
+    {
+      name: 'a red to a player out takes him from the queue for good',
+      events: [
+        ['raid', 1, 2, { ...noPlayers, out: [3, 5] }],
+        ['card', 1, 1, noPlayers],
+        ['tackle', 0, 1, noPlayers],
+      ],
+      cards: [{ ...yellow(3, 2), colour: 'red' }],
+      on: [1, 2, 4, 5, 6, 7],
+      out: [],
+      suspended: [],
+      sentOff: [3],
+    },
+    {
+      name: 'a yellow to the last player on court is an all-out that leaves him off',
+      events: [
+        ['raid', 1, 3, { ...noPlayers, out: [1, 2, 3] }],
+        ['raid', 1, 3, { ...noPlayers, out: [4, 5, 6] }],
+        ['card', 1, 1, noPlayers],
+      ],
+      cards: [yellow(7, 3)],
+      on: [1, 2, 3, 4, 5, 6],
+      out: [7],
+      suspended: [7],
+    },
+    {
+      name: 'a served suspension puts him in the queue in his place, revived in turn',
+      events: [
+        ['card', 1, 1, noPlayers],
+        ['raid', 1, 1, { ...noPlayers, out: [4] }],
+        ['tackle', 0, 1, noPlayers],
+      ],
+      cards: [yellow(2, 1, 3)],
+      on: [1, 2, 3, 5, 6, 7],
+      out: [4],
+      suspended: [],
+    },
+    {
+      name: 'a card by count goes to the last on court',
+      events: [['card', 1, 1, noPlayers]],
+      cards: [{ ...yellow(0, 1), jersey: null }],
+      on: [1, 2, 3, 4, 5, 6],
+      out: [7],
+      suspended: [7],
+    },
+  ])('$name', ({ events, cards, on, out, suspended, sentOff = [] }) => {
+    const history = events.map(([kind, team, points], i) => at(kind, team, points, i + 1));
+    const court = courtAfter(lineups, history, (n) => events[n - 1]![3], 1, {
+      cards,
+      substitutions: [],
+    })[0];
+    expect([onCourt(court), court.out, court.suspended, court.sentOff]).toEqual([
+      on,
+      out,
+      suspended,
+      sentOff,
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { EventKind } from './match-event';
 import type { Team } from './team';
+import type { Lineups } from './lineup';
 
 /**
  * The players named for one scoring event, added after the tap. The raider is of the raiding
@@ -43,3 +44,9 @@ export function whoStepsOf(kind: EventKind | null, points: number): WhoStep[] {
 /** How many players an event puts out of the defending team when the raider scores. */
 export const outsOf = (kind: EventKind | null, points: number): number =>
   kind === 'raid' || kind === 'score-tap' ? points : 0;
+
+/** A match's line-ups and the players named for its events (by place, from 1). */
+export interface MatchPlayers {
+  readonly lineups: Lineups;
+  readonly eventPlayers: ReadonlyMap<number, EventPlayers>;
+}

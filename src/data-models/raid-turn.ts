@@ -1,6 +1,13 @@
 import { raidingTeamOf } from './match-event';
+import type { Toss } from './report-fields';
 import type { ScoreHistory } from './score-history';
 import { opponent, type Team } from './team';
+
+/** The team the toss sends in to raid first, once its winner and choice are both recorded. */
+export function tossFirstRaid({ team, choice }: Toss): Team | null {
+  if (team === null || choice === null) return null;
+  return choice === 'raid' ? team : opponent(team);
+}
 
 /**
  * The team to raid next: raids alternate from the team chosen to raid first, each period from

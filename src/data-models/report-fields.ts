@@ -1,4 +1,5 @@
-import type { Team } from './team';
+import { isRecord, parseJson } from '../utils/json-value';
+import { isTeam, type Team } from './team';
 
 /** The match report's typed fields, in the order the report shows them. */
 export const reportFieldKeys = [
@@ -48,30 +49,18 @@ export const noToss: Toss = { team: null, choice: null };
 /** A longer text is cut here: the report has a line for each field. */
 export const fieldMaxLength = 80;
 
-const isTeam = (value: unknown): value is Team => value === 0 || value === 1;
-
 /** The stored report; anything unreadable in it (an edited or damaged store) reads as empty. */
 export function parseKeptReport(stored: string): KeptReport | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const v = value as Record<string, unknown>;
-  if (typeof v.day !== 'string' || typeof v.fields !== 'object' || v.fields === null) return null;
-  const given = v.fields as Record<string, unknown>;
+  const v = parseJson(stored);
+  if (!isRecord(v) || typeof v.day !== 'string' || !isRecord(v.fields)) return null;
+  const given = v.fields;
   const fields = Object.fromEntries(
     reportFieldKeys.map((key) => {
       const text = given[key];
       return [key, typeof text === 'string' ? text.slice(0, fieldMaxLength) : ''];
     }),
   ) as Record<ReportFieldKey, string>;
-  const toss = (typeof v.toss === 'object' && v.toss !== null ? v.toss : {}) as Record<
-    string,
-    unknown
-  >;
+  const toss = isRecord(v.toss) ? v.toss : {};
   return {
     day: v.day,
     fields,

@@ -1,19 +1,7 @@
 import type { MatchFormat } from './match-format';
 
-export type SwitchKey =
-  | 'isGameEndSoundOn'
-  | 'isSoundEffectOn'
-  | 'isSleepLock'
-  | 'isEventLineOn'
-  | 'isVibrationOn'
-  | 'isEventTonesOn'
-  | 'isRaidWarningOn'
-  | 'isRaidFollowsOn'
-  | 'isResumeOn'
-  | 'isReviewOn'
-  | 'isOfficialsOn';
-
-const switchKeys: readonly string[] = [
+/** The on/off switches: the first three of the settings, then those added beside them. */
+export const switchKeys = [
   'isGameEndSoundOn',
   'isSoundEffectOn',
   'isSleepLock',
@@ -25,7 +13,12 @@ const switchKeys: readonly string[] = [
   'isResumeOn',
   'isReviewOn',
   'isOfficialsOn',
-];
+] as const;
+
+export type SwitchKey = (typeof switchKeys)[number];
+
+export const isSwitchKey = (key: string): key is SwitchKey =>
+  (switchKeys as readonly string[]).includes(key);
 
 /**
  * The user's settings. Fields carry the names of their preference keys; colours are ARGB
@@ -67,8 +60,6 @@ export class Setting {
 
   /** Flips the switch named by the key; any other key changes nothing. */
   updateToggle(key: string): void {
-    if (!switchKeys.includes(key)) return;
-    const name = key as SwitchKey;
-    this[name] = !this[name];
+    if (isSwitchKey(key)) this[key] = !this[key];
   }
 }

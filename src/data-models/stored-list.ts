@@ -1,6 +1,5 @@
-import type { Team } from './team';
+import { isRecord, parseJson } from '../utils/json-value';
 
-export const isTeam = (value: unknown): value is Team => value === 0 || value === 1;
 export const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
@@ -12,16 +11,11 @@ export function parseStoredList<T>(
   stored: string,
   read: (item: Readonly<Record<string, unknown>>) => T | null,
 ): T[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return [];
-  }
+  const value = parseJson(stored);
   if (!Array.isArray(value)) return [];
   return value.flatMap((item: unknown): T[] => {
-    if (typeof item !== 'object' || item === null) return [];
-    const made = read(item as Record<string, unknown>);
+    if (!isRecord(item)) return [];
+    const made = read(item);
     return made === null ? [] : [made];
   });
 }

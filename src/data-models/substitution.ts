@@ -1,5 +1,5 @@
-import { isCount, isTeam, parseStoredList } from './stored-list';
-import type { Team } from './team';
+import { isCount, parseStoredList } from './stored-list';
+import { isTeam, type Team } from './team';
 
 /** A substitution as the report lists it. */
 export interface Substitution {
@@ -16,10 +16,20 @@ export interface Substitution {
 
 const isJersey = (value: unknown): value is number | null => value === null || isCount(value);
 
-/** The stored list; anything unreadable in it (an edited or damaged store) is left out. */
+/** A substitution as read back; null for anything no version of the app wrote. */
+export function readSubstitution({
+  team,
+  off,
+  on,
+  period,
+  remainingMs,
+  recordedAt,
+}: Readonly<Record<string, unknown>>): Substitution | null {
+  if (!isTeam(team) || !isJersey(off) || !isJersey(on)) return null;
+  if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt)) return null;
+  return { team, off, on, period, remainingMs, recordedAt };
+}
+
+/** The list as the preferences kept it; anything unreadable in it is left out. */
 export const parseSubstitutions = (stored: string): Substitution[] =>
-  parseStoredList(stored, ({ team, off, on, period, remainingMs, recordedAt }) => {
-    if (!isTeam(team) || !isJersey(off) || !isJersey(on)) return null;
-    if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt)) return null;
-    return { team, off, on, period, remainingMs, recordedAt };
-  });
+  parseStoredList(stored, readSubstitution);

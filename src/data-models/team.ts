@@ -7,6 +7,8 @@ export type Side = 'left' | 'right';
 /** Any index other than 0 stands for team 2, as the score operations take it. */
 export const teamOf = (index: number): Team => (index === 0 ? 0 : 1);
 
+export const isTeam = (value: unknown): value is Team => value === 0 || value === 1;
+
 export const opponent = (team: Team): Team => (team === 0 ? 1 : 0);
 
 /** The team shown on a side: team 1 on the left unless the sides are switched. */

@@ -1,5 +1,6 @@
-import { isCount, isTeam, parseStoredList } from './stored-list';
-import type { Team } from './team';
+import { isRecord, parseJson } from '../utils/json-value';
+import { isCount, parseStoredList } from './stored-list';
+import { isTeam, type Team } from './team';
 
 /**
  * A time-out as the score sheet shows it. Time-outs are kept apart from the score history: undo
@@ -30,14 +31,9 @@ export interface TimeoutsTaken {
 
 /** The stored counts, or null when there are none or they cannot be read. */
 export function parseTimeoutsTaken(stored: string): TimeoutsTaken | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { period, taken } = value as Record<string, unknown>;
+  const value = parseJson(stored);
+  if (!isRecord(value)) return null;
+  const { period, taken } = value;
   if (!isCount(period) || !Array.isArray(taken) || taken.length !== 2) return null;
   const [team1, team2] = taken as unknown[];
   if (!isCount(team1) || !isCount(team2)) return null;

@@ -1,10 +1,13 @@
 import { provide, type Provider, type Registry } from './registry';
 import { DatabaseManager } from '../models/db/database-manager';
 import { SharedPrefsRepository } from '../models/repositories/shared-prefs-repository';
+import { ResumeStateRepository } from '../models/repositories/resume-state-repository';
 import { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
 import { TiebreakRepository } from '../models/repositories/tiebreak-repository';
 import { LineupRepository } from '../models/repositories/lineup-repository';
+import { MatchRecordRepository } from '../models/repositories/match-record-repository';
+import { cardStore, reviewStore, substitutionStore } from '../view-models/match-record-stores';
 import { SoundManager } from '../models/manager/sound-manager';
 import { GameViewModel } from '../view-models/game-view-model';
 import { ScoreViewModel, historyWindow } from '../view-models/score-view-model';
@@ -29,6 +32,7 @@ import { SubstitutionViewModel } from '../view-models/substitution-view-model';
 import { ReviewViewModel } from '../view-models/review-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
 import { WhoStripViewModel } from '../view-models/who-strip-view-model';
+import { CourtViewModel } from '../view-models/court-view-model';
 import { StorageStatus } from '../platform/storage-status';
 import { onWriteResult } from '../platform/preferences-store';
 
@@ -64,6 +68,11 @@ export const dependentModels: readonly Provider[] = [
   ),
   provide(TiebreakRepository, 'derived', (r) => new TiebreakRepository(r.lookup(DatabaseManager))),
   provide(LineupRepository, 'derived', (r) => new LineupRepository(r.lookup(DatabaseManager))),
+  provide(
+    MatchRecordRepository,
+    'derived',
+    (r) => new MatchRecordRepository(r.lookup(DatabaseManager)),
+  ),
 ];
 
 export const viewModels: readonly Provider[] = [
@@ -148,7 +157,7 @@ export const viewModels: readonly Provider[] = [
   provide(
     MatchArchiveViewModel,
     'viewModel',
-    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository)),
+    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository), r.lookup(LineupRepository)),
   ),
   provide(
     MatchResetViewModel,
@@ -169,23 +178,25 @@ export const viewModels: readonly Provider[] = [
         ],
       ),
   ),
-  provide(
-    SubstitutionViewModel,
-    'viewModel',
-    (r) =>
-      new SubstitutionViewModel(
-        r.lookup(SharedPrefsRepository),
-        r.lookup(GameViewModel),
-        r.lookup(TimeoutViewModel),
-        r.lookup(SettingViewModel),
-      ),
-  ),
+  provide(SubstitutionViewModel, 'viewModel', (r) => {
+    const substitutions = new SubstitutionViewModel(
+      substitutionStore(r.lookup(MatchRecordRepository), r.lookup(SharedPrefsRepository)),
+      r.lookup(GameViewModel),
+      r.lookup(TimeoutViewModel),
+      r.lookup(SettingViewModel),
+    );
+    // Looked up when asked: the court follows the substitutions in turn.
+    substitutions.setPlayerStates((team, jersey) =>
+      r.lookup(LineupViewModel).stateOf(team, jersey),
+    );
+    return substitutions;
+  }),
   provide(
     ReviewViewModel,
     'viewModel',
     (r) =>
       new ReviewViewModel(
-        r.lookup(SharedPrefsRepository),
+        reviewStore(r.lookup(MatchRecordRepository), r.lookup(SharedPrefsRepository)),
         r.lookup(GameViewModel),
         r.lookup(SettingViewModel),
       ),
@@ -195,28 +206,40 @@ export const viewModels: readonly Provider[] = [
     'viewModel',
     (r) => new ReportViewModel(r.lookup(SharedPrefsRepository)),
   ),
-  provide(
-    CardViewModel,
-    'viewModel',
-    (r) =>
-      new CardViewModel(
-        r.lookup(SharedPrefsRepository),
-        r.lookup(ScoreViewModel),
-        r.lookup(GameViewModel),
-        r.lookup(SettingViewModel),
-        r.lookup(ManagerViewModel),
-      ),
-  ),
-  provide(
-    LineupViewModel,
-    'viewModel',
-    (r) =>
-      new LineupViewModel(
-        r.lookup(LineupRepository),
-        r.lookup(ScoreViewModel),
-        tableHealth(r, 'officials'),
-      ),
-  ),
+  provide(CardViewModel, 'viewModel', (r) => {
+    const cards = new CardViewModel(
+      cardStore(r.lookup(MatchRecordRepository), r.lookup(SharedPrefsRepository)),
+      r.lookup(ScoreViewModel),
+      r.lookup(GameViewModel),
+      r.lookup(SettingViewModel),
+      r.lookup(ManagerViewModel),
+    );
+    cards.setPlayerStates((team, jersey) => r.lookup(LineupViewModel).stateOf(team, jersey));
+    return cards;
+  }),
+  provide(LineupViewModel, 'viewModel', (r) => {
+    const lineups = new LineupViewModel(
+      r.lookup(LineupRepository),
+      r.lookup(ScoreViewModel),
+      tableHealth(r, 'officials'),
+    );
+    // Looked up when asked: the cards and substitutions ask the court in turn.
+    lineups.setCourtChanges(() => ({
+      cards: r.lookup(CardViewModel).cards,
+      substitutions: r.lookup(SubstitutionViewModel).items,
+    }));
+    return lineups;
+  }),
+  provide(CourtViewModel, 'viewModel', (r) => {
+    const court = new CourtViewModel(
+      r.lookup(ScoreViewModel),
+      r.lookup(LineupViewModel),
+      r.lookup(GameViewModel),
+      r.lookup(ReportViewModel),
+    );
+    court.followChanges([r.lookup(CardViewModel), r.lookup(SubstitutionViewModel)]);
+    return court;
+  }),
   provide(
     WhoStripViewModel,
     'viewModel',
@@ -232,7 +255,7 @@ export const viewModels: readonly Provider[] = [
     'viewModel',
     (r) =>
       new ResumeViewModel(
-        r.lookup(SharedPrefsRepository),
+        new ResumeStateRepository(r.lookup(SharedPrefsRepository)),
         r.lookup(GameViewModel),
         r.lookup(RaidTimerViewModel),
         r.lookup(SettingViewModel),
@@ -256,6 +279,7 @@ export const viewModels: readonly Provider[] = [
         timeouts: r.lookup(TimeoutViewModel),
         eventLine: r.lookup(EventLineViewModel),
         lineups: r.lookup(LineupViewModel),
+        courts: r.lookup(CourtViewModel),
         cards: r.lookup(CardViewModel),
       }),
   ),

@@ -1,6 +1,7 @@
 // Text sizes that fitted on earlier runs, kept in localStorage: a warm start then fits every text
 // with the one layout its first frame needs instead of a search per text.
 
+import { isRecord, parseJson } from '../utils/json-value';
 import { browserStorage } from './browser-storage';
 
 const storageKey = 'tembrill-fitted-sizes';
@@ -64,9 +65,9 @@ export function loadFittedRecords(): FittedRecords {
   try {
     const raw = browserStorage()?.getItem(storageKey);
     if (!raw) return none;
-    const stored: unknown = JSON.parse(raw);
-    if (typeof stored !== 'object' || stored === null) return none;
-    const { stamp: storedStamp, sizes, boxes } = stored as Record<string, unknown>;
+    const stored = parseJson(raw);
+    if (!isRecord(stored)) return none;
+    const { stamp: storedStamp, sizes, boxes } = stored;
     if (storedStamp !== stampOfThisRun() || !Array.isArray(sizes) || !Array.isArray(boxes)) {
       return none;
     }

@@ -52,6 +52,14 @@ export class PreferencesStore {
   /** Without a storage (disabled by the browser) reads find nothing and writes fail. */
   constructor(private readonly storage: Storage | null) {}
 
+  /** Whether anything is stored under our prefix: a fresh installation holds nothing. */
+  holdsAny(): boolean {
+    const storage = this.storage;
+    if (!storage) return false;
+    for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(prefix)) return true;
+    return false;
+  }
+
   getInt(key: string): Promise<number | null> {
     return this.read(key, 'integer') as Promise<number | null>;
   }

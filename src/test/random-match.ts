@@ -1,23 +1,10 @@
 import fc from 'fast-check';
 import type { EventPlayers } from '../data-models/event-players';
-import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { ScoreViewModel } from '../view-models/score-view-model';
+import { quietHistory } from './quiet-history';
 
 /** A score whose table is memory and always takes the write. */
-export function scoreInMemory(): ScoreViewModel {
-  const done = () => Promise.resolve();
-  return new ScoreViewModel({
-    getRecentScoreHistory: () => Promise.resolve({ older: 0, list: [] }),
-    getScoreHistoryRange: () => Promise.resolve([]),
-    getNewestCommitted: () => undefined,
-    addScoreHistory: done,
-    deleteLastHistory: done,
-    deleteAllScoreHistory: done,
-    replaceScoreHistory: done,
-    archiveScoreHistory: done,
-    restoreArchivedScoreHistory: done,
-  } as unknown as ScoreHistoryRepository);
-}
+export const scoreInMemory = (): ScoreViewModel => new ScoreViewModel(quietHistory());
 
 export type Tap =
   | { readonly op: 'raid'; readonly team: 0 | 1; readonly points: number }

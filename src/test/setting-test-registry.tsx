@@ -6,26 +6,17 @@ import { GameViewModel } from '../view-models/game-view-model';
 import { ManagerViewModel } from '../view-models/manager-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { PageStack } from '../view/navigation/page-stack';
+import { MemoryPrefs } from './memory-prefs';
 
 /**
  * The real settings view model over a store that records its writes, with fakes for the clock and
  * the sound player, and a wrapper that installs them under a page stack.
  */
 export function makeSettingsRegistry() {
-  const writes: unknown[][] = [];
-  // Every repository write is recorded and succeeds.
-  const repository = new Proxy(
-    {},
-    {
-      get:
-        (_target, name) =>
-        (...args: unknown[]) => {
-          writes.push([name, ...args]);
-          return Promise.resolve();
-        },
-    },
-  );
-  const setting = new SettingViewModel(repository as never, () => {});
+  // Every write is recorded, as its key and value, and succeeds.
+  const prefs = new MemoryPrefs();
+  const writes: unknown[][] = prefs.writes;
+  const setting = new SettingViewModel(prefs, () => {});
   setting.setting.gameTime = 1200;
   const game = { resetTimer: vi.fn() };
   const manager = { soundPlay: vi.fn() };

@@ -14,6 +14,7 @@ import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { EventLineViewModel } from '../view-models/event-line-view-model';
 import { TimeoutViewModel } from '../view-models/timeout-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
+import { CourtViewModel } from '../view-models/court-view-model';
 import { CardViewModel } from '../view-models/card-view-model';
 import { MatchCommands } from '../view-models/match-commands';
 import { EventStream } from '../view-models/event-stream';
@@ -199,6 +200,7 @@ export function makeBoard() {
     provide(CardViewModel, 'viewModel', () => cards as unknown as CardViewModel),
     provide(EventLineViewModel, 'viewModel', () => eventLine),
     provide(LineupViewModel, 'viewModel', () => new FakeLineups() as unknown as LineupViewModel),
+    provide(CourtViewModel, 'viewModel', () => new ChangeNotifier() as unknown as CourtViewModel),
     provide(MatchCommands, 'derived', () => commands),
   ]);
   const wrap = (ui: ReactNode) => (

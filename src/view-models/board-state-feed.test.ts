@@ -9,6 +9,7 @@ import { ScoreViewModel } from './score-view-model';
 import { SettingViewModel } from './setting-view-model';
 import { ChangeNotifier } from '../utils/change-notifier';
 import type { TimeoutViewModel } from './timeout-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -18,10 +19,7 @@ async function setUp() {
   let now = 1_000_000;
   const score = new ScoreViewModel(quietHistory());
   await score.initScore();
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: () => Promise.resolve(),
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   await game.initGame(180);
   const raidTimer = new RaidTimerViewModel();
   const setting = new SettingViewModel(new SharedPrefsRepository(), () => {});

@@ -1,9 +1,10 @@
 import { keepsOff, type Card, type CardColour } from '../data-models/card';
+import type { CourtState } from '../data-models/court-players';
 import { maxPlayers } from '../data-models/score';
 import type { Team } from '../data-models/team';
 
-/** Where a player of a line-up is. */
-export type PlayerState = 'on' | 'out' | 'bench' | 'suspended' | 'sent-off';
+/** Where a player of a line-up is now; null when the board keeps players by count. */
+export type PlayerStates = (team: Team, jersey: number | null) => CourtState | null;
 
 /** Players the team can have on court: seven, less those its cards keep off. */
 export function availablePlayers(cards: readonly Card[], team: Team): number {
@@ -13,21 +14,24 @@ export function availablePlayers(cards: readonly Card[], team: Team): number {
 }
 
 /** Why a card cannot be given, or null. */
-export type CardRefusal = 'player-off' | 'last-player';
+export type CardRefusal = 'player-off' | 'last-player' | 'reserve';
 
 /**
- * A player already kept off by a card gets no other; a team keeps at least one player it can
- * put on court.
+ * A player already kept off by a card gets no other; a yellow or red goes to one of the seven
+ * (a reserve's would take a place on court from someone else); a team keeps at least one
+ * player it can put on court.
  */
 export function cardRefusal(
   cards: readonly Card[],
   team: Team,
   colour: CardColour,
   jersey: number | null,
+  state: CourtState | null = null,
 ): CardRefusal | null {
   if (jersey !== null && cards.some((c) => c.team === team && c.jersey === jersey && keepsOff(c))) {
     return 'player-off';
   }
+  if (colour !== 'green' && state === 'bench') return 'reserve';
   if (colour !== 'green' && availablePlayers(cards, team) <= 1) return 'last-player';
   return null;
 }
@@ -52,19 +56,22 @@ export function onCourtAfterCard(
 
 /**
  * The cards after `ms` of match time: running suspensions count down together. `ended` is how
- * many ran out; their players come back only by revival, so no count on court changes here.
+ * many ran out (at wall time `now`); their players come back only by revival, so no count on
+ * court changes here.
  */
 export function serveSuspensions(
   cards: readonly Card[],
   ms: number,
+  now: number,
 ): { readonly cards: readonly Card[]; readonly ended: number } {
   if (ms <= 0) return { cards, ended: 0 };
   let ended = 0;
   const served = cards.map((card) => {
     if (card.colour !== 'yellow' || card.leftMs <= 0) return card;
     const leftMs = Math.max(0, card.leftMs - ms);
-    if (leftMs === 0) ended += 1;
-    return { ...card, leftMs };
+    if (leftMs > 0) return { ...card, leftMs };
+    ended += 1;
+    return { ...card, leftMs, endedAt: now };
   });
   return { cards: served, ended };
 }
@@ -81,8 +88,8 @@ export interface SubstitutionCase {
   readonly stoppage: boolean;
   readonly left: number;
   /** The players going off and coming on; null when the board keeps players by count. */
-  readonly off: PlayerState | null;
-  readonly on: PlayerState | null;
+  readonly off: CourtState | null;
+  readonly on: CourtState | null;
 }
 
 /**

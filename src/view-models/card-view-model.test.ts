@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CardColour } from '../data-models/card';
 import type { ScoreHistory } from '../data-models/score-history';
 import { Setting } from '../data-models/setting';
+import type { KeptCards } from '../models/repositories/match-record-repository';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
 import { isBonusLineOffered, isSuperTackle } from './scoring-rules';
 import { CardViewModel } from './card-view-model';
 import { GameViewModel } from './game-view-model';
 import { ScoreViewModel } from './score-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
@@ -15,9 +17,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** A fresh app; given an earlier one's table and stored cards, a restart of it. */
-async function setUp(earlier?: { table: ScoreHistory[]; saved: () => string }) {
+async function setUp(
+  earlier?: { table: ScoreHistory[]; saved: () => KeptCards },
+  beforeCards: (game: GameViewModel) => void = () => {},
+) {
   const table = earlier?.table ?? [];
-  const stored = earlier?.saved() ?? '';
+  const stored = earlier?.saved() ?? { cards: [], servedAt: null };
   const done = () => Promise.resolve();
   const history = {
     getRecentScoreHistory: () => Promise.resolve({ older: 0, list: [...table] }),
@@ -26,10 +31,7 @@ async function setUp(earlier?: { table: ScoreHistory[]; saved: () => string }) {
     deleteLastHistory: () => (table.pop(), done()),
     deleteAllScoreHistory: done,
   };
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: done,
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const score = new ScoreViewModel(history as unknown as ScoreHistoryRepository, {
     period: () => game.game.currentPeriod,
     remainingMs: () => game.countdown.value,
@@ -39,13 +41,14 @@ async function setUp(earlier?: { table: ScoreHistory[]; saved: () => string }) {
   });
   let saved = stored;
   const store = {
-    fetchCards: () => Promise.resolve(saved),
-    saveCards: (v: string) => ((saved = v), done()),
+    fetch: () => Promise.resolve(saved),
+    save: (kept: KeptCards) => ((saved = kept), done()),
   };
   const sound = { soundPlay: vi.fn() };
   const cards = new CardViewModel(store, score, game, { setting: new Setting() }, sound);
   await game.initGame(1200);
   await score.initScore();
+  beforeCards(game);
   await cards.initCards();
   return { score, game, cards, sound, table, saved: () => saved };
 }
@@ -171,6 +174,41 @@ describe('a suspension', () => {
     m.table.pop();
     expect((await setUp(m)).cards.cards).toEqual([]);
   });
+
+  it.each([
+    // The clock ran on for 20 s after the last count, with the app closed: that much is served.
+    { name: 'a running clock taken up after a restart', running: true, late: false, left: 70 },
+    // The cards read after the clock was taken up: the same.
+    {
+      name: 'a running clock taken up before the cards are read',
+      running: true,
+      late: true,
+      left: 70,
+    },
+    // Stopped, the clock read the same at the restart: nothing is served.
+    { name: 'a stopped clock taken up after a restart', running: false, late: false, left: 90 },
+  ])(
+    'serves what $name ran while the app was away, and no more',
+    async ({ running, late, left }) => {
+      const m = await setUp();
+      m.cards.giveCard(0, 'yellow', null);
+      m.game.startTimer();
+      vi.advanceTimersByTime(30_000);
+      if (!running) m.game.stopTimer();
+      const shown = m.game.countdown.value;
+      // The app closes: what it kept is what the next start finds.
+      const kept = m.saved();
+      m.cards.dispose();
+      vi.advanceTimersByTime(20_000);
+      // What the resume computes: the kept reading less the time away while running.
+      const resume = (game: GameViewModel) =>
+        game.resumeGame(running ? shown - 20_000 : shown, running, false, false);
+      const again = await setUp({ table: m.table, saved: () => kept }, late ? resume : undefined);
+      if (!late) resume(again.game);
+      expect(again.cards.suspensions()).toMatchObject([{ secondsLeft: left }]);
+      again.game.stopTimer();
+    },
+  );
 
   it('keeps a red card for the match, and refuses a team its last player', async () => {
     const m = await setUp();

@@ -1,31 +1,27 @@
 import { ChangeNotifier } from '../utils/change-notifier';
 import type { CardMark } from '../data-models/board-state';
-import {
-  keepsOff,
-  parseCards,
-  suspensionMs,
-  type Card,
-  type CardColour,
-} from '../data-models/card';
+import { keepsOff, suspensionMs, type Card, type CardColour } from '../data-models/card';
+import type { ClockReading, KeptCards } from '../models/repositories/match-record-repository';
 import type { Setting } from '../data-models/setting';
 import { SoundType } from '../data-models/sound-type';
 import { opponent, teamOf, type Team } from '../data-models/team';
 import type { ScoreHistory } from '../data-models/score-history';
 import type { Countdown } from '../platform/countdown';
 import { vibrate } from '../platform/vibration';
-import { availablePlayers, cardRefusal, serveSuspensions, type CardRefusal } from './card-rules';
+import {
+  availablePlayers,
+  cardRefusal,
+  serveSuspensions,
+  type CardRefusal,
+  type PlayerStates,
+} from './card-rules';
 import type { GameViewModel } from './game-view-model';
 import type { ManagerViewModel } from './manager-view-model';
 import type { MatchPart } from './match-reset-view-model';
+import type { RecordStore } from './record-store';
 import type { ScoreViewModel } from './score-view-model';
 
-/** The part of the preferences store that keeps the cards. */
-export interface CardStore {
-  fetchCards(): Promise<string>;
-  saveCards(value: string): Promise<void>;
-}
-
-type Clocks = Pick<GameViewModel, 'game' | 'countdown' | 'addListener'>;
+type Clocks = Pick<GameViewModel, 'game' | 'countdown' | 'addListener' | 'isResumed'>;
 type Score = Pick<
   ScoreViewModel,
   | 'card'
@@ -70,18 +66,29 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
   private readAt: number;
   private shownSeconds = '';
   private reconciled = false;
+  // The clock reading the kept suspensions were counted at, until a resumed clock takes it up.
+  private keptReading: ClockReading | null = null;
+  // What the resumed clock read as it was taken up, until the kept suspensions are served to it.
+  private resumedFrom: number | null = null;
+  private playerStates: PlayerStates = () => null;
 
   constructor(
-    private readonly store: CardStore,
+    private readonly store: RecordStore<KeptCards>,
     private readonly score: Score,
     private readonly clocks: Clocks,
     private readonly settings: { readonly setting: Setting },
     private readonly sound: Pick<ManagerViewModel, 'soundPlay'>,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super();
     this.countdown = clocks.countdown;
     this.readAt = this.countdown.value;
-    score.setAvailablePlayers((team) => availablePlayers(this.cardList, team));
+    // Served first, so that an event sees the suspensions as they stand at its own time: the
+    // court by player replays them by the time each one ended.
+    score.setAvailablePlayers((team) => {
+      this.serve();
+      return availablePlayers(this.cardList, team);
+    });
     score.events.listen((event) => {
       if (event.type === 'undone') this.onUndone(event.snapshot);
     });
@@ -90,9 +97,15 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
   }
 
   async initCards(): Promise<void> {
-    const stored = await this.store.fetchCards().catch(() => '');
-    this.cardList = parseCards(stored);
+    const kept = await this.store.fetch().catch((error: unknown) => {
+      console.error('The cards could not be read', error);
+      return { cards: [], servedAt: null };
+    });
+    this.cardList = kept.cards;
+    this.keptReading = kept.servedAt;
     this.loaded = true;
+    // Before the clock is followed: the kept suspensions were counted at the kept reading.
+    this.takeUpResumed();
     this.onScore();
     this.followClock();
     this.notifyListeners();
@@ -102,9 +115,14 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     return this.cardList;
   }
 
+  /** Who tells where each player is, once line-ups are kept. */
+  setPlayerStates(states: PlayerStates): void {
+    this.playerStates = states;
+  }
+
   /** Why the card cannot be given now, or null. */
   refusal(team: Team, colour: CardColour, jersey: number | null): CardRefusal | null {
-    return cardRefusal(this.cardList, team, colour, jersey);
+    return cardRefusal(this.cardList, team, colour, jersey, this.playerStates(team, jersey));
   }
 
   /** Whether cards can be given: the score and the cards are both known. */
@@ -114,10 +132,15 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
 
   /**
    * A card to a player of `team` (by count when `jersey` is null): one command records it and
-   * its technical point. `playerOnCourt` says whether the player was on court; by count he is
-   * taken to be.
+   * its technical point. `playerOnCourt` says whether the player was on court: by player, as the
+   * court has him; by count he is taken to be.
    */
-  giveCard(team: number, colour: CardColour, jersey: number | null, playerOnCourt = true): boolean {
+  giveCard(
+    team: number,
+    colour: CardColour,
+    jersey: number | null,
+    playerOnCourt = (this.playerStates(teamOf(team), jersey) ?? 'on') === 'on',
+  ): boolean {
     const t = teamOf(team);
     if (!this.isReady || this.refusal(t, colour, jersey) !== null) return false;
     this.serve();
@@ -130,11 +153,12 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
       remainingMs: Math.max(0, Math.round(this.clocks.countdown.value)),
       leftMs:
         colour === 'yellow' ? inStepWith(suspensionMs / 1000, this.clocks.countdown.value) : 0,
+      endedAt: null,
     };
     const available = availablePlayers([...this.cardList, { ...card, recordedAt: 0 }], t);
     const event = this.score.card(t, colour, playerOnCourt, available);
     if (!event) return false;
-    this.replaceCards([...this.cardList, { ...card, recordedAt: event.recordedAt ?? Date.now() }]);
+    this.replaceCards([...this.cardList, { ...card, recordedAt: event.recordedAt ?? this.now() }]);
     return true;
   }
 
@@ -208,10 +232,34 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     const ran = Math.max(0, this.readAt - this.countdown.value);
     this.readAt = this.countdown.value;
     if (ran === 0 || !this.hasRunning()) return;
-    const { cards, ended } = serveSuspensions(this.cardList, ran);
+    const { cards, ended } = serveSuspensions(this.cardList, ran, this.now());
     this.cardList = cards;
     this.save();
     if (ended > 0) this.announceEnd();
+  }
+
+  /**
+   * A clock taken up after a restart has run on while the app was away (or stood, if it was
+   * stopped): the suspensions serve what it ran since they were last counted, and no more. The
+   * jump from the start's fresh clock to the kept one is no match time.
+   */
+  private takeUpResumed(): void {
+    if (this.resumedFrom === null || !this.loaded) return;
+    const kept = this.keptReading;
+    const from = this.resumedFrom;
+    this.keptReading = null;
+    this.resumedFrom = null;
+    if (!kept || kept.period !== this.clocks.game.currentPeriod || !this.hasRunning()) return;
+    this.cardList = serveSuspensions(this.cardList, kept.clockMs - from, this.now()).cards;
+    this.alignTo(from);
+    this.save();
+  }
+
+  // Running suspensions tick with the clock reading `clockMs`, each showing what it showed.
+  private alignTo(clockMs: number): void {
+    this.cardList = this.cardList.map((c) =>
+      c.leftMs > 0 ? { ...c, leftMs: inStepWith(Math.ceil(c.leftMs / 1000), clockMs) } : c,
+    );
   }
 
   private hasRunning(): boolean {
@@ -231,9 +279,11 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
       this.countdown.removeListener(this.onTick);
       this.countdown = current;
       this.readAt = current.value;
-      this.cardList = this.cardList.map((c) =>
-        c.leftMs > 0 ? { ...c, leftMs: inStepWith(Math.ceil(c.leftMs / 1000), current.value) } : c,
-      );
+      if (this.clocks.isResumed(current)) {
+        this.resumedFrom = current.value;
+        this.takeUpResumed();
+      }
+      this.alignTo(current.value);
     }
     this.countdown.removeListener(this.onTick);
     if (this.hasRunning()) this.countdown.addListener(this.onTick);
@@ -276,9 +326,11 @@ export class CardViewModel extends ChangeNotifier implements MatchPart {
     if (kept.length < this.cardList.length) this.replaceCards(kept);
   };
 
+  // With the clock reading the suspensions were counted at, for a clock taken up after a restart.
   private save(): void {
+    const servedAt = { period: this.clocks.game.currentPeriod, clockMs: this.readAt };
     this.store
-      .saveCards(JSON.stringify(this.cardList))
+      .save({ cards: this.cardList, servedAt })
       .catch((error: unknown) => console.error('Could not store the cards', error));
   }
 }

@@ -1,85 +1,176 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lineups } from '../test/lineups';
-import { courtAfter, courtCounts } from '../data-models/court-players';
+import { anyPlayers, anyTap, applyTap, type Tap } from '../test/random-match';
+import type { CardColour } from '../data-models/card';
+import {
+  courtAfter,
+  courtCounts,
+  courtStateOf,
+  onCourt,
+  revivalQueue,
+  type CourtSubstitution,
+} from '../data-models/court-players';
 import { noPlayers, type EventPlayers } from '../data-models/event-players';
+import { listedPlayers } from '../data-models/lineup';
 import type { ScoreHistory } from '../data-models/score-history';
+import { Setting } from '../data-models/setting';
 import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { CardViewModel } from './card-view-model';
+import { GameViewModel } from './game-view-model';
 import { ScoreViewModel } from './score-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+afterEach(() => vi.useRealTimers());
 
-/** The table in memory, as far as the score needs one. */
-function memoryRepository(): ScoreHistoryRepository {
-  const table: ScoreHistory[] = [];
+/** A board with both line-ups: its score, clock and cards, and the officials' entries. */
+async function board() {
   const done = () => Promise.resolve();
-  return {
-    getRecentScoreHistory: () => Promise.resolve({ older: 0, list: [...table] }),
-    getScoreHistoryRange: () => Promise.resolve([]),
+  const game = new GameViewModel(new MemoryPrefs());
+  const table = {
+    getRecentScoreHistory: () => Promise.resolve({ older: 0, list: [] }),
     getNewestCommitted: () => undefined,
     addScoreHistory: done,
     deleteLastHistory: done,
-    deleteAllScoreHistory: done,
-    replaceScoreHistory: done,
-    archiveScoreHistory: done,
-    restoreArchivedScoreHistory: done,
-  } as unknown as ScoreHistoryRepository;
+  };
+  const score = new ScoreViewModel(table as unknown as ScoreHistoryRepository, {
+    period: () => game.game.currentPeriod,
+    remainingMs: () => game.countdown.value,
+    teamNames: () => ['HOME', 'GUEST'],
+    timeouts: () => [],
+    now: () => Date.now(),
+  });
+  const store = { fetch: () => Promise.resolve({ cards: [], servedAt: null }), save: done };
+  const sound = { soundPlay: () => {} };
+  const cards = new CardViewModel(store, score, game, { setting: new Setting() }, sound);
+  const players = new Map<number, EventPlayers>();
+  const substitutions: CourtSubstitution[] = [];
+  const court = (history: readonly ScoreHistory[] = score.scoreHistoryList) =>
+    courtAfter(lineups, history, (n) => players.get(n) ?? noPlayers, 1, {
+      cards: cards.cards,
+      substitutions,
+    });
+  cards.setPlayerStates((team, jersey) =>
+    jersey === null ? null : courtStateOf(court()[team], jersey),
+  );
+  await game.initGame(1200);
+  await score.initScore();
+  await cards.initCards();
+  return { game, score, cards, players, substitutions, court };
 }
 
-type Tap =
-  | { op: 'raid'; team: 0 | 1; points: number }
-  | { op: 'bonus' | 'tackle' | 'empty' | 'technical' | 'raider-out'; team: 0 | 1 }
-  | { op: 'undo' };
+type Board = Awaited<ReturnType<typeof board>>;
+
+type Step =
+  | Tap
+  | { op: 'card'; team: 0 | 1; colour: CardColour; pick: number }
+  | { op: 'substitute'; team: 0 | 1; off: number; on: number }
+  | { op: 'run'; seconds: number };
 
 const team = fc.constantFrom<0 | 1>(0, 1);
-const tap: fc.Arbitrary<Tap> = fc.oneof(
-  fc.record({ op: fc.constant('raid' as const), team, points: fc.integer({ min: 1, max: 3 }) }),
+const step: fc.Arbitrary<Step> = fc.oneof(
+  anyTap,
   fc.record({
-    op: fc.constantFrom('bonus', 'tackle', 'empty', 'technical', 'raider-out' as const),
+    op: fc.constant('card' as const),
     team,
+    colour: fc.constantFrom<CardColour>('green', 'yellow', 'yellow', 'red'),
+    pick: fc.nat(8),
   }),
-  fc.record({ op: fc.constant('undo' as const) }),
+  fc.record({ op: fc.constant('substitute' as const), team, off: fc.nat(6), on: fc.nat(1) }),
+  // Enough for a suspension to run out over a few steps, and to end between two taps.
+  fc.record({ op: fc.constant('run' as const), seconds: fc.integer({ min: 1, max: 90 }) }),
 );
-// Any numbers, listed or not, on court or not: the court must cope with what a scorer names.
-const jersey = fc.integer({ min: 1, max: 30 });
-const named: fc.Arbitrary<EventPlayers> = fc.record({
-  raider: fc.option(jersey),
-  out: fc.array(jersey, { maxLength: 3 }),
-  tacklers: fc.array(jersey, { maxLength: 2 }),
-  back: fc.array(fc.record({ team, jersey }), { maxLength: 1 }),
-});
+
+/** The step as a scorer makes it, through what the dialogs offer. */
+function play(m: Board, s: Step): void {
+  switch (s.op) {
+    case 'run':
+      m.game.startTimer();
+      vi.advanceTimersByTime(s.seconds * 1000);
+      return m.game.stopTimer();
+    case 'card': {
+      const jersey = listedPlayers(lineups[s.team])[s.pick]!.jersey!;
+      m.cards.giveCard(s.team, s.colour, jersey);
+      return;
+    }
+    case 'substitute': {
+      // One on court for a reserve on the bench, as the dialog's lists offer them.
+      const side = m.court()[s.team];
+      const off = onCourt(side)[s.off];
+      const bench = listedPlayers(lineups[s.team])
+        .map((p) => p.jersey!)
+        .filter((j) => courtStateOf(side, j) === 'bench');
+      const on = bench[s.on];
+      if (off !== undefined && on !== undefined) {
+        m.substitutions.push({ team: s.team, off, on, recordedAt: Date.now() });
+      }
+      return;
+    }
+    default:
+      return applyTap(m.score, s);
+  }
+}
 
 describe('the court by player and the board', () => {
-  it('agree on how many are on court after every tap and undo', () => {
-    fc.assert(
-      fc.property(fc.array(fc.tuple(tap, named), { maxLength: 60 }), (taps) => {
-        const score = new ScoreViewModel(memoryRepository());
-        const players = new Map<number, EventPlayers>();
-        for (const [t, who] of taps) {
-          if (t.op === 'raid') score.successfulRaid(t.team, t.points);
-          else if (t.op === 'bonus') score.bonusLinePoint(t.team);
-          else if (t.op === 'tackle') score.defendPoint(t.team);
-          else if (t.op === 'empty') score.failedAttack(t.team);
-          else if (t.op === 'technical') score.technicalPoint(t.team);
-          else if (t.op === 'raider-out') score.raiderOut(t.team);
-          else score.undo();
-          const count = score.historyCount;
-          for (const n of players.keys()) if (n > count) players.delete(n);
-          if (t.op !== 'undo') players.set(count, who);
-          const court = courtAfter(
-            lineups,
-            score.scoreHistoryList,
-            (n) => players.get(n) ?? noPlayers,
-          );
+  it('agree on who can play after every tap, card, substitution, clock run and undo', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.tuple(step, anyPlayers), { maxLength: 60 }), async (steps) => {
+        const m = await board();
+        for (const [s, who] of steps) {
+          // Tapped apart, as a scorer does: no two things happen in one millisecond.
+          vi.advanceTimersByTime(1);
+          const before = m.score.historyCount;
+          play(m, s);
+          const count = m.score.historyCount;
+          for (const n of m.players.keys()) if (n > count) m.players.delete(n);
+          if (count > before && s.op !== 'card') m.players.set(count, who);
+          const court = m.court();
           expect(courtCounts(court)).toEqual([
-            score.team1Score.remainingPlayers,
-            score.team2Score.remainingPlayers,
+            m.score.team1Score.remainingPlayers,
+            m.score.team2Score.remainingPlayers,
           ]);
-          for (const side of court) expect(new Set(side.out).size).toBe(side.out.length);
+          for (const t of [0, 1] as const) {
+            const side = court[t];
+            expect(new Set(side.out).size).toBe(side.out.length);
+            expect(new Set(side.seven).size).toBe(7);
+            // Kept off by a card exactly while the card keeps him off.
+            expect(side.suspended.length + side.sentOff.length).toBe(m.cards.keptOff(t));
+            expect(side.suspended.every((j) => side.out.includes(j))).toBe(true);
+            expect(onCourt(side).length + revivalQueue(side).length).toBe(7 - m.cards.keptOff(t));
+          }
         }
+        m.cards.dispose();
       }),
+      { numRuns: 200 },
     );
+  });
+});
+
+describe('a card by player', () => {
+  it('takes a player on court off at once, skips a suspended one out, and brings back neither at the end', async () => {
+    const m = await board();
+    m.score.successfulRaid(1, 2);
+    m.players.set(1, { ...noPlayers, out: [3, 5] });
+    vi.advanceTimersByTime(1);
+    m.cards.giveCard(0, 'yellow', 3);
+    vi.advanceTimersByTime(1);
+    m.cards.giveCard(0, 'red', 7);
+    const states = () => [1, 2, 3, 4, 5, 6, 7].map((j) => courtStateOf(m.court()[0], j));
+    expect(states()).toEqual(['on', 'on', 'suspended', 'on', 'out', 'on', 'sent-off']);
+    // The next revival passes over the suspended player.
+    vi.advanceTimersByTime(1);
+    m.score.defendPoint(0);
+    expect(states()).toEqual(['on', 'on', 'suspended', 'on', 'on', 'on', 'sent-off']);
+    m.game.startTimer();
+    vi.advanceTimersByTime(120_000);
+    m.game.stopTimer();
+    // Served, he is out like anyone else, first in the queue.
+    expect([courtStateOf(m.court()[0], 3), revivalQueue(m.court()[0])]).toEqual(['out', [3]]);
+    expect(onCourt(m.court()[0]).length).toBe(m.score.team1Score.remainingPlayers);
+    m.cards.dispose();
   });
 });

@@ -3,12 +3,10 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { endGameTime, scheduleEndSound } from './end-of-game';
 import { GameViewModel } from './game-view-model';
 import { SoundType } from '../data-models/sound-type';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 function setUp(isGameEndSoundOn: boolean, soundNumber: number) {
-  const game = new GameViewModel({
-    fetchCurrentPeriod: async () => 1,
-    setCurrentPeriod: async () => {},
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const setting = { setting: { isGameEndSoundOn, soundNumber } };
   const order: string[] = [];
   game.addListener(() => order.push(`running=${game.game.isTimerRunning}`));
@@ -80,10 +78,7 @@ describe('scheduleEndSound', () => {
   }
 
   function follow(seconds = 600) {
-    const game = new GameViewModel({
-      fetchCurrentPeriod: async () => 1,
-      setCurrentPeriod: async () => {},
-    });
+    const game = new GameViewModel(new MemoryPrefs());
     game.resetTimer(seconds);
     const setting = new Setting();
     const calls: string[] = [];

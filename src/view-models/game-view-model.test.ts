@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameViewModel, type PeriodStore } from './game-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 class FakePeriodStore implements PeriodStore {
   stored: number | undefined;
@@ -7,12 +8,12 @@ class FakePeriodStore implements PeriodStore {
   failReads = false;
   failWrites = false;
 
-  async fetchCurrentPeriod(): Promise<number> {
+  async get(): Promise<number> {
     if (this.failReads) throw new Error('store unreadable');
     return this.stored ?? 1;
   }
 
-  async setCurrentPeriod(period: number): Promise<void> {
+  async set(_key: 'currentPeriod', period: number): Promise<void> {
     this.writes.push(period);
     if (this.failWrites) throw new Error('store full');
     this.stored = period;
@@ -202,12 +203,11 @@ describe('GameViewModel', () => {
   });
 
   it('logs a write that throws before returning its promise', async () => {
-    const model = new GameViewModel({
-      fetchCurrentPeriod: async () => 1,
-      setCurrentPeriod: () => {
-        throw new Error('storage locked');
-      },
-    });
+    const prefs = new MemoryPrefs();
+    prefs.set = () => {
+      throw new Error('storage locked');
+    };
+    const model = new GameViewModel(prefs);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await model.resetGame();
     await vi.runAllTimersAsync();

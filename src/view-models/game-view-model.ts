@@ -2,12 +2,10 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { writeBehind } from '../utils/write-behind';
 import { Game } from '../data-models/game';
 import { Countdown } from '../platform/countdown';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the period. */
-export interface PeriodStore {
-  fetchCurrentPeriod(): Promise<number>;
-  setCurrentPeriod(period: number): Promise<void>;
-}
+export type PeriodStore = Prefs<'currentPeriod'>;
 
 const FIRST_PERIOD = 1;
 const LAST_PERIOD = 9;
@@ -28,6 +26,8 @@ export class GameViewModel extends ChangeNotifier {
   private readonly persist = writeBehind('Could not store the period');
   readonly game = new Game();
   private clock = new Countdown(1_200_000);
+  // The clock a kept state was taken up into, so that what follows the clock can tell.
+  private resumedClock: Countdown | null = null;
   private readonly repository: PeriodStore;
 
   constructor(repository: PeriodStore) {
@@ -41,7 +41,7 @@ export class GameViewModel extends ChangeNotifier {
   }
 
   async initGame(gameTime: number): Promise<void> {
-    const period = await this.repository.fetchCurrentPeriod();
+    const period = await this.repository.get('currentPeriod');
     this.game.currentPeriod = sanePeriod(period);
     this.buildClock(gameTime);
     this.notifyListeners();
@@ -105,11 +105,17 @@ export class GameViewModel extends ChangeNotifier {
   resumeGame(remainingMs: number, running: boolean, doesReverse: boolean, editMode: boolean): void {
     this.clock.dispose();
     this.clock = new Countdown(Math.max(0, remainingMs));
+    this.resumedClock = this.clock;
     this.game.doesReverse = doesReverse;
     this.game.isTimerEditMode = editMode && !running;
     this.game.isTimerRunning = running && remainingMs > 0;
     if (this.game.isTimerRunning) this.clock.start();
     this.notifyListeners();
+  }
+
+  /** Whether `clock` was taken up from the state kept before a restart, not set by hand. */
+  isResumed(clock: Countdown): boolean {
+    return clock === this.resumedClock;
   }
 
   addOneMinute(valueMs: number): void {
@@ -180,6 +186,8 @@ export class GameViewModel extends ChangeNotifier {
 
   private storePeriod(period: number): void {
     // A store that throws at once fails like one whose write fails later.
-    this.persist(new Promise<void>((resolve) => resolve(this.repository.setCurrentPeriod(period))));
+    this.persist(
+      new Promise<void>((resolve) => resolve(this.repository.set('currentPeriod', period))),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { noPlayers } from '../data-models/event-players';
 import type { Lineup } from '../data-models/lineup';
-import type { ScoreHistoryRepository } from '../models/repositories/score-history-repository';
+import { quietHistory } from '../test/quiet-history';
 import type { Officials } from '../models/repositories/lineup-repository';
 import { LineupViewModel, type LineupStore } from './lineup-view-model';
 import { ScoreViewModel } from './score-view-model';
@@ -20,15 +20,7 @@ const seven: Lineup = Array.from({ length: 7 }, (_, i) => ({
 
 function setUp(stored: Partial<Officials> = {}) {
   const done = () => Promise.resolve();
-  const score = new ScoreViewModel({
-    getRecentScoreHistory: () => Promise.resolve({ older: 0, list: [] }),
-    getNewestCommitted: () => undefined,
-    addScoreHistory: done,
-    deleteLastHistory: done,
-    archiveScoreHistory: done,
-    restoreArchivedScoreHistory: done,
-    deleteAllScoreHistory: done,
-  } as unknown as ScoreHistoryRepository);
+  const score = new ScoreViewModel(quietHistory());
   const store = {
     fetchOfficials: vi.fn(() =>
       Promise.resolve({

@@ -1,6 +1,16 @@
 import { ChangeNotifier } from '../utils/change-notifier';
+import { parseJson } from '../utils/json-value';
+import {
+  courtAfter,
+  courtStateOf,
+  noCourtChanges,
+  type Court,
+  type CourtChanges,
+  type CourtState,
+} from '../data-models/court-players';
 import { noPlayers, type EventPlayers } from '../data-models/event-players';
 import { raidingTeamOf } from '../data-models/match-event';
+import type { ScoreHistory } from '../data-models/score-history';
 import {
   emptyLineupPlayer,
   isLineupReady,
@@ -35,7 +45,7 @@ export const tiebreakRaiderCount = 5;
 /** The score as far as the line-ups follow it: how many events, and each one's raiders. */
 export type ScoreFollowed = Pick<
   ScoreViewModel,
-  'historyCount' | 'isRestored' | 'scoreHistoryList' | 'events'
+  'historyCount' | 'firstListedNo' | 'isRestored' | 'scoreHistoryList' | 'events'
 >;
 
 /**
@@ -54,6 +64,7 @@ export class LineupViewModel extends ChangeNotifier {
   /** Bumped on every change, so that what is drawn from it can tell it changed. */
   version = 0;
   private readonly stopListening: () => void;
+  private courtChanges: () => CourtChanges = () => noCourtChanges;
 
   constructor(
     private readonly repository: LineupStore,
@@ -95,6 +106,34 @@ export class LineupViewModel extends ChangeNotifier {
     return this.officials.eventPlayers.get(eventNo) ?? noPlayers;
   }
 
+  /** Who tells of the cards and substitutions, which the court follows in turn with the events. */
+  setCourtChanges(changes: () => CourtChanges): void {
+    this.courtChanges = changes;
+  }
+
+  /**
+   * Who is on court, player by player, after the snapshots in memory, or after `history`: the
+   * first of them, such as all but the newest. The cards and substitutions are folded in by
+   * time, those after `history` (before the event that follows it) left out.
+   */
+  courtAfter(history: readonly ScoreHistory[] = this.score.scoreHistoryList): Court {
+    const next = this.score.scoreHistoryList[history.length]?.event?.recordedAt ?? Infinity;
+    return courtAfter(
+      this.lineups,
+      history,
+      (n) => this.playersOf(n),
+      this.score.firstListedNo,
+      this.courtChanges(),
+      next,
+    );
+  }
+
+  /** Where the player is now; null while the board keeps players by count. */
+  stateOf(team: Team, jersey: number | null): CourtState | null {
+    if (!this.isReady || jersey === null) return null;
+    return courtStateOf(this.courtAfter()[team], jersey);
+  }
+
   /** The team that raids first in the match (and, in the other halves, by turns). */
   get firstRaid(): Team {
     return this.officials.matchInfo.get(firstRaidKey) === '1' ? 1 : 0;
@@ -102,13 +141,9 @@ export class LineupViewModel extends ChangeNotifier {
 
   /** The shoot-out's raiders of a team in order; null where none is nominated yet. */
   tiebreakRaiders(team: Team): (number | null)[] {
-    let stored: unknown = null;
-    try {
-      stored = JSON.parse(this.officials.matchInfo.get(tiebreakRaidersKey(team)) ?? 'null');
-    } catch {
-      // An edited value: nobody nominated.
-    }
-    const list = Array.isArray(stored) ? stored : [];
+    // An edited value reads as nobody nominated.
+    const stored = parseJson(this.officials.matchInfo.get(tiebreakRaidersKey(team)) ?? 'null');
+    const list: unknown[] = Array.isArray(stored) ? stored : [];
     return Array.from({ length: tiebreakRaiderCount }, (_, k) =>
       typeof list[k] === 'number' ? (list[k] as number) : null,
     );
@@ -234,7 +269,7 @@ export class LineupViewModel extends ChangeNotifier {
 
   private raidersOf(eventNo: number): Team {
     const list = this.score.scoreHistoryList;
-    const event = list[eventNo - 1 - (this.score.historyCount - list.length)]?.event;
+    const event = list[eventNo - this.score.firstListedNo]?.event;
     return raidingTeamOf(event?.kind ?? null, event?.team ?? null) ?? 0;
   }
 

@@ -1,6 +1,8 @@
 import type { ArchivedMatch } from '../data-models/archived-match';
 import type { ScoreHistory } from '../data-models/score-history';
 import type { MatchArchiveRepository } from '../models/repositories/match-archive-repository';
+import type { MatchPlayers } from '../data-models/event-players';
+import type { LineupRepository } from '../models/repositories/lineup-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
 
 export type ArchiveState = 'idle' | 'loading' | 'ready' | 'failed';
@@ -11,7 +13,10 @@ export class MatchArchiveViewModel extends ChangeNotifier {
   state: ArchiveState = 'idle';
   private loads = 0;
 
-  constructor(private readonly repository: MatchArchiveRepository) {
+  constructor(
+    private readonly repository: MatchArchiveRepository,
+    private readonly officials: Pick<LineupRepository, 'fetchFiledOfficials'>,
+  ) {
     super();
   }
 
@@ -36,6 +41,12 @@ export class MatchArchiveViewModel extends ChangeNotifier {
   /** One past match's snapshots, oldest first. */
   history(match: ArchivedMatch): Promise<ScoreHistory[]> {
     return this.repository.getArchivedHistory(match.id);
+  }
+
+  /** Its line-ups and the players named, as filed with it; none for a match kept by team. */
+  async players(match: ArchivedMatch): Promise<MatchPlayers | null> {
+    const filed = await this.officials.fetchFiledOfficials(match.id);
+    return filed.lineups[0].length > 0 || filed.lineups[1].length > 0 ? filed : null;
   }
 
   /** Deletes it from the list at once, and from storage behind it. */

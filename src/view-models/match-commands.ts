@@ -23,7 +23,10 @@ type Score = Pick<
 /** The officials' side of the match: cards and substitutions. */
 export interface Officials {
   readonly cards: Pick<CardViewModel, 'isReady' | 'refusal' | 'giveCard'>;
-  readonly substitutions: Pick<SubstitutionViewModel, 'refusal' | 'substitute'>;
+  readonly substitutions: Pick<
+    SubstitutionViewModel,
+    'refusal' | 'substitute' | 'lastOf' | 'undoLast'
+  >;
   readonly reviews: Pick<ReviewViewModel, 'isOn' | 'left' | 'review'>;
 }
 type Timeouts = Pick<
@@ -99,16 +102,11 @@ export class MatchCommands {
    * A card to a player of `team` (by count when `jersey` is null), from the match sheet: one
    * command records it with its technical point.
    */
-  card(
-    team: number,
-    colour: CardColour,
-    jersey: number | null = null,
-    playerOnCourt = true,
-  ): boolean {
+  card(team: number, colour: CardColour, jersey: number | null = null): boolean {
     const cards = this.officials?.cards;
     if (!cards?.isReady || cards.refusal(teamOf(team), colour, jersey) !== null) return false;
     this.feedback.tap({ records: true });
-    return cards.giveCard(team, colour, jersey, playerOnCourt);
+    return cards.giveCard(team, colour, jersey);
   }
 
   /** `team` brings on `on` for `off` (both null by count), from the match sheet. */
@@ -117,6 +115,14 @@ export class MatchCommands {
     if (!substitutions || substitutions.refusal(team, off, on) !== null) return false;
     this.feedback.tap();
     return substitutions.substitute(team, off, on);
+  }
+
+  /** Takes back `team`'s last substitution, made by mistake. */
+  undoSubstitution(team: number): boolean {
+    const substitutions = this.officials?.substitutions;
+    if (!substitutions?.lastOf(team)) return false;
+    this.feedback.tap();
+    return substitutions.undoLast(team);
   }
 
   /** `team`'s review of a decision, and whether it was upheld, from the match sheet. */

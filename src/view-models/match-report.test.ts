@@ -57,6 +57,7 @@ describe('the report from the match', () => {
       remainingMs: 0,
       recordedAt,
       leftMs: 0,
+      endedAt: recordedAt + 120_000,
     });
     const summary = reportSummary([], [], [card(30), card(10)], 1);
     expect(summary.cards.map((c) => c.recordedAt)).toEqual([10, 30]);

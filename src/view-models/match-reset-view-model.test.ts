@@ -7,6 +7,7 @@ import { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import { FakeTiebreakStore } from '../test/fake-tiebreak-store';
 import { TiebreakViewModel } from './tiebreak/tiebreak-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,11 +26,10 @@ function setUp() {
     getNewestCommitted: () => undefined,
   };
   const score = new ScoreViewModel(repository as unknown as ScoreHistoryRepository);
-  const stored: number[] = [];
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: (period) => (stored.push(period), Promise.resolve()),
-  });
+  const prefs = new MemoryPrefs();
+  const stored = () =>
+    prefs.writes.flatMap(([key, value]) => (key === 'currentPeriod' ? [value] : []));
+  const game = new GameViewModel(prefs);
   const setting = { setting: { gameTime: 180 } } as SettingViewModel;
   const aside = { taken: [1, 0] as const, events: [] };
   const timeouts = { resetTimeouts: vi.fn(() => aside), restoreTimeouts: vi.fn() };
@@ -70,7 +70,7 @@ describe('undoing a reset', () => {
     expect(score.scoreHistoryList).toHaveLength(2);
     expect(game.game.currentPeriod).toBe(3);
     expect(game.countdown.value).toBe(312_400);
-    expect(stored.at(-1)).toBe(3);
+    expect(stored().at(-1)).toBe(3);
     expect(repository.restoreArchivedScoreHistory).toHaveBeenCalledWith(
       repository.archiveScoreHistory.mock.calls[0]![0].key,
     );

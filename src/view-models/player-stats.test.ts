@@ -11,7 +11,13 @@ import {
 } from '../test/random-match';
 import { lineups as lineups_ } from '../test/lineups';
 import { noPlayers, type EventPlayers } from '../data-models/event-players';
-import { isHigh5, isSuper10, playerStats, raidPointsOf, totalPointsOf } from '../data-models/player-stats';
+import {
+  isHigh5,
+  isSuper10,
+  playerStats,
+  raidPointsOf,
+  totalPointsOf,
+} from '../data-models/player-stats';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -11,12 +11,10 @@ import {
 } from '../data-models/report-fields';
 import { localDay } from '../utils/local-date-time';
 import type { MatchPart } from './match-reset-view-model';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the report. */
-export interface ReportStore {
-  fetchReportFields(): Promise<string>;
-  saveReportFields(value: string): Promise<void>;
-}
+export type ReportStore = Prefs<'reportFields'>;
 
 /**
  * What the match report needs typed: the match's details and officials, kept through the day so
@@ -36,7 +34,7 @@ export class ReportViewModel extends ChangeNotifier implements MatchPart {
   }
 
   async initReport(): Promise<void> {
-    const report = parseKeptReport(await this.store.fetchReportFields().catch(() => ''));
+    const report = parseKeptReport(await this.store.get('reportFields'));
     // Another day's officials are not today's.
     if (report && report.day === localDay(this.now())) this.kept = report.fields;
     if (report) this.tossOf = report.toss;
@@ -74,7 +72,7 @@ export class ReportViewModel extends ChangeNotifier implements MatchPart {
     if (!this.loaded) return;
     const kept: KeptReport = { day: localDay(this.now()), fields: this.kept, toss: this.tossOf };
     this.store
-      .saveReportFields(JSON.stringify(kept))
+      .set('reportFields', JSON.stringify(kept))
       .catch((error: unknown) => console.error('Could not store the report', error));
   }
 }

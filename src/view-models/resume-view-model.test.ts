@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameViewModel } from './game-view-model';
 import { RaidTimerViewModel } from './raid-timer-view-model';
-import { ResumeViewModel, resumeNoticeMs, resumeOfferMs } from './resume-view-model';
+import {
+  ResumeViewModel,
+  durableReadWaitMs,
+  resumeNoticeMs,
+  resumeOfferMs,
+} from './resume-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,16 +26,16 @@ class FakeScore extends ChangeNotifier {
   isRestored = true;
 }
 
-function setUp(kept = '', isResumeOn = true) {
+/** `kept` is the copy read at once, `durable` the one on disk; a save writes both. */
+function setUp(kept = '', isResumeOn = true, durable: string | Promise<string> = kept) {
   const store = {
     kept,
+    durable,
     fetchResumeState: () => Promise.resolve(store.kept),
-    saveResumeState: (state: string) => ((store.kept = state), Promise.resolve()),
+    fetchDurableResumeState: () => Promise.resolve(store.durable),
+    saveResumeState: (state: string) => ((store.kept = store.durable = state), Promise.resolve()),
   };
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(1),
-    setCurrentPeriod: () => Promise.resolve(),
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const raid = new RaidTimerViewModel();
   const setting = new FakeSetting();
   setting.setting.isResumeOn = isResumeOn;
@@ -121,6 +127,27 @@ describe('resume where you left off', () => {
   });
 
   it.each([
+    ['the durable copy, when the other lost the last writes', 'durable'],
+    ['the other copy, when it is the newer', 'kept'],
+  ])('takes the newer of the two copies: %s', async (_, newer) => {
+    const paused = state({ savedAt: 1_000_500, running: false, remainingMs: 598_000 });
+    const { game, resume } =
+      newer === 'durable' ? setUp(state(), true, paused) : setUp(paused, true, state());
+    await resume.restore();
+    expect(game.game.isTimerRunning).toBe(false);
+    expect(game.countdown.value).toBe(598_000);
+  });
+
+  it('takes the other copy alone when the durable one does not come', async () => {
+    const { game, resume } = setUp(state({ running: false }), true, new Promise(() => {}));
+    const restored = resume.restore();
+    await vi.advanceTimersByTimeAsync(durableReadWaitMs);
+    await restored;
+    expect(game.countdown.value).toBe(600_000);
+    expect(game.game.doesReverse).toBe(true);
+  });
+
+  it.each([
     ['the switch is off', state(), false],
     ['nothing was kept', '', true],
     ['what was kept is damaged', '{"savedAt": "soon"', true],
@@ -145,6 +172,7 @@ describe('resume where you left off', () => {
       score.historyCount = history;
       game.game.currentPeriod = period;
       await resume.restore();
+      await vi.advanceTimersByTimeAsync(0);
       expect(resume.isOfferShown).toBe(offered);
       expect(game.game.isTimerRunning).toBe(false);
       expect(game.game.doesReverse).toBe(false);
@@ -153,11 +181,13 @@ describe('resume where you left off', () => {
     it('waits for the score to be read before it decides', async () => {
       const { score, resume } = setUp(state(), false);
       score.isRestored = false;
-      const restored = resume.restore();
+      await resume.restore();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(resume.isOfferShown).toBe(false);
       score.historyCount = 1;
       score.isRestored = true;
       score.notifyListeners();
-      await restored;
+      await vi.advanceTimersByTimeAsync(0);
       expect(resume.isOfferShown).toBe(true);
     });
 
@@ -165,6 +195,7 @@ describe('resume where you left off', () => {
       const { game, raid, score, resume, later } = setUp(state(), false);
       score.historyCount = 1;
       await resume.restore();
+      await vi.advanceTimersByTimeAsync(0);
       later(5000);
       resume.acceptOffer();
       expect(resume.isOfferShown).toBe(false);
@@ -179,12 +210,15 @@ describe('resume where you left off', () => {
       const timed = setUp(state(), false);
       timed.score.historyCount = 1;
       await timed.resume.restore();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(timed.resume.isOfferShown).toBe(true);
       vi.advanceTimersByTime(resumeOfferMs);
       expect(timed.resume.isOfferShown).toBe(false);
 
       const moved = setUp(state(), false);
       moved.score.historyCount = 1;
       await moved.resume.restore();
+      await vi.advanceTimersByTimeAsync(0);
       moved.game.runOrPause();
       expect(moved.resume.isOfferShown).toBe(false);
       moved.resume.acceptOffer();

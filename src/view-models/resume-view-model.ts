@@ -1,15 +1,22 @@
 import { ChangeNotifier } from '../utils/change-notifier';
+import { isRecord, parseJson } from '../utils/json-value';
 import { writeBehind } from '../utils/write-behind';
 import type { GameViewModel } from './game-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
 
-/** Where the resume state is kept (the preferences store). */
+/** Where the resume state is kept: every write goes to both copies. */
 export interface ResumeStore {
+  /** The copy that is read at once (the preferences store). */
   fetchResumeState(): Promise<string>;
+  /** The copy that is on disk at every write, which a killed browser cannot lose. */
+  fetchDurableResumeState(): Promise<string>;
   saveResumeState(state: string): Promise<void>;
 }
+
+/** How long a start waits for the durable copy before it takes the other one alone. */
+export const durableReadWaitMs = 1000;
 
 /** How long the notice that the clocks were restored stays. */
 export const resumeNoticeMs = 5000;
@@ -31,18 +38,13 @@ interface ResumeState {
 }
 
 function parse(text: string): ResumeState | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const v = value as Record<string, unknown>;
-    const finite = (key: string) => typeof v[key] === 'number' && Number.isFinite(v[key]);
-    const flag = (key: string) => typeof v[key] === 'boolean';
-    if (!['savedAt', 'remainingMs', 'raidSeconds'].every(finite)) return null;
-    if (!['running', 'raidRunning', 'doesReverse', 'editMode'].every(flag)) return null;
-    return v as unknown as ResumeState;
-  } catch {
-    return null;
-  }
+  const v = parseJson(text);
+  if (!isRecord(v)) return null;
+  const finite = (key: string) => typeof v[key] === 'number' && Number.isFinite(v[key]);
+  const flag = (key: string) => typeof v[key] === 'boolean';
+  if (!['savedAt', 'remainingMs', 'raidSeconds'].every(finite)) return null;
+  if (!['running', 'raidRunning', 'doesReverse', 'editMode'].every(flag)) return null;
+  return v as unknown as ResumeState;
 }
 
 /**
@@ -76,11 +78,18 @@ export class ResumeViewModel extends ChangeNotifier {
     super();
   }
 
-  /** At start, once the settings and the period are loaded; from then on keeps every change. */
+  /**
+   * At start, once the settings and the period are loaded; from then on keeps every change. With
+   * the switch on it settles once the clocks are restored, so the first frame can show them; the
+   * offer made with the switch off follows later, once the score is read.
+   */
   async restore(): Promise<void> {
-    const state = parse(await this.store.fetchResumeState().catch(() => ''));
-    if (state && this.setting.setting.isResumeOn) this.apply(state);
-    else if (state) await this.offerIfMidMatch(state);
+    if (this.setting.setting.isResumeOn) {
+      const state = await this.keptState();
+      if (state) this.apply(state);
+    } else {
+      void this.keptState().then((state) => state && this.offerIfMidMatch(state));
+    }
     this.watch();
   }
 
@@ -118,6 +127,24 @@ export class ResumeViewModel extends ChangeNotifier {
       if (typeof removeEventListener === 'function') removeEventListener('pagehide', this.save);
     }
     super.dispose();
+  }
+
+  /** The newer of the two copies, or null when neither holds a readable state. */
+  private async keptState(): Promise<ResumeState | null> {
+    const durable = new Promise<string>((resolve) => {
+      const timer = setTimeout(() => resolve(''), durableReadWaitMs);
+      const settle = (text: string) => {
+        clearTimeout(timer);
+        resolve(text);
+      };
+      this.store.fetchDurableResumeState().then(settle, () => settle(''));
+    });
+    const copies = await Promise.all([this.store.fetchResumeState().catch(() => ''), durable]);
+    const states = copies.map(parse).filter((state) => state !== null);
+    return states.reduce<ResumeState | null>(
+      (newest, state) => (newest && newest.savedAt >= state.savedAt ? newest : state),
+      null,
+    );
   }
 
   /** A match is under way when it has scoring entries or is past the first period. */

@@ -8,7 +8,7 @@ function setUp(on: boolean) {
   setting.isReviewOn = on;
   const game = { currentPeriod: 2 };
   const countdown = new Countdown(300_000);
-  const store = { fetchReviews: () => Promise.resolve(''), saveReviews: () => Promise.resolve() };
+  const store = { fetch: () => Promise.resolve([]), save: () => Promise.resolve() };
   return new ReviewViewModel(store, { game, countdown } as never, { setting }, () => 5);
 }
 

@@ -1,34 +1,13 @@
 import type { Setting } from '../data-models/setting';
-import { teamOf, type Team } from '../data-models/team';
+import { teamOf } from '../data-models/team';
 import type { GameViewModel } from './game-view-model';
-import { isCount, isTeam, parseStoredList } from '../data-models/stored-list';
+import type { Review } from '../data-models/review';
+import type { RecordStore } from './record-store';
 import { MatchList } from './match-list';
 import type { SheetNote } from './score-sheet';
 
-/** The part of the preferences store that keeps the reviews. */
-export interface ReviewStore {
-  fetchReviews(): Promise<string>;
-  saveReviews(value: string): Promise<void>;
-}
-
-/** A team's review of a decision, as the sheet notes it. */
-export interface Review {
-  readonly team: Team;
-  readonly upheld: boolean;
-  readonly period: number;
-  readonly remainingMs: number;
-  readonly recordedAt: number;
-}
-
 /** Reviews a team has in a match; an upheld one is kept. */
 export const reviewsPerMatch = 1;
-
-const parseReviews = (stored: string): Review[] =>
-  parseStoredList(stored, ({ team, upheld, period, remainingMs, recordedAt }) => {
-    if (!isTeam(team) || typeof upheld !== 'boolean') return null;
-    if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt)) return null;
-    return { team, upheld, period, remainingMs, recordedAt };
-  });
 
 /**
  * The reviews of a match whose format has them: one per team, kept when the decision is
@@ -36,17 +15,16 @@ const parseReviews = (stored: string): Review[] =>
  */
 export class ReviewViewModel extends MatchList<Review> {
   constructor(
-    private readonly store: ReviewStore,
+    store: RecordStore<readonly Review[]>,
     private readonly clocks: Pick<GameViewModel, 'game' | 'countdown'>,
     private readonly settings: { readonly setting: Setting },
     private readonly now: () => number = () => Date.now(),
   ) {
-    super((json) => store.saveReviews(json), 'reviews');
+    super(store, 'reviews');
   }
 
-  async initReviews(): Promise<void> {
-    this.list = parseReviews(await this.store.fetchReviews().catch(() => ''));
-    this.notifyListeners();
+  initReviews(): Promise<void> {
+    return this.load();
   }
 
   get isOn(): boolean {

@@ -101,6 +101,11 @@ export class ScoreViewModel extends ChangeNotifier {
     return this.history.count;
   }
 
+  /** The place in the match of the first snapshot in memory: 1, unless older ones stay in the table. */
+  get firstListedNo(): number {
+    return this.history.olderCount + 1;
+  }
+
   /** Every snapshot of the match, oldest first: the older ones are read from the table. */
   async allScoreHistory(): Promise<ScoreHistory[]> {
     const newest = [...this.history.rows];

@@ -57,47 +57,45 @@ describe('SettingViewModel.initSetting', () => {
     const { model, keepScreenAwake, notified } = build();
     const events: string[] = [];
     const repository = model.repository;
-    for (const name of [
-      'fetchTeamName',
-      'fetchSleepSetting',
-      'fetchSoundEffectSetting',
-      'fetchGameEndSoundSetting',
-      'fetchSoundNumber',
-      'fetchColor',
-      'fetchTime',
-    ] as const) {
-      const original = repository[name].bind(repository) as (key?: string) => Promise<unknown>;
-      vi.spyOn(repository, name).mockImplementation(async (key?: string) => {
-        events.push(key ? `${name}(${key})` : name);
-        const value = await original(key);
-        events.push('  done');
-        return value as never;
-      });
-    }
+    const get = repository.get.bind(repository);
+    vi.spyOn(repository, 'get').mockImplementation(async (key) => {
+      events.push(`get(${key})`);
+      const value = await get(key);
+      events.push('  done');
+      return value;
+    });
     keepScreenAwake.mockImplementation(() => events.push('keepScreenAwake'));
     notified.mockImplementation(() => events.push('notify'));
     await model.initSetting();
     expect(events.filter((e) => e !== '  done')).toEqual([
-      'fetchTeamName(team1Name)',
-      'fetchTeamName(team2Name)',
-      'fetchSleepSetting',
-      'fetchSoundEffectSetting',
-      'fetchGameEndSoundSetting',
-      'fetchSoundNumber',
-      'fetchColor(team1ScoreColor)',
-      'fetchColor(team2ScoreColor)',
-      'fetchColor(gameTimerColor)',
-      'fetchTime',
+      ...[
+        'team1Name',
+        'team2Name',
+        'isSleepLock',
+        'isSoundEffectOn',
+        'isGameEndSoundOn',
+        'soundNumber',
+        'team1ScoreColor',
+        'team2ScoreColor',
+        'gameTimerColor',
+        'gameTime',
+        'isEventLineOn',
+        'isVibrationOn',
+        'isEventTonesOn',
+        'isRaidWarningOn',
+        'isRaidFollowsOn',
+        'isResumeOn',
+        'isReviewOn',
+        'isOfficialsOn',
+        'timeoutCount',
+        'timeoutLength',
+        'matchFormat',
+      ].map((key) => `get(${key})`),
       'keepScreenAwake',
       'notify',
     ]);
     // Each read is waited for before the next starts.
-    expect(events.slice(0, 4)).toEqual([
-      'fetchTeamName(team1Name)',
-      '  done',
-      'fetchTeamName(team2Name)',
-      '  done',
-    ]);
+    expect(events.slice(0, 4)).toEqual(['get(team1Name)', '  done', 'get(team2Name)', '  done']);
     expect(keepScreenAwake).toHaveBeenCalledWith(true);
     expect(model.setting).toMatchObject({ team1Name: 'Tigers', gameTime: 600, soundNumber: 0 });
   });
@@ -208,11 +206,12 @@ describe('SettingViewModel changes', () => {
       { timeoutLength: 1 },
       { timeoutLength: 1 },
     ],
+    // A key that is no switch is no setting: nothing to store.
     [
       'updateSwitch of another key',
       (m: SettingViewModel) => m.updateSwitch('gameTimeX', true),
       {},
-      { gameTimeX: true },
+      {},
     ],
   ] as const)(
     '%s changes the field at once, stores, notifies once',
@@ -223,11 +222,11 @@ describe('SettingViewModel changes', () => {
       expect({ ...model.setting }).toEqual({ ...before, ...fields });
       expect(notified).toHaveBeenCalledOnce();
       await settle();
+      // Leaving out the form of the store, which comes with its first value.
       const written = Object.fromEntries(
-        Object.keys(localStorage).map((k) => [
-          k.replace('tembrill.', ''),
-          JSON.parse(localStorage.getItem(k)!),
-        ]),
+        Object.keys(localStorage)
+          .filter((k) => k !== 'tembrill.prefsVersion')
+          .map((k) => [k.replace('tembrill.', ''), JSON.parse(localStorage.getItem(k)!)]),
       );
       expect(written).toEqual(stored);
       expect(keepScreenAwake).not.toHaveBeenCalled();

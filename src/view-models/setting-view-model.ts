@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change-notifier';
 import { writeBehind } from '../utils/write-behind';
-import { Setting } from '../data-models/setting';
+import { isSwitchKey, Setting, switchKeys } from '../data-models/setting';
 import { isColorKey } from '../data-models/color-type';
 import {
   formatOf,
@@ -8,24 +8,8 @@ import {
   isMatchFormat,
   type MatchFormat,
 } from '../data-models/match-format';
-import {
-  PrefKeys,
-  prefDefaults,
-  type PrefValues,
-  type SharedPrefsRepository,
-} from '../models/repositories/shared-prefs-repository';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 import { setScreenAwake } from '../platform/wake-lock';
-
-const switchPrefKeys = [
-  'isEventLineOn',
-  'isVibrationOn',
-  'isEventTonesOn',
-  'isRaidWarningOn',
-  'isRaidFollowsOn',
-  'isResumeOn',
-  'isReviewOn',
-  'isOfficialsOn',
-] as const;
 
 /** Time-outs a team may take per half, as the settings row offers them. */
 export const timeoutCounts = [0, 1, 2, 3] as const;
@@ -47,49 +31,31 @@ export class SettingViewModel extends ChangeNotifier {
   private readonly persist = writeBehind('Could not save a setting');
 
   constructor(
-    readonly repository: SharedPrefsRepository,
+    readonly repository: Prefs,
     private readonly keepScreenAwake: (on: boolean) => void = setScreenAwake,
   ) {
     super();
   }
 
+  /** Reads one key after another; an unreadable value costs only its own field (its default). */
   async initSetting(): Promise<void> {
-    const repository = this.repository;
+    const prefs = this.repository;
     const s = this.setting;
-    s.team1Name = await this.read(PrefKeys.team1Name, () =>
-      repository.fetchTeamName(PrefKeys.team1Name),
-    );
-    s.team2Name = await this.read(PrefKeys.team2Name, () =>
-      repository.fetchTeamName(PrefKeys.team2Name),
-    );
-    s.isSleepLock = await this.read(PrefKeys.isSleepLock, () => repository.fetchSleepSetting());
-    s.isSoundEffectOn = await this.read(PrefKeys.isSoundEffectOn, () =>
-      repository.fetchSoundEffectSetting(),
-    );
-    s.isGameEndSoundOn = await this.read(PrefKeys.isGameEndSoundOn, () =>
-      repository.fetchGameEndSoundSetting(),
-    );
-    s.soundNumber = await this.read(PrefKeys.soundNumber, () => repository.fetchSoundNumber());
-    s.team1ScoreColor = await this.read(PrefKeys.team1ScoreColor, () =>
-      repository.fetchColor(PrefKeys.team1ScoreColor),
-    );
-    s.team2ScoreColor = await this.read(PrefKeys.team2ScoreColor, () =>
-      repository.fetchColor(PrefKeys.team2ScoreColor),
-    );
-    s.gameTimerColor = await this.read(PrefKeys.gameTimerColor, () =>
-      repository.fetchColor(PrefKeys.gameTimerColor),
-    );
-    s.gameTime = await this.read(PrefKeys.gameTime, () => repository.fetchTime());
-    for (const key of switchPrefKeys) {
-      s[key] = await this.read(key, () => repository.fetchSwitch(key));
-    }
-    s.timeoutCount = saneTimeoutCount(
-      await this.read(PrefKeys.timeoutCount, () => repository.fetchTimeoutCount()),
-    );
-    s.timeoutLength = saneTimeoutLength(
-      await this.read(PrefKeys.timeoutLength, () => repository.fetchTimeoutLength()),
-    );
-    const format = await this.read(PrefKeys.matchFormat, () => repository.fetchMatchFormat());
+    s.team1Name = await prefs.get('team1Name');
+    s.team2Name = await prefs.get('team2Name');
+    s.isSleepLock = await prefs.get('isSleepLock');
+    s.isSoundEffectOn = await prefs.get('isSoundEffectOn');
+    s.isGameEndSoundOn = await prefs.get('isGameEndSoundOn');
+    s.soundNumber = await prefs.get('soundNumber');
+    s.team1ScoreColor = await prefs.get('team1ScoreColor');
+    s.team2ScoreColor = await prefs.get('team2ScoreColor');
+    s.gameTimerColor = await prefs.get('gameTimerColor');
+    s.gameTime = await prefs.get('gameTime');
+    // The first three switches are read above, in the settings' first order.
+    for (const key of switchKeys.slice(3)) s[key] = await prefs.get(key);
+    s.timeoutCount = saneTimeoutCount(await prefs.get('timeoutCount'));
+    s.timeoutLength = saneTimeoutLength(await prefs.get('timeoutLength'));
+    const format = await prefs.get('matchFormat');
     s.matchFormat = isMatchFormat(format) ? format : null;
     this.keepScreenAwake(s.isSleepLock);
     this.notifyListeners();
@@ -97,12 +63,12 @@ export class SettingViewModel extends ChangeNotifier {
 
   saveSoundType(soundNumber: number): void {
     this.setting.soundNumber = soundNumber;
-    this.persist(this.repository.saveSoundType(soundNumber));
+    this.persist(this.repository.set('soundNumber', soundNumber));
     this.notifyListeners();
   }
 
   async saveTime(seconds: number): Promise<void> {
-    this.persist(this.repository.saveTime(seconds));
+    this.persist(this.repository.set('gameTime', seconds));
     this.setting.gameTime = seconds;
     this.leavePreset();
     this.notifyListeners();
@@ -110,7 +76,7 @@ export class SettingViewModel extends ChangeNotifier {
 
   saveColor(key: string, color: number): void {
     if (isColorKey(key)) {
-      this.persist(this.repository.saveColor(key, color));
+      this.persist(this.repository.set(key, color));
       this.setting[key] = color;
     }
     this.notifyListeners();
@@ -118,7 +84,7 @@ export class SettingViewModel extends ChangeNotifier {
 
   /** Stores the value but flips the field: the switches pass the negation of what they show. */
   async updateSwitch(key: string, value: boolean): Promise<void> {
-    this.persist(this.repository.updateSwitch(key, value));
+    if (isSwitchKey(key)) this.persist(this.repository.set(key, value));
     this.setting.updateToggle(key);
     this.notifyListeners();
   }
@@ -135,73 +101,57 @@ export class SettingViewModel extends ChangeNotifier {
   saveMatchFormat(format: MatchFormat): void {
     const s = this.setting;
     s.matchFormat = format;
-    this.persist(this.repository.saveMatchFormat(format));
+    this.persist(this.repository.set('matchFormat', format));
     if (format !== 'custom') {
       const times = formatTimes[format];
       s.gameTime = times.gameTime;
       s.timeoutCount = times.timeoutCount;
       s.timeoutLength = times.timeoutLength;
-      this.persist(this.repository.saveTime(times.gameTime));
-      this.persist(this.repository.saveTimeoutCount(times.timeoutCount));
-      this.persist(this.repository.saveTimeoutLength(times.timeoutLength));
+      this.persist(this.repository.set('gameTime', times.gameTime));
+      this.persist(this.repository.set('timeoutCount', times.timeoutCount));
+      this.persist(this.repository.set('timeoutLength', times.timeoutLength));
     }
     this.notifyListeners();
   }
 
   saveTimeoutCount(count: number): void {
     this.setting.timeoutCount = saneTimeoutCount(count);
-    this.persist(this.repository.saveTimeoutCount(this.setting.timeoutCount));
+    this.persist(this.repository.set('timeoutCount', this.setting.timeoutCount));
     this.leavePreset();
     this.notifyListeners();
   }
 
   saveTimeoutLength(seconds: number): void {
     this.setting.timeoutLength = saneTimeoutLength(seconds);
-    this.persist(this.repository.saveTimeoutLength(this.setting.timeoutLength));
+    this.persist(this.repository.set('timeoutLength', this.setting.timeoutLength));
     this.leavePreset();
     this.notifyListeners();
   }
 
   /** The Prevent sleep switch: stores the choice and keeps the screen awake or releases it. */
   switchSleepLock(on: boolean): void {
-    void this.updateSwitch(PrefKeys.isSleepLock, on);
+    void this.updateSwitch('isSleepLock', on);
     this.keepScreenAwake(on);
   }
 
   /** The language picked in the settings, read ahead of the rest for the first frame's texts. */
   fetchLanguage(): Promise<string> {
-    return this.read(PrefKeys.language, () => this.repository.fetchLanguage());
+    return this.repository.get('language');
   }
 
   saveLanguage(choice: string): void {
-    this.persist(this.repository.saveLanguage(choice));
+    this.persist(this.repository.set('language', choice));
   }
 
   setTeamName(index: number, name: string): void {
     if (index === 0) {
       this.setting.team1Name = name;
-      this.persist(this.repository.setTeamName(PrefKeys.team1Name, name));
+      this.persist(this.repository.set('team1Name', name));
     } else if (index === 1) {
       this.setting.team2Name = name;
-      this.persist(this.repository.setTeamName(PrefKeys.team2Name, name));
+      this.persist(this.repository.set('team2Name', name));
     }
     this.notifyListeners();
-  }
-
-  /**
-   * One unreadable stored value (of the wrong type, or corrupted) costs only its own field, which
-   * takes the store's default; the value stays stored until the user changes that setting.
-   */
-  private async read<K extends keyof PrefValues>(
-    key: K,
-    fetch: () => Promise<PrefValues[K]>,
-  ): Promise<PrefValues[K]> {
-    try {
-      return await fetch();
-    } catch (error) {
-      console.error(`Could not read the setting "${key}"; using its default`, error);
-      return prefDefaults[key];
-    }
   }
 
   /** A time of one's own leaves a preset format: the format becomes custom. */
@@ -218,6 +168,6 @@ export class SettingViewModel extends ChangeNotifier {
       return;
     }
     s.matchFormat = 'custom';
-    this.persist(this.repository.saveMatchFormat('custom'));
+    this.persist(this.repository.set('matchFormat', 'custom'));
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Setting } from '../data-models/setting';
+import type { Substitution } from '../data-models/substitution';
 import { Countdown } from '../platform/countdown';
 import { SubstitutionViewModel } from './substitution-view-model';
 
@@ -10,11 +11,11 @@ interface Clock {
   timeout?: boolean;
 }
 
-function setUp(clock: Clock, stored = '') {
+function setUp(clock: Clock, stored: readonly Substitution[] = []) {
   let saved = stored;
   const store = {
-    fetchSubstitutions: () => Promise.resolve(saved),
-    saveSubstitutions: (v: string) => ((saved = v), Promise.resolve()),
+    fetch: () => Promise.resolve(saved),
+    save: (list: readonly Substitution[]) => ((saved = list), Promise.resolve()),
   };
   const game = { currentPeriod: clock.period, isTimerRunning: clock.running ?? false };
   const countdown = new Countdown(clock.leftMs);
@@ -51,5 +52,18 @@ describe('substitutions', () => {
     const again = setUp({ period: 1, leftMs: 0 }, saved()).model;
     await again.initSubstitutions();
     expect(again.left(1)).toBe(0);
+  });
+});
+
+describe('a substitution taken back', () => {
+  it('counts no more, and only in the stoppage it was made in', () => {
+    const { model } = setUp({ period: 1, leftMs: 0 });
+    model.substitute(0, 3, 8);
+    model.substitute(0, 4, 9);
+    expect(model.undoLast(0)).toBe(true);
+    expect([model.items, model.left(0)]).toEqual([[expect.objectContaining({ off: 3, on: 8 })], 4]);
+    expect(model.undoLast(1)).toBe(false);
+    const playing = setUp({ period: 1, leftMs: 600_000, running: true }, model.items).model;
+    return playing.initSubstitutions().then(() => expect(playing.undoLast(0)).toBe(false));
   });
 });

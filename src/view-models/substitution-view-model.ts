@@ -1,24 +1,16 @@
 import type { Setting } from '../data-models/setting';
-import { parseSubstitutions, type Substitution } from '../data-models/substitution';
-import { teamOf, type Team } from '../data-models/team';
+import type { Substitution } from '../data-models/substitution';
+import type { RecordStore } from './record-store';
+import { teamOf } from '../data-models/team';
 import {
   substitutionLimit,
   substitutionRefusal,
-  type PlayerState,
+  type PlayerStates,
   type SubstitutionRefusal,
 } from './card-rules';
 import type { GameViewModel } from './game-view-model';
 import { MatchList } from './match-list';
 import type { TimeoutViewModel } from './timeout-view-model';
-
-/** The part of the preferences store that keeps the substitutions. */
-export interface SubstitutionStore {
-  fetchSubstitutions(): Promise<string>;
-  saveSubstitutions(value: string): Promise<void>;
-}
-
-/** Where a player of a line-up is now; null when the board keeps players by count. */
-export type PlayerStates = (team: Team, jersey: number | null) => PlayerState | null;
 
 /**
  * The match's substitutions: made from the reserves in a time-out or between halves, up to a
@@ -28,18 +20,17 @@ export class SubstitutionViewModel extends MatchList<Substitution> {
   private playerStates: PlayerStates = () => null;
 
   constructor(
-    private readonly store: SubstitutionStore,
+    store: RecordStore<readonly Substitution[]>,
     private readonly clocks: Pick<GameViewModel, 'game' | 'countdown'>,
     private readonly timeouts: Pick<TimeoutViewModel, 'runningTeam'>,
     private readonly settings: { readonly setting: Setting },
     private readonly now: () => number = () => Date.now(),
   ) {
-    super((json) => store.saveSubstitutions(json), 'substitutions');
+    super(store, 'substitutions');
   }
 
-  async initSubstitutions(): Promise<void> {
-    this.list = parseSubstitutions(await this.store.fetchSubstitutions().catch(() => ''));
-    this.notifyListeners();
+  initSubstitutions(): Promise<void> {
+    return this.load();
   }
 
   /** Who tells where each player is, once line-ups are kept. */
@@ -72,6 +63,23 @@ export class SubstitutionViewModel extends MatchList<Substitution> {
       off: this.playerStates(t, off),
       on: this.playerStates(t, on),
     });
+  }
+
+  /** The team's last substitution, which can be taken back while the same stoppage lasts. */
+  lastOf(team: number): Substitution | null {
+    const t = teamOf(team);
+    return this.list.findLast((s) => s.team === t) ?? null;
+  }
+
+  /**
+   * Takes back the team's last substitution (made by mistake): the players swap back and it
+   * counts no more. Only in a stoppage, when no play has come after it.
+   */
+  undoLast(team: number): boolean {
+    const last = this.lastOf(team);
+    if (!last || !this.isStoppage) return false;
+    this.replace(this.list.filter((s) => s !== last));
+    return true;
   }
 
   substitute(team: number, off: number | null, on: number | null): boolean {

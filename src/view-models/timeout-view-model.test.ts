@@ -3,33 +3,10 @@ import { Setting } from '../data-models/setting';
 import { SoundType } from '../data-models/sound-type';
 import { GameViewModel } from './game-view-model';
 import { RaidTimerViewModel } from './raid-timer-view-model';
-import { TimeoutViewModel, type TimeoutStore } from './timeout-view-model';
+import { TimeoutViewModel } from './timeout-view-model';
+import { MemoryPrefs } from '../test/memory-prefs';
 
-class MemoryStore implements TimeoutStore {
-  taken = '';
-  events = '';
-  period = 1;
-  async fetchTimeoutsTaken() {
-    return this.taken;
-  }
-  async saveTimeoutsTaken(value: string) {
-    this.taken = value;
-  }
-  async fetchTimeoutEvents() {
-    return this.events;
-  }
-  async saveTimeoutEvents(value: string) {
-    this.events = value;
-  }
-  async fetchCurrentPeriod() {
-    return this.period;
-  }
-  async setCurrentPeriod(period: number) {
-    this.period = period;
-  }
-}
-
-async function setUp(store = new MemoryStore(), setting = new Setting()) {
+async function setUp(store = new MemoryPrefs(), setting = new Setting()) {
   const game = new GameViewModel(store);
   await game.initGame(1200);
   const raid = new RaidTimerViewModel();
@@ -148,7 +125,7 @@ describe('TimeoutViewModel', () => {
   });
 
   it('keeps the counts and the sheet over a restart, but only in the same period', async () => {
-    const store = new MemoryStore();
+    const store = new MemoryPrefs();
     const first = await setUp(store);
     first.model.takeTimeout(0);
     first.model.endTimeout();
@@ -158,7 +135,7 @@ describe('TimeoutViewModel', () => {
     const restarted = await setUp(store);
     expect(seen(restarted)).toMatchObject({ left: [1, 1], running: null, sheet: [0, 1] });
 
-    store.period = 2;
+    store.values.currentPeriod = 2;
     const nextHalf = await setUp(store);
     expect(seen(nextHalf)).toMatchObject({ left: [2, 2], sheet: [0, 1] });
   });
@@ -181,9 +158,10 @@ describe('TimeoutViewModel', () => {
   });
 
   it('starts from nothing when the stored counts are damaged', async () => {
-    const store = new MemoryStore();
-    store.taken = '{"period":1,"taken":[-4,"x"]}';
-    store.events = '[{"team":7}]';
+    const store = new MemoryPrefs({
+      timeoutsTaken: '{"period":1,"taken":[-4,"x"]}',
+      timeoutEvents: '[{"team":7}]',
+    });
     const board = await setUp(store);
     expect(seen(board)).toMatchObject({ left: [2, 2], sheet: [] });
   });

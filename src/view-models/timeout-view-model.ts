@@ -12,14 +12,10 @@ import { Countdown } from '../platform/countdown';
 import type { GameViewModel } from './game-view-model';
 import type { ManagerViewModel } from './manager-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
+import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the time-outs. */
-export interface TimeoutStore {
-  fetchTimeoutsTaken(): Promise<string>;
-  saveTimeoutsTaken(value: string): Promise<void>;
-  fetchTimeoutEvents(): Promise<string>;
-  saveTimeoutEvents(value: string): Promise<void>;
-}
+export type TimeoutStore = Prefs<'timeoutsTaken' | 'timeoutEvents'>;
 
 type Clocks = Pick<GameViewModel, 'game' | 'countdown' | 'stopTimer' | 'addListener'>;
 type RaidClock = Pick<RaidTimerViewModel, 'raidTimer' | 'switchOnOff' | 'stopTimer'>;
@@ -66,8 +62,8 @@ export class TimeoutViewModel extends ChangeNotifier {
   /** Reads the stored counts; they hold only for the period they were taken in. */
   async initTimeouts(): Promise<void> {
     const [taken, events] = await Promise.all([
-      this.store.fetchTimeoutsTaken().catch(() => ''),
-      this.store.fetchTimeoutEvents().catch(() => ''),
+      this.store.get('timeoutsTaken'),
+      this.store.get('timeoutEvents'),
     ]);
     const period = this.clocks.game.currentPeriod;
     const stored = parseTimeoutsTaken(taken);
@@ -209,10 +205,10 @@ export class TimeoutViewModel extends ChangeNotifier {
 
   private saveCounts(): void {
     const value = JSON.stringify({ period: this.period, taken: this.takenCounts });
-    this.persist(this.store.saveTimeoutsTaken(value));
+    this.persist(this.store.set('timeoutsTaken', value));
   }
 
   private saveEvents(): void {
-    this.persist(this.store.saveTimeoutEvents(JSON.stringify(this.eventList)));
+    this.persist(this.store.set('timeoutEvents', JSON.stringify(this.eventList)));
   }
 }

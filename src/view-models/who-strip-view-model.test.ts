@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Officials } from '../models/repositories/lineup-repository';
-import { scoreInMemory } from '../test/random-match';
-import { lineups as lineups_ } from '../test/lineups';
-import { LineupViewModel, type LineupStore } from './lineup-view-model';
+import { lineups as lineups_, officialsInMemory } from '../test/lineups';
 import { WhoStripViewModel, whoStripMs } from './who-strip-view-model';
 
 beforeEach(() => {
@@ -12,20 +9,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function setUp({ on = true, lineups = lineups_ } = {}) {
-  const done = () => Promise.resolve();
-  const officials: Officials = { lineups, eventPlayers: new Map(), matchInfo: new Map() };
-  const store = {
-    fetchOfficials: () => Promise.resolve(officials),
-    fetchPastLineup: () => Promise.resolve(null),
-    saveLineup: done,
-    saveEventPlayers: done,
-    deleteEventPlayersFrom: done,
-    saveMatchInfo: done,
-    replaceOfficials: done,
-  } satisfies LineupStore;
-  const score = scoreInMemory();
-  const lineupModel = new LineupViewModel(store, score);
-  await Promise.all([score.initScore(), lineupModel.initLineups()]);
+  const { score, lineups: lineupModel } = await officialsInMemory(lineups);
   const frames: (() => void)[] = [];
   const strip = new WhoStripViewModel(
     score,
@@ -80,8 +64,26 @@ describe('the who-strip', () => {
     match.score.failedAttack(0);
     match.drawFrame();
     expect(match.strip.state?.step).toBe('raider');
+    const told = vi.fn();
+    match.strip.addListener(told);
     act(match);
     expect(match.strip.state).toBeNull();
+    // What draws it hears of it after the frame, unless the strip goes by itself.
+    match.drawFrame();
+    expect(told).toHaveBeenCalled();
+  });
+
+  it('leaves the tap’s own frame alone: the old strip gives way to the new one after it', async () => {
+    const { score, strip, drawFrame } = await setUp();
+    score.successfulRaid(0, 1);
+    drawFrame();
+    const told = vi.fn();
+    strip.addListener(told);
+    score.successfulRaid(1, 1);
+    expect(told).not.toHaveBeenCalled();
+    drawFrame();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(strip.state).toMatchObject({ step: 'raider', team: 1 });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../utils/change-notifier';
-import { courtAfter, onCourt } from '../data-models/court-players';
+import { onCourt } from '../data-models/court-players';
 import { outsOf, whoStepsOf, type EventPlayers, type WhoStep } from '../data-models/event-players';
 import { raidingTeamOf } from '../data-models/match-event';
 import { opponent, type Team } from '../data-models/team';
@@ -7,6 +7,7 @@ import type { LineupViewModel } from './lineup-view-model';
 import type { ScoreEvent } from './score-events';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
+import { afterPaint, type AfterPaint } from './after-paint';
 
 /** How long the strip waits for a choice before it goes by itself. */
 export const whoStripMs = 4000;
@@ -36,12 +37,6 @@ interface Open {
   players: EventPlayers;
 }
 
-/** Runs `task` once the frame under way has been drawn. */
-export type AfterFrame = (task: () => void) => void;
-
-export const afterNextFrame: AfterFrame = (task) =>
-  requestAnimationFrame(() => setTimeout(task, 0));
-
 /**
  * After each scoring tap, offers the players concerned to be named: the event is recorded at
  * once by the board, and the names chosen here are added to it. Opens only with the officials'
@@ -56,7 +51,7 @@ export class WhoStripViewModel extends ChangeNotifier {
     private readonly score: ScoreViewModel,
     private readonly lineups: LineupViewModel,
     private readonly setting: Pick<SettingViewModel, 'setting'>,
-    private readonly afterFrame: AfterFrame = afterNextFrame,
+    private readonly afterFrame: AfterPaint = afterPaint,
   ) {
     super();
     this.stopListening = score.events.listen(this.onScore);
@@ -135,20 +130,22 @@ export class WhoStripViewModel extends ChangeNotifier {
   }
 
   // A new event opens the strip for it, so the next tap closes the last one; anything else
-  // that moves the history closes it.
+  // that moves the history closes it. The tap's frame draws the score alone: the strip goes, or
+  // gives way to the next one, after it.
   private readonly onScore = (event: ScoreEvent) => {
-    this.close();
-    if (event.type !== 'recorded') return;
-    if (!this.setting.setting.isOfficialsOn || !this.lineups.isReady) return;
+    const wasOpen = this.open !== null;
+    this.end();
+    const opens =
+      event.type === 'recorded' && this.setting.setting.isOfficialsOn && this.lineups.isReady;
+    if (!wasOpen && !opens) return;
     const eventNo = this.score.historyCount;
-    // Not in the tap's frame: the score is drawn first, the strip after.
+    const snapshot = event.type === 'recorded' ? event.snapshot : null;
     this.afterFrame(() => {
-      if (
-        this.score.historyCount === eventNo &&
-        this.score.scoreHistoryList.at(-1) === event.snapshot
-      ) {
-        this.openFor(eventNo);
-      }
+      // Only if no other tap came in between.
+      const current =
+        this.score.historyCount === eventNo && this.score.scoreHistoryList.at(-1) === snapshot;
+      if (opens && current) this.openFor(eventNo);
+      this.notifyListeners();
     });
   };
 
@@ -159,13 +156,7 @@ export class WhoStripViewModel extends ChangeNotifier {
     const raiders = raidingTeamOf(event?.kind ?? null, event?.team ?? null);
     const steps = whoStepsOf(event?.kind ?? null, event?.points ?? 0);
     if (!event || raiders === null || steps.length === 0) return;
-    const first = this.score.historyCount - list.length + 1;
-    const court = courtAfter(
-      this.lineups.lineups,
-      list.slice(0, -1),
-      (n) => this.lineups.playersOf(n),
-      first,
-    );
+    const court = this.lineups.courtAfter(list.slice(0, -1));
     this.open = {
       eventNo,
       steps,
@@ -176,6 +167,5 @@ export class WhoStripViewModel extends ChangeNotifier {
       players: this.lineups.playersOf(eventNo),
     };
     this.restartTimer();
-    this.notifyListeners();
   }
 }

@@ -1,3 +1,5 @@
+import type { RecordRequest } from './match-record-protocol';
+
 /** A value of the officials' tables as SQLite stores it. */
 export type OfficialsValue = number | string | null;
 export type OfficialsRow = readonly OfficialsValue[];
@@ -14,8 +16,10 @@ export const eventPlayerColumns = ['eventNo', 'role', 'place', 'team', 'jersey']
 export const matchInfoColumns = ['name', 'value'] as const;
 
 export type OfficialsRequest =
-  | { readonly op: 'selectLineups' }
-  | { readonly op: 'selectEventPlayers' }
+  | RecordRequest
+  /** With a match id: the line-ups filed with that past match. */
+  | { readonly op: 'selectLineups'; readonly matchId?: number }
+  | { readonly op: 'selectEventPlayers'; readonly matchId?: number }
   | { readonly op: 'selectMatchInfo' }
   /** Rewrites one team's line-up. */
   | { readonly op: 'replaceLineup'; readonly team: number; readonly rows: readonly OfficialsRow[] }

@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseRequest, HistoryRows } from './database-protocol';
 import { officialsTables } from './lineup-sql';
+import { recordTables } from './match-record-sql';
 import { handleRequest, prepareSchema, schemaVersion } from './sql-handler';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -57,7 +58,7 @@ const officials = () => [
 describe('officials tables', () => {
   it('are added to a file of version 3, its rows kept', () => {
     event();
-    for (const { name, archived } of officialsTables) {
+    for (const { name, archived } of [...officialsTables, ...recordTables]) {
       db.exec(`DROP TABLE ${name}`);
       db.exec(`DROP TABLE ${archived}`);
     }
@@ -93,6 +94,12 @@ describe('officials tables', () => {
     const before = officials();
     run({ op: 'archive', entry: entry('a') });
     expect(officials()).toEqual([[], [], []]);
+    // The past match's sheet reads them where they were filed.
+    const matchId = Number(db.selectValue('SELECT id FROM archive'));
+    expect([
+      rows({ op: 'selectLineups', matchId }),
+      rows({ op: 'selectEventPlayers', matchId }),
+    ]).toEqual(before.slice(0, 2));
     run({ op: 'unarchive', key: 'a' });
     expect(officials()).toEqual(before);
     for (const { archived } of officialsTables) {

@@ -7,6 +7,7 @@ import {
   type OfficialsRequest,
   type OfficialsRow,
 } from './lineup-protocol';
+import { handleRecordRequest, recordTables } from './match-record-sql';
 
 interface OfficialsTable {
   readonly name: string;
@@ -57,23 +58,34 @@ export const createOfficialsTables: readonly string[] = officialsTables.flatMap(
 
 const tableOf = (name: string) => officialsTables.find((t) => t.name === name)!;
 
+// What is filed with a match and brought back with it: the officials' tables and the records.
+const filedTables: readonly { name: string; archived: string; columns: readonly string[] }[] = [
+  ...officialsTables,
+  ...recordTables,
+];
+
 function insertAll(db: Database, name: string, rows: readonly OfficialsRow[]): void {
   const { columns } = tableOf(name);
   const sql = `INSERT OR REPLACE INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
   for (const row of rows) db.exec(sql, { bind: columns.map((_, i) => row[i] ?? null) });
 }
 
-function selectAll(db: Database, name: string, order: string): HistoryRows {
-  const { columns } = tableOf(name);
+// From the match under way, or with `matchId` from that filed match's twin.
+function selectAll(db: Database, name: string, order: string, matchId?: number): HistoryRows {
+  const { columns, archived } = tableOf(name);
+  const from = matchId === undefined ? name : `${archived} WHERE matchId = ?`;
   return {
     columns,
-    values: db.selectArrays(`SELECT ${columns.join(', ')} FROM ${name} ORDER BY ${order}`),
+    values: db.selectArrays(
+      `SELECT ${columns.join(', ')} FROM ${from} ORDER BY ${order}`,
+      matchId === undefined ? undefined : [matchId],
+    ),
   };
 }
 
 /** Files the officials' tables with the match `matchId`, emptying them. */
 export function archiveOfficials(db: Database, matchId: number): void {
-  for (const { name, archived, columns } of officialsTables) {
+  for (const { name, archived, columns } of filedTables) {
     const list = columns.join(', ');
     db.exec(`INSERT INTO ${archived} (matchId, ${list}) SELECT ?, ${list} FROM ${name}`, {
       bind: [matchId],
@@ -84,7 +96,7 @@ export function archiveOfficials(db: Database, matchId: number): void {
 
 /** Puts the officials' tables of a filed match back, over whatever they hold. */
 export function unarchiveOfficials(db: Database, matchId: number): void {
-  for (const { name, archived, columns } of officialsTables) {
+  for (const { name, archived, columns } of filedTables) {
     const list = columns.join(', ');
     db.exec(`DELETE FROM ${name}`);
     db.exec(`INSERT INTO ${name} (${list}) SELECT ${list} FROM ${archived} WHERE matchId = ?`, {
@@ -96,7 +108,7 @@ export function unarchiveOfficials(db: Database, matchId: number): void {
 
 /** Drops the filed officials' rows of the matches whose id passes `matchIdTest`. */
 export function deleteArchivedOfficials(db: Database, matchIdTest: string): void {
-  for (const { archived } of officialsTables) {
+  for (const { archived } of filedTables) {
     db.exec(`DELETE FROM ${archived} WHERE matchId ${matchIdTest}`);
   }
 }
@@ -116,9 +128,9 @@ export function handleOfficialsRequest(
 ): HistoryRows | undefined {
   switch (request.op) {
     case 'selectLineups':
-      return selectAll(db, 'lineup', 'team, slot');
+      return selectAll(db, 'lineup', 'team, slot', request.matchId);
     case 'selectEventPlayers':
-      return selectAll(db, 'eventPlayers', 'eventNo, role, place');
+      return selectAll(db, 'eventPlayers', 'eventNo, role, place', request.matchId);
     case 'selectMatchInfo':
       return selectAll(db, 'matchInfo', 'name');
     case 'selectPastLineup':
@@ -157,5 +169,7 @@ export function handleOfficialsRequest(
         insertAll(tx, 'matchInfo', request.matchInfo);
       });
       return undefined;
+    default:
+      return handleRecordRequest(db, request);
   }
 }

@@ -44,6 +44,9 @@ export const operations: Readonly<Record<Operation, OperationKind>> = {
   setMatchInfo: write('officials'),
   replaceOfficials: write('officials'),
   selectPastLineup: read('officials'),
+  selectRecords: read('officials'),
+  replaceRecords: write('officials'),
+  selectArchivedRecords: read('officials'),
 };
 
 export const isOfficialsRequest = (request: DatabaseRequest): request is OfficialsRequest =>

@@ -14,6 +14,7 @@ import {
 import { scoreHistoriesFromRows } from '../repositories/score-history-repository';
 import { createTiebreakTable } from './tiebreak-sql';
 import { officialsTables } from './lineup-sql';
+import { recordTables } from './match-record-sql';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 let db: Database;
@@ -147,7 +148,7 @@ describe('schema', () => {
     db = versionOneFile();
     prepareSchema(db);
     db.exec('DROP TABLE tiebreak');
-    for (const { name, archived } of officialsTables)
+    for (const { name, archived } of [...officialsTables, ...recordTables])
       db.exec(`DROP TABLE ${name}; DROP TABLE ${archived}`);
     db.exec('ALTER TABLE archive DROP COLUMN timeouts; ALTER TABLE archive DROP COLUMN tiebreak');
     db.exec('PRAGMA user_version = 2');
@@ -408,6 +409,9 @@ describe('archive', () => {
     event(1, 500);
     run({ op: 'archive', entry: entry('a', 900) });
     db.exec('ALTER TABLE archive DROP COLUMN timeouts; ALTER TABLE archive DROP COLUMN tiebreak');
+    for (const { name, archived } of recordTables) {
+      db.exec(`DROP TABLE ${name}; DROP TABLE ${archived}`);
+    }
     db.exec('PRAGMA user_version = 4');
     prepareSchema(db);
     expect(version()).toBe(schemaVersion);

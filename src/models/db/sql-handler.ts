@@ -20,10 +20,11 @@ import {
   handleOfficialsRequest,
   unarchiveOfficials,
 } from './lineup-sql';
+import { createRecordTables } from './match-record-sql';
 import { isOfficialsRequest } from './operations';
 
 // Files in the field hold these schemas: changing a table needs a new version and a migration.
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 
 /** Past matches kept; older ones are dropped as a new one is filed. */
 export const archiveCap = 200;
@@ -65,6 +66,8 @@ const migrations: readonly (readonly string[])[] = [
   createOfficialsTables,
   // A past match keeps its time-outs and its tie-break; matches filed before keep what they had.
   ['ALTER TABLE archive ADD COLUMN timeouts TEXT', 'ALTER TABLE archive ADD COLUMN tiebreak TEXT'],
+  // Cards, substitutions and reviews, filed with the match like the line-ups.
+  createRecordTables,
 ];
 
 /** The file is of a version this app does not know: it is left exactly as it is. */

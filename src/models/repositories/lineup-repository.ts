@@ -2,24 +2,20 @@ import {
   noPlayers,
   playerRoles,
   type EventPlayers,
+  type MatchPlayers,
   type PlayerRole,
 } from '../../data-models/event-players';
 import { isJersey, type Lineup, type LineupPlayer, type Lineups } from '../../data-models/lineup';
-import type { Team } from '../../data-models/team';
+import { isTeam, type Team } from '../../data-models/team';
 import type { DatabaseManager } from '../db/database-manager';
 import type { HistoryRows } from '../db/database-protocol';
 import type { OfficialsRequest, OfficialsRow } from '../db/lineup-protocol';
 
 /** What the officials entered for the match under way. */
-export interface Officials {
-  readonly lineups: Lineups;
-  /** By the event's place in the match, from 1. */
-  readonly eventPlayers: ReadonlyMap<number, EventPlayers>;
+export interface Officials extends MatchPlayers {
   /** The match's facts by name (who raids first, say). */
   readonly matchInfo: ReadonlyMap<string, string>;
 }
-
-const isTeam = (v: unknown): v is Team => v === 0 || v === 1;
 
 export function lineupToRows(team: Team, lineup: Lineup): OfficialsRow[] {
   return lineup.map((p, i) => [
@@ -117,6 +113,15 @@ export class LineupRepository {
         ),
       ),
     };
+  }
+
+  /** The line-ups and the players named, as filed with a past match. */
+  async fetchFiledOfficials(matchId: number): Promise<MatchPlayers> {
+    const [lineups, eventPlayers] = await Promise.all([
+      this.read({ op: 'selectLineups', matchId }),
+      this.read({ op: 'selectEventPlayers', matchId }),
+    ]);
+    return { lineups: lineupsFromRows(lineups), eventPlayers: eventPlayersFromRows(eventPlayers) };
   }
 
   /** The newest line-up a team of this name played with, or null. */

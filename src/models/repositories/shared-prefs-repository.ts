@@ -1,6 +1,12 @@
+import { isColorKey } from '../../data-models/color-type';
 import { PreferencesStore } from '../../platform/preferences-store';
+import { argb, prefsVersion, prefsVersionKey, upgradePrefs } from './prefs-versions';
 
-/** The type of the value stored under each key. */
+/**
+ * The type of the value stored under each key; the key is also the name the value is stored under
+ * on the device. Renaming one loses what users have saved under it: a change here needs a new
+ * version with a step that moves the old value over (prefs-versions.ts).
+ */
 export interface PrefValues {
   team1Name: string;
   team2Name: string;
@@ -43,53 +49,7 @@ export interface PrefValues {
   reportFields: string;
 }
 
-/** The keys of the on/off switches added beside the first three. */
-export type SwitchPrefKey =
-  | 'isEventLineOn'
-  | 'isVibrationOn'
-  | 'isEventTonesOn'
-  | 'isRaidWarningOn'
-  | 'isRaidFollowsOn'
-  | 'isResumeOn'
-  | 'isReviewOn'
-  | 'isOfficialsOn';
-
-/**
- * The preference keys as stored on the device. Renaming one loses what users have saved under
- * it: a change here needs a migration that copies the old value over.
- */
-export const PrefKeys: { readonly [K in keyof PrefValues]: K } = {
-  team1Name: 'team1Name',
-  team2Name: 'team2Name',
-  team1ScoreColor: 'team1ScoreColor',
-  team2ScoreColor: 'team2ScoreColor',
-  gameTimerColor: 'gameTimerColor',
-  gameTime: 'gameTime',
-  soundNumber: 'soundNumber',
-  isSoundEffectOn: 'isSoundEffectOn',
-  isSleepLock: 'isSleepLock',
-  isGameEndSoundOn: 'isGameEndSoundOn',
-  isResumeOn: 'isResumeOn',
-  resumeState: 'resumeState',
-  currentPeriod: 'currentPeriod',
-  isEventLineOn: 'isEventLineOn',
-  isVibrationOn: 'isVibrationOn',
-  isEventTonesOn: 'isEventTonesOn',
-  isRaidWarningOn: 'isRaidWarningOn',
-  isOfficialsOn: 'isOfficialsOn',
-  isReviewOn: 'isReviewOn',
-  isRaidFollowsOn: 'isRaidFollowsOn',
-  timeoutCount: 'timeoutCount',
-  timeoutLength: 'timeoutLength',
-  matchFormat: 'matchFormat',
-  timeoutsTaken: 'timeoutsTaken',
-  timeoutEvents: 'timeoutEvents',
-  language: 'language',
-  cards: 'cards',
-  substitutions: 'substitutions',
-  reviews: 'reviews',
-  reportFields: 'reportFields',
-};
+export type PrefKey = keyof PrefValues;
 
 const white = 0xffffffff;
 
@@ -127,185 +87,65 @@ export const prefDefaults: Readonly<PrefValues> = {
   reportFields: '',
 };
 
-const colorKeys: readonly string[] = [
-  PrefKeys.team1ScoreColor,
-  PrefKeys.team2ScoreColor,
-  PrefKeys.gameTimerColor,
-];
-
-/** ARGB 0xAARRGGBB as the unsigned integer it is stored as (and read back from its low 32 bits). */
-function argb(value: number): number {
-  return value >>> 0;
+/**
+ * Typed reads and writes of some of the keys: what a view model is given of the store, so that
+ * it reads and writes only its own values.
+ */
+export interface Prefs<K extends PrefKey = PrefKey> {
+  /** The stored value; the key's default when none is stored or the stored one is unreadable. */
+  get<Key extends K>(key: Key): Promise<PrefValues[Key]>;
+  set<Key extends K>(key: Key, value: PrefValues[Key]): Promise<void>;
 }
 
-/** Settings and the current period; no cache, every call reads or writes one key. */
-export class SharedPrefsRepository {
+/**
+ * Settings and what a match keeps beside its tables, one typed value per key. Every call reads or
+ * writes one key (no cache), once the stored values have been brought to this build's form.
+ */
+export class SharedPrefsRepository implements Prefs {
+  private ready: Promise<PreferencesStore> | null = null;
+  private stamped = false;
+
+  async get<K extends PrefKey>(key: K): Promise<PrefValues[K]> {
+    const store = await this.store();
+    const fallback = prefDefaults[key];
+    try {
+      const stored = await readTyped(store, key, fallback);
+      if (stored === null) return fallback;
+      return (isColorKey(key) ? argb(stored as number) : stored) as PrefValues[K];
+    } catch (error) {
+      // An edited or damaged value costs only its own key; it stays until the user changes it.
+      console.error(`Could not read the setting "${key}"; using its default`, error);
+      return fallback;
+    }
+  }
+
+  async set<K extends PrefKey>(key: K, value: PrefValues[K]): Promise<void> {
+    const store = await this.store();
+    await writeTyped(store, key, isColorKey(key) ? argb(value as number) : value);
+    if (!this.stamped) {
+      // The first value a fresh store takes comes with the form it is of.
+      await store.setInt(prefsVersionKey, prefsVersion);
+      this.stamped = true;
+    }
+  }
+
   private store(): Promise<PreferencesStore> {
-    return PreferencesStore.getInstance();
+    this.ready ??= PreferencesStore.getInstance().then(async (store) => {
+      this.stamped = await upgradePrefs(store);
+      return store;
+    });
+    return this.ready;
   }
+}
 
-  async fetchTeamName(key: string): Promise<string> {
-    const fallback = key === PrefKeys.team2Name ? prefDefaults.team2Name : prefDefaults.team1Name;
-    return (await (await this.store()).getString(key)) ?? fallback;
-  }
+function readTyped(store: PreferencesStore, key: string, like: unknown): Promise<unknown> {
+  if (typeof like === 'boolean') return store.getBool(key);
+  if (typeof like === 'number') return store.getInt(key);
+  return store.getString(key);
+}
 
-  async setTeamName(key: string, name: string): Promise<void> {
-    await (await this.store()).setString(key, name);
-  }
-
-  async fetchColor(key: string): Promise<number> {
-    if (!colorKeys.includes(key)) return white;
-    const fallback = key === PrefKeys.gameTimerColor ? prefDefaults.gameTimerColor : white;
-    const stored = await (await this.store()).getInt(key);
-    return stored === null ? fallback : argb(stored);
-  }
-
-  async saveColor(key: string, color: number): Promise<void> {
-    await (await this.store()).setInt(key, argb(color));
-  }
-
-  fetchTime(): Promise<number> {
-    return this.fetchInt(PrefKeys.gameTime, prefDefaults.gameTime);
-  }
-
-  async saveTime(seconds: number): Promise<void> {
-    await (await this.store()).setInt(PrefKeys.gameTime, seconds);
-  }
-
-  fetchSoundNumber(): Promise<number> {
-    return this.fetchInt(PrefKeys.soundNumber, prefDefaults.soundNumber);
-  }
-
-  async saveSoundType(soundNumber: number): Promise<void> {
-    await (await this.store()).setInt(PrefKeys.soundNumber, soundNumber);
-  }
-
-  fetchSoundEffectSetting(): Promise<boolean> {
-    return this.fetchBool(PrefKeys.isSoundEffectOn, prefDefaults.isSoundEffectOn);
-  }
-
-  fetchSleepSetting(): Promise<boolean> {
-    return this.fetchBool(PrefKeys.isSleepLock, prefDefaults.isSleepLock);
-  }
-
-  fetchGameEndSoundSetting(): Promise<boolean> {
-    return this.fetchBool(PrefKeys.isGameEndSoundOn, prefDefaults.isGameEndSoundOn);
-  }
-
-  async fetchResumeState(): Promise<string> {
-    return (await (await this.store()).getString(PrefKeys.resumeState)) ?? prefDefaults.resumeState;
-  }
-
-  async saveResumeState(state: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.resumeState, state);
-  }
-
-  async updateSwitch(key: string, value: boolean): Promise<void> {
-    await (await this.store()).setBool(key, value);
-  }
-
-  /** One of the on/off switches, by its key. */
-  fetchSwitch(key: SwitchPrefKey): Promise<boolean> {
-    return this.fetchBool(key, prefDefaults[key]);
-  }
-
-  fetchTimeoutCount(): Promise<number> {
-    return this.fetchInt(PrefKeys.timeoutCount, prefDefaults.timeoutCount);
-  }
-
-  async saveTimeoutCount(count: number): Promise<void> {
-    await (await this.store()).setInt(PrefKeys.timeoutCount, count);
-  }
-
-  fetchTimeoutLength(): Promise<number> {
-    return this.fetchInt(PrefKeys.timeoutLength, prefDefaults.timeoutLength);
-  }
-
-  async saveTimeoutLength(seconds: number): Promise<void> {
-    await (await this.store()).setInt(PrefKeys.timeoutLength, seconds);
-  }
-
-  fetchMatchFormat(): Promise<string> {
-    return this.fetchString(PrefKeys.matchFormat, prefDefaults.matchFormat);
-  }
-
-  async saveMatchFormat(format: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.matchFormat, format);
-  }
-
-  fetchTimeoutsTaken(): Promise<string> {
-    return this.fetchString(PrefKeys.timeoutsTaken, prefDefaults.timeoutsTaken);
-  }
-
-  async saveTimeoutsTaken(value: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.timeoutsTaken, value);
-  }
-
-  fetchTimeoutEvents(): Promise<string> {
-    return this.fetchString(PrefKeys.timeoutEvents, prefDefaults.timeoutEvents);
-  }
-
-  async saveTimeoutEvents(value: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.timeoutEvents, value);
-  }
-
-  fetchCards(): Promise<string> {
-    return this.fetchString(PrefKeys.cards, prefDefaults.cards);
-  }
-
-  async saveCards(value: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.cards, value);
-  }
-
-  fetchSubstitutions(): Promise<string> {
-    return this.fetchString(PrefKeys.substitutions, prefDefaults.substitutions);
-  }
-
-  async saveSubstitutions(value: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.substitutions, value);
-  }
-
-  fetchReviews(): Promise<string> {
-    return this.fetchString(PrefKeys.reviews, prefDefaults.reviews);
-  }
-
-  async saveReviews(value: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.reviews, value);
-  }
-
-  fetchReportFields(): Promise<string> {
-    return this.fetchString(PrefKeys.reportFields, prefDefaults.reportFields);
-  }
-
-  async saveReportFields(value: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.reportFields, value);
-  }
-
-  fetchCurrentPeriod(): Promise<number> {
-    return this.fetchInt(PrefKeys.currentPeriod, prefDefaults.currentPeriod);
-  }
-
-  async setCurrentPeriod(period: number): Promise<void> {
-    await (await this.store()).setInt(PrefKeys.currentPeriod, period);
-  }
-
-  async fetchLanguage(): Promise<string> {
-    return (await (await this.store()).getString(PrefKeys.language)) ?? prefDefaults.language;
-  }
-
-  async saveLanguage(choice: string): Promise<void> {
-    await (await this.store()).setString(PrefKeys.language, choice);
-  }
-
-  private async fetchInt(key: string, fallback: number): Promise<number> {
-    return (await (await this.store()).getInt(key)) ?? fallback;
-  }
-
-  private async fetchString(key: string, fallback: string): Promise<string> {
-    return (await (await this.store()).getString(key)) ?? fallback;
-  }
-
-  private async fetchBool(key: string, fallback: boolean): Promise<boolean> {
-    return (await (await this.store()).getBool(key)) ?? fallback;
-  }
+function writeTyped(store: PreferencesStore, key: string, value: unknown): Promise<void> {
+  if (typeof value === 'boolean') return store.setBool(key, value);
+  if (typeof value === 'number') return store.setInt(key, value);
+  return store.setString(key, value as string);
 }

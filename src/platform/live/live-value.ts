@@ -1,4 +1,5 @@
 import { readBoardState, type BoardState } from '../../data-models/board-state';
+import { isRecord, parseJson } from '../../utils/json-value';
 
 /** The key-value bucket of the live-score server: one key per court, its newest state. */
 export const LIVE_BUCKET = 'tembrill';
@@ -40,14 +41,9 @@ export function encodeLiveValue(value: LiveValue): string {
 
 /** The value stored under a court's key, or null when it is not one of ours. */
 export function readLiveValue(text: string): LiveValue | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const { v, device, sentAt, state } = data as Record<string, unknown>;
+  const data = parseJson(text);
+  if (!isRecord(data)) return null;
+  const { v, device, sentAt, state } = data;
   if (v !== 1 || typeof device !== 'string' || device.length > 64) return null;
   if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) return null;
   const board = readBoardState(state);

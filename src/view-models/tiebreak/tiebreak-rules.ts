@@ -6,7 +6,7 @@ import {
   type TiebreakPlayKind,
   type TiebreakSetup,
 } from '../../data-models/tiebreak';
-import { opponent, type Team } from '../../data-models/team';
+import { isTeam, opponent, type Team } from '../../data-models/team';
 
 export type TiebreakPhase = 'setup' | 'raids' | 'golden' | 'done';
 
@@ -53,8 +53,6 @@ export const tiebreakSetupState: TiebreakState = {
   tossDecides: false,
   decidedBy: null,
 };
-
-const isTeam = (team: unknown): team is Team => team === 0 || team === 1;
 
 const pair = (values: readonly number[], team: Team, value: number): [number, number] =>
   team === 0 ? [value, values[1]!] : [values[0]!, value];

@@ -7,15 +7,13 @@ import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 import { markupAtStart, startRowShown } from './board-keeper';
+import { MemoryPrefs } from '../../test/memory-prefs';
 
 function board() {
   const score = new FakeScore();
   const setting = new FakeSetting();
   const timeouts = new FakeTimeouts();
-  const game = new GameViewModel({
-    fetchCurrentPeriod: () => Promise.resolve(2),
-    setCurrentPeriod: () => Promise.resolve(),
-  });
+  const game = new GameViewModel(new MemoryPrefs({ currentPeriod: 2 }));
   game.resetTimer(setting.setting.gameTime);
   const raid = new RaidTimerViewModel();
   const registry = new Registry([

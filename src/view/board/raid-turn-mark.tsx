@@ -1,26 +1,15 @@
-import { useLookup, useWatch } from '../../di/hooks';
-import { raidTurn } from '../../data-models/raid-turn';
+import { useWatch } from '../../di/hooks';
 import type { Team } from '../../data-models/team';
 import { fillIn } from '../../l10n/fill-in';
 import { useS } from '../../l10n/localization-scope';
-import { GameViewModel } from '../../view-models/game-view-model';
-import { LineupViewModel } from '../../view-models/lineup-view-model';
-import { ScoreViewModel } from '../../view-models/score-view-model';
+import { CourtViewModel } from '../../view-models/court-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-
-/** The team to raid next, as the line-ups' first raid and the events say. */
-export function useRaidTurn(): Team {
-  const score = useLookup(ScoreViewModel);
-  useWatch(ScoreViewModel, (m) => m.historyCount);
-  const period = useWatch(GameViewModel, (m) => m.game.currentPeriod);
-  const first = useWatch(LineupViewModel, (m) => m.firstRaid);
-  return raidTurn(first, period, score.scoreHistoryList);
-}
 
 /** A tag over the name of the team whose raid it is. */
 export function RaidTurnMark({ team }: { team: Team }) {
   const s = useS();
-  const turn = useRaidTurn();
+  // Drawn a frame after the tap that moves it.
+  const turn = useWatch(CourtViewModel, (m) => m.turn);
   const name = useWatch(SettingViewModel, (m) =>
     turn === 0 ? m.setting.team1Name : m.setting.team2Name,
   );

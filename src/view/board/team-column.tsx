@@ -35,7 +35,8 @@ export function TeamColumn({ team, side }: { team: Team; side: Side }) {
         ) : (
           <RemainingPlayers team={team} side={side} />
         )}
-        <SuspensionMarks team={team} side={side} />
+        {/* By player, each suspended player's chip carries his clock. */}
+        {!byPlayer && <SuspensionMarks team={team} side={side} />}
       </div>
     </div>
   );

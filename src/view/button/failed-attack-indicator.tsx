@@ -3,6 +3,8 @@ import { useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { FitText } from '../../platform/fit-text';
 import { useScreenSize } from '../../platform/screen-size';
+import { CourtViewModel } from '../../view-models/court-view-model';
+import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { getIconSize } from '../look/icon-size';
 import { inactiveGrey } from './point-button';
@@ -46,10 +48,14 @@ export function getFailedAttackCountIcons(count: number): boolean[] {
 /** The team's run of empty raids, and the do-or-die mark at two; it takes no taps. */
 export function FailedAttackIndicator({ team, side }: { team: Team; side: Side }) {
   const s = useS();
-  const [count, doOrDie] = useWatch(
+  const [count, ownDoOrDie] = useWatch(
     ScoreViewModel,
     (m) => [m.scoreOf(team).failedAttackCount, m.raidsDoOrDie(team)] as const,
   );
+  // With line-ups the board knows whose raid it is: the mark waits for the team's own raid.
+  const byTurn = useWatch(LineupViewModel, (m) => m.isReady);
+  const turnDoOrDie = useWatch(CourtViewModel, (m) => byTurn && m.doOrDie === team);
+  const doOrDie = byTurn ? turnDoOrDie : ownDoOrDie;
   const iconSize = getIconSize(useScreenSize());
   return (
     <div style={cellStyle}>

@@ -4,19 +4,17 @@ import { useLookup, useWatch } from '../../di/hooks';
 import type { Team } from '../../data-models/team';
 import { fillIn } from '../../l10n/fill-in';
 import { useS } from '../../l10n/localization-scope';
-import { SettingViewModel } from '../../view-models/setting-view-model';
 import { MatchCommands } from '../../view-models/match-commands';
 import { TimeoutViewModel } from '../../view-models/timeout-view-model';
 import type { MatchEntry, MatchEntryProps } from './match-entry';
 import { MatchSheetItem } from './match-sheet-item';
+import { useTeamName } from '../team/use-team-name';
 
 /** A team's time-out: the sheet closes on the board, where its countdown runs. */
 function TimeoutEntry({ team, closeSheet }: MatchEntryProps & { team: Team }) {
   const s = useS();
   const commands = useLookup(MatchCommands);
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
+  const name = useTeamName(team);
   const [left, possible] = useWatch(
     TimeoutViewModel,
     (m) => [m.timeoutsLeft(team), m.canTakeTimeout(team)] as const,

@@ -1,9 +1,19 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
-import { courtAfter, courtStateOf } from '../../data-models/court-players';
+import {
+  courtRow,
+  courtStateOf,
+  revivalQueue,
+  type CourtState,
+} from '../../data-models/court-players';
 import { playerLabel } from '../../data-models/lineup';
 import type { Side, Team } from '../../data-models/team';
 import { useS } from '../../l10n/localization-scope';
+import { fillIn } from '../../l10n/fill-in';
+import { CardViewModel } from '../../view-models/card-view-model';
+import { CourtViewModel } from '../../view-models/court-view-model';
+import { cardLooks } from '../match/card/card-looks';
+import { minutesSeconds } from './suspension-marks';
 import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 
@@ -17,6 +27,9 @@ const rowStyle: CSSProperties = {
   gap: 2,
   padding: '0 4px',
   boxSizing: 'border-box',
+  // The bench shows beside the seven only where the row is wide enough (board.css).
+  containerType: 'inline-size',
+  containerName: 'court-row',
 };
 
 const chipStyle: CSSProperties = {
@@ -42,29 +55,145 @@ const outStyle: CSSProperties = {
   color: 'rgba(158, 158, 158, 0.9)',
   border: '1px dashed rgba(158, 158, 158, 0.6)',
 };
+// Out while his card runs: his clock rides on the chip.
+const suspendedStyle: CSSProperties = {
+  ...outStyle,
+  position: 'relative',
+  color: cardLooks.yellow.background,
+  border: `1px dashed ${cardLooks.yellow.background}`,
+};
+const sentOffStyle: CSSProperties = {
+  ...outStyle,
+  color: '#EF9A9A',
+  border: `1px solid ${cardLooks.red.background}`,
+  textDecoration: 'line-through',
+};
+const chipStyles: Readonly<Record<CourtState, CSSProperties>> = {
+  on: onStyle,
+  out: outStyle,
+  bench: outStyle,
+  suspended: suspendedStyle,
+  'sent-off': sentOffStyle,
+};
 
-/** Who is on court by number; an out player is tapped to name him the next one back. */
-export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
-  const s = useS();
+const clockStyle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: -9,
+  transform: 'translateX(-50%)',
+  padding: '0 3px',
+  borderRadius: 3,
+  background: cardLooks.yellow.background,
+  color: cardLooks.yellow.text,
+  font: '600 11px/14px Oswald, sans-serif',
+  textDecoration: 'none',
+  whiteSpace: 'nowrap',
+};
+
+/** Each running suspension of the team by its player: jersey, its place among them, seconds. */
+function useSuspensions(team: Team): Map<number, { n: number; left: number }> {
+  const shown = useWatch(CardViewModel, (m) =>
+    m
+      .suspensions()
+      .filter((c) => c.team === team)
+      .map((c) => `${c.jersey ?? ''}:${c.secondsLeft}`)
+      .join(','),
+  );
+  const map = new Map<number, { n: number; left: number }>();
+  if (shown === '') return map;
+  shown.split(',').forEach((entry, i) => {
+    const [jersey, left] = entry.split(':');
+    if (jersey !== '') map.set(Number(jersey), { n: i + 1, left: Number(left) });
+  });
+  return map;
+}
+
+const benchStyle: CSSProperties = {
+  ...chipStyle,
+  flexBasis: 30,
+  height: 24,
+  fontSize: 'clamp(10px, 2.6vmin, 16px)',
+  color: 'rgba(255, 255, 255, 0.6)',
+  border: '1px solid rgba(255, 255, 255, 0.3)',
+  boxSizing: 'border-box',
+};
+
+/** The chips, redrawn after the frame that shows a tap (the court view model's pace). */
+const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
   const score = useLookup(ScoreViewModel);
   const lineups = useLookup(LineupViewModel);
-  // Redrawn when the history moves or a name changes; the fold over a match is short.
-  const count = useWatch(ScoreViewModel, (m) => m.historyCount);
-  useWatch(LineupViewModel, (m) => m.version);
-  const onCount = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
-  const list = score.scoreHistoryList;
-  const court = courtAfter(
-    lineups.lineups,
-    list,
-    (n) => lineups.playersOf(n),
-    count - list.length + 1,
-  )[team];
+  const courts = useLookup(CourtViewModel);
+  useWatch(CourtViewModel, (m) => m.version);
+  const s = useS();
+  const suspensions = useSuspensions(team);
+  const court = courts.court[team];
+  const queue = revivalQueue(court);
   const lineup = lineups.lineups[team];
   const nameBack = (jersey: number) => {
+    const count = score.historyCount;
     if (count === 0) return;
     const players = lineups.playersOf(count);
     lineups.namePlayers(count, { ...players, back: [...players.back, { team, jersey }] });
   };
+  const bench = courtRow(lineup, court).filter((p) => p.state === 'bench');
+  const seven = court.seven.map((jersey) => {
+    const state = courtStateOf(court, jersey);
+    // The place in the queue of those who can be revived; a suspended player has none yet.
+    const order = queue.indexOf(jersey) + 1;
+    const clock = state === 'suspended' ? suspensions.get(jersey) : undefined;
+    return (
+      <button
+        key={jersey}
+        type="button"
+        data-testid={`court-player-${team}-${jersey}`}
+        data-state={state}
+        data-order={order}
+        aria-label={playerLabel(lineup, jersey)}
+        aria-disabled={state !== 'out'}
+        onClick={() => state === 'out' && nameBack(jersey)}
+        style={chipStyles[state]}
+      >
+        {jersey}
+        {clock && (
+          <span
+            role="timer"
+            data-testid={`suspension-${team}-${clock.n}`}
+            data-left={clock.left}
+            aria-label={fillIn(s.suspensionLeft, { time: minutesSeconds(clock.left) })}
+            style={clockStyle}
+          >
+            {minutesSeconds(clock.left)}
+          </span>
+        )}
+      </button>
+    );
+  });
+  return (
+    <>
+      {seven}
+      {bench.map(({ jersey }, i) => (
+        <span
+          key={jersey}
+          className="court-bench-chip"
+          data-testid={`court-player-${team}-${jersey}`}
+          data-state="bench"
+          aria-label={playerLabel(lineup, jersey)}
+          style={i === 0 ? { ...benchStyle, marginInlineStart: 6 } : benchStyle}
+        >
+          {jersey}
+        </span>
+      ))}
+    </>
+  );
+});
+
+/**
+ * Who is on court by number; an out player is tapped to name him the next one back. The count
+ * follows the tap at once, as the team's row does; the chips come a frame later.
+ */
+export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
+  const s = useS();
+  const onCount = useWatch(ScoreViewModel, (m) => m.scoreOf(team).remainingPlayers);
   return (
     <div
       data-testid={`players-${side}`}
@@ -73,25 +202,7 @@ export function CourtPlayersRow({ team, side }: { team: Team; side: Side }) {
       aria-label={`${s.playersOnCourt} ${onCount} / 7`}
       style={rowStyle}
     >
-      {court.seven.map((jersey) => {
-        const state = courtStateOf(court, jersey);
-        const order = court.out.indexOf(jersey) + 1;
-        return (
-          <button
-            key={jersey}
-            type="button"
-            data-testid={`court-player-${team}-${jersey}`}
-            data-state={state}
-            data-order={order}
-            aria-label={playerLabel(lineup, jersey)}
-            aria-disabled={state !== 'out'}
-            onClick={() => state === 'out' && nameBack(jersey)}
-            style={state === 'out' ? outStyle : onStyle}
-          >
-            {jersey}
-          </button>
-        );
-      })}
+      <CourtChips team={team} />
     </div>
   );
 }

@@ -17,7 +17,8 @@ import { ReviewViewModel } from '../../view-models/review-view-model';
 
 /**
  * The scoreboard's start-up step: settings first, then the score restore, the tie-break's, the
- * match clock and the live-score settings, none of them waited for.
+ * match clock and the live-score settings. Only the clocks are waited for, so that the first
+ * frame shows them as a resume restores them, never a full clock that is replaced a moment later.
  */
 export async function initSetting(registry: Registry): Promise<boolean> {
   const setting = registry.lookup(SettingViewModel);
@@ -60,7 +61,7 @@ export async function initSetting(registry: Registry): Promise<boolean> {
     .catch((error: unknown) => console.error('Match report restore failed', error));
   const timeouts = registry.lookup(TimeoutViewModel);
   const resume = registry.lookup(ResumeViewModel);
-  game
+  const clocks = game
     .initGame(setting.setting.gameTime)
     .catch((error: unknown) => console.error('Period restore failed', error))
     // The counts belong to a period, so they are read once the period is.
@@ -74,5 +75,6 @@ export async function initSetting(registry: Registry): Promise<boolean> {
     .initLive()
     .catch((error: unknown) => console.error('Live-score settings load failed', error));
   if (failure) throw failure.error;
+  await clocks;
   return true;
 }

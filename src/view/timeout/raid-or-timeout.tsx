@@ -23,7 +23,7 @@ export function RaidOrTimeoutText({ singleLine }: { singleLine: boolean }) {
   return (
     <RaidOrTimeout
       raid={<RaidClockText singleLine={singleLine} />}
-      timeout={(team) => <TimeoutClockText team={team} singleLine={singleLine} />}
+      timeout={(team) => <TimeoutClockText team={team} />}
     />
   );
 }

@@ -8,12 +8,10 @@ import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { FakeManager, FakeSetting, provideFeedback } from '../../test/test-board';
 import { MatchClockTime } from './match-clock-time';
+import { MemoryPrefs } from '../../test/memory-prefs';
 
 function setUp(seconds: number) {
-  const game = new GameViewModel({
-    fetchCurrentPeriod: async () => 1,
-    setCurrentPeriod: async () => {},
-  });
+  const game = new GameViewModel(new MemoryPrefs());
   const setting = new FakeSetting();
   setting.setting.isSoundEffectOn = false;
   const manager = new FakeManager();

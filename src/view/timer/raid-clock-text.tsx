@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
 import { useLookup } from '../../di/hooks';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
 import { raidClockFace } from '../look/board-fonts';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
+import { useTickingText } from './use-ticking-text';
 
 const raidText = (model: RaidTimerViewModel): string => `RAID：${model.raidTimer.remainingSeconds}`;
 
@@ -12,15 +12,7 @@ const raidText = (model: RaidTimerViewModel): string => `RAID：${model.raidTime
  */
 export function RaidClockText({ singleLine }: { singleLine: boolean }) {
   const raidTimer = useLookup(RaidTimerViewModel);
-  const subscribe = useCallback(
-    (write: (text: string) => void) => {
-      const draw = () => write(raidText(raidTimer));
-      draw();
-      raidTimer.addListener(draw);
-      return () => raidTimer.removeListener(draw);
-    },
-    [raidTimer],
-  );
+  const subscribe = useTickingText(raidTimer, raidText);
   return (
     <div
       role="timer"

@@ -8,11 +8,11 @@ import { useS } from '../../../l10n/localization-scope';
 import type { CardRefusal } from '../../../view-models/card-rules';
 import { CardViewModel } from '../../../view-models/card-view-model';
 import { MatchCommands } from '../../../view-models/match-commands';
-import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { useLastingState } from '../../navigation/lasting-state';
 import { SettingDialog } from '../../setting/common/setting-dialog';
 import { cardColourName, cardLooks } from './card-looks';
 import { useLineupPlayers } from './use-lineup-players';
+import { useTeamName } from '../../team/use-team-name';
 
 /** The team whose card dialog is open, or null; it outlives a turn of the device. */
 export function useCardDialog(): [Team | null, (team: Team | null) => void] {
@@ -22,6 +22,7 @@ export function useCardDialog(): [Team | null, (team: Team | null) => void] {
 const refusalTexts: Record<CardRefusal, (s: S) => string> = {
   'player-off': (s) => s.cardPlayerOff,
   'last-player': (s) => s.cardLastPlayer,
+  reserve: (s) => s.cardPlayerReserve,
 };
 
 /** The card's colour (and, with line-ups, its player), then one tap records it. */
@@ -34,9 +35,7 @@ export function CardDialog() {
 function CardForm({ team, onClose }: { team: Team; onClose: () => void }) {
   const s = useS();
   const commands = useLookup(MatchCommands);
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
+  const name = useTeamName(team);
   const [colour, setColour] = useState<CardColour | null>(null);
   const [jersey, setJersey] = useState<number | null>(null);
   const players = useLineupPlayers(team);
@@ -44,7 +43,7 @@ function CardForm({ team, onClose }: { team: Team; onClose: () => void }) {
   const ready = colour !== null && refusal === null && (players === null || jersey !== null);
   const confirm = () => {
     if (!colour || !ready) return;
-    if (commands.card(team, colour, jersey, players?.isOnCourt(jersey!) ?? true)) onClose();
+    if (commands.card(team, colour, jersey)) onClose();
   };
   return (
     <SettingDialog
@@ -88,7 +87,7 @@ function CardForm({ team, onClose }: { team: Team; onClose: () => void }) {
             aria-label={s.cardPlayer}
             sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}
           >
-            {players.jerseys.map((j) => (
+            {players.map((j) => (
               <Button
                 key={j}
                 role="radio"

@@ -4,20 +4,18 @@ import { useWatch } from '../../../di/hooks';
 import type { Team } from '../../../data-models/team';
 import { useS } from '../../../l10n/localization-scope';
 import { CardViewModel } from '../../../view-models/card-view-model';
-import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { useClickSound } from '../../feedback/use-click-sound';
 import type { MatchEntry, MatchEntryProps } from '../match-entry';
 import { MatchSheetItem } from '../match-sheet-item';
 import { useCardDialog } from './card-dialog';
+import { useTeamName } from '../../team/use-team-name';
 
 /** A card to a player of the team: the sheet closes and the card's dialog opens. */
 function CardEntry({ team, closeSheet }: MatchEntryProps & { team: Team }) {
   const s = useS();
   const click = useClickSound();
   const [, openDialog] = useCardDialog();
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
+  const name = useTeamName(team);
   const ready = useWatch(CardViewModel, (m) => m.isReady);
   return (
     <MatchSheetItem

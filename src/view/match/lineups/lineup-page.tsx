@@ -15,7 +15,9 @@ import type { Team } from '../../../data-models/team';
 import { fillIn } from '../../../l10n/fill-in';
 import { useS } from '../../../l10n/localization-scope';
 import type { S } from '../../../l10n/s';
+import { tossFirstRaid } from '../../../data-models/raid-turn';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
+import { ReportViewModel } from '../../../view-models/report-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
 import { useTiebreakTeams, type TiebreakTeams } from '../tiebreak/tiebreak-teams';
 
@@ -179,6 +181,9 @@ function TeamLineup({ team, teams }: { team: Team; teams: TiebreakTeams }) {
 function FirstRaid({ teams }: { teams: TiebreakTeams }) {
   const s = useS();
   const lineups = useLookup(LineupViewModel);
+  // A toss recorded for the report decides it; the choice here stands without one.
+  const byToss = useWatch(ReportViewModel, (m) => tossFirstRaid(m.toss));
+  const first = byToss ?? lineups.firstRaid;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
       <Typography sx={{ fontSize: 16 }}>{s.raidsFirst}</Typography>
@@ -189,7 +194,8 @@ function FirstRaid({ teams }: { teams: TiebreakTeams }) {
           value={team}
           size="small"
           disableRipple
-          selected={lineups.firstRaid === team}
+          selected={first === team}
+          disabled={byToss !== null}
           onChange={() => lineups.chooseFirstRaid(team)}
           sx={{ ...pressedSx, textTransform: 'none', maxWidth: 200 }}
         >

@@ -1,11 +1,9 @@
 import Leaderboard from '@mui/icons-material/Leaderboard';
 import { lightGreen } from '@mui/material/colors';
 import { useS } from '../../../l10n/localization-scope';
-import { useClickSound } from '../../feedback/use-click-sound';
 import { lazyPage } from '../../navigation/lazy-page';
-import { usePageNavigator } from '../../navigation/page-stack';
 import type { MatchEntryProps } from '../match-entry';
-import { MatchSheetItem } from '../match-sheet-item';
+import { PageEntry } from '../page-entry';
 
 const PlayerStatsPage = lazyPage(() =>
   import('./player-stats-page').then((m) => m.PlayerStatsPage),
@@ -14,19 +12,14 @@ const PlayerStatsPage = lazyPage(() =>
 /** Opens every player's points of the match under way. */
 export function PlayerStatsEntry({ closeSheet }: MatchEntryProps) {
   const s = useS();
-  const click = useClickSound();
-  const navigator = usePageNavigator();
   return (
-    <MatchSheetItem
+    <PageEntry
       testId="match-player-stats"
       label={s.playerStats}
       icon={Leaderboard}
       iconColor={lightGreen[400]}
-      onTap={() => {
-        click();
-        closeSheet();
-        void navigator.push(<PlayerStatsPage />);
-      }}
+      page={<PlayerStatsPage />}
+      closeSheet={closeSheet}
     />
   );
 }

@@ -1,22 +1,22 @@
-import { useLookup, useWatch } from '../../../di/hooks';
 import { listedPlayers } from '../../../data-models/lineup';
+import { noPlayers } from '../../../data-models/event-players';
 import { playerStats } from '../../../data-models/player-stats';
 import type { ScoreHistory } from '../../../data-models/score-history';
 import type { S } from '../../../l10n/s';
-import { LineupViewModel } from '../../../view-models/lineup-view-model';
+import type { MatchPlayers } from '../../../data-models/event-players';
 import { PlayerStatsTables } from './player-stats-table';
 
 interface SheetLineupsProps {
   readonly s: S;
   readonly history: readonly ScoreHistory[];
+  readonly players: MatchPlayers;
   readonly teamNames: readonly [string, string];
 }
 
 /** On the sheet of a match kept by player: both line-ups, starters marked, and their points. */
-export function SheetLineups({ s, history, teamNames }: SheetLineupsProps) {
-  const lineups = useLookup(LineupViewModel);
-  useWatch(LineupViewModel, (m) => m.version);
-  const stats = playerStats(lineups.lineups, history, (n) => lineups.playersOf(n));
+export function SheetLineups({ s, history, players, teamNames }: SheetLineupsProps) {
+  const { lineups, eventPlayers } = players;
+  const stats = playerStats(lineups, history, (n) => eventPlayers.get(n) ?? noPlayers);
   return (
     <section aria-label={s.lineups} style={{ display: 'grid', gap: 12 }}>
       <h2 style={{ margin: 0, fontSize: 16 }}>{s.lineups}</h2>
@@ -36,7 +36,7 @@ export function SheetLineups({ s, history, teamNames }: SheetLineupsProps) {
           >
             <div style={{ fontWeight: 700 }}>{teamNames[team]}</div>
             <ol style={{ margin: 0, paddingInlineStart: 0, listStyle: 'none' }}>
-              {listedPlayers(lineups.lineups[team]).map((p, i) => (
+              {listedPlayers(lineups[team]).map((p, i) => (
                 <li key={i} style={{ fontWeight: p.starter ? 600 : 400 }}>
                   {p.jersey ?? '—'} {p.name}
                   {p.captain ? ' (C)' : ''}
@@ -48,7 +48,7 @@ export function SheetLineups({ s, history, teamNames }: SheetLineupsProps) {
         ))}
       </div>
       <h2 style={{ margin: 0, fontSize: 16 }}>{s.playerStats}</h2>
-      <PlayerStatsTables s={s} stats={stats} lineups={lineups.lineups} teamNames={teamNames} />
+      <PlayerStatsTables s={s} stats={stats} lineups={lineups} teamNames={teamNames} />
     </section>
   );
 }

@@ -1,11 +1,11 @@
 import { Button, DialogActions } from '@mui/material';
-import { useLookup, useWatch } from '../../../di/hooks';
+import { useLookup } from '../../../di/hooks';
 import type { Team } from '../../../data-models/team';
 import { useS } from '../../../l10n/localization-scope';
 import { MatchCommands } from '../../../view-models/match-commands';
-import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { useLastingState } from '../../navigation/lasting-state';
 import { SettingDialog } from '../../setting/common/setting-dialog';
+import { useTeamName } from '../../team/use-team-name';
 
 /** The team whose review dialog is open, or null; it outlives a turn of the device. */
 export function useReviewDialog(): [Team | null, (team: Team | null) => void] {
@@ -17,9 +17,7 @@ export function ReviewDialog() {
   const s = useS();
   const [team, setTeam] = useReviewDialog();
   const commands = useLookup(MatchCommands);
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 1 ? m.setting.team2Name : m.setting.team1Name,
-  );
+  const name = useTeamName(team ?? 0);
   const close = () => setTeam(null);
   const decide = (upheld: boolean) => {
     if (team !== null && commands.review(team, upheld)) close();

@@ -10,15 +10,14 @@ import { useClickSound } from '../../feedback/use-click-sound';
 import type { MatchEntry, MatchEntryProps } from '../match-entry';
 import { MatchSheetItem } from '../match-sheet-item';
 import { useReviewDialog } from './review-dialog';
+import { useTeamName } from '../../team/use-team-name';
 
 /** A team's review, where the match format has them. */
 function ReviewEntry({ team, closeSheet }: MatchEntryProps & { team: Team }) {
   const s = useS();
   const click = useClickSound();
   const [, openDialog] = useReviewDialog();
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
+  const name = useTeamName(team);
   const on = useWatch(SettingViewModel, (m) => m.setting.isReviewOn);
   const left = useWatch(ReviewViewModel, (m) => m.left(team));
   if (!on) return null;

@@ -22,7 +22,6 @@ import { SheetRows } from './sheet-rows';
 import { SheetTotals } from './sheet-totals';
 import { SheetLineups } from '../players/sheet-lineups';
 import { noPlayers } from '../../../data-models/event-players';
-import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { useSheetMatch } from './use-sheet-match';
 import { useSheetNotes } from './use-sheet-notes';
 
@@ -46,14 +45,14 @@ function usePrinting(): [boolean, () => void] {
 export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const s = useS();
   const sheetMatch = useSheetMatch(match);
-  const { history, teamNames, date, state } = sheetMatch;
-  const lineups = useLookup(LineupViewModel);
-  // The officials' names belong to the match under way; a past match is shown by team.
-  const [hasLineups, named] = useWatch(LineupViewModel, (m) => [m.hasLineups, m.eventPlayers]);
-  const byPlayer = !match && hasLineups;
+  const { history, teamNames, date, state, players } = sheetMatch;
   const sheet = useMemo(
-    () => buildScoreSheet(history, byPlayer ? (n) => named.get(n) ?? noPlayers : undefined),
-    [history, byPlayer, named],
+    () =>
+      buildScoreSheet(
+        history,
+        players ? (n) => players.eventPlayers.get(n) ?? noPlayers : undefined,
+      ),
+    [history, players],
   );
   const notes = useSheetNotes(match);
   const pastTiebreak = useMemo(() => match && filedTiebreakState(match.tiebreak), [match]);
@@ -74,7 +73,7 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
       lines,
       teamNames,
       tiebreakCsvRecords(s, pastTiebreak ?? tiebreak.state, teamNames),
-      byPlayer ? lineups.lineups : null,
+      players?.lineups ?? null,
     );
   const fileName = sheetFileName(date, teamNames, 'csv');
 
@@ -110,13 +109,24 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
               gap: 1,
             }}
           >
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+            {/* A long name wraps: the sheet shows the names whole. */}
+            <Typography
+              sx={{ fontWeight: 700, fontSize: 18, minWidth: 0, overflowWrap: 'break-word' }}
+            >
               {teamNames[0]}
             </Typography>
             <Typography sx={{ fontWeight: 700, fontSize: 22, fontVariantNumeric: 'tabular-nums' }}>
               {formatNumber(final[0])} : {formatNumber(final[1])}
             </Typography>
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, textAlign: 'right' }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                fontSize: 18,
+                textAlign: 'right',
+                minWidth: 0,
+                overflowWrap: 'break-word',
+              }}
+            >
               {teamNames[1]}
             </Typography>
             {date !== null && (
@@ -155,7 +165,9 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                   />
                 </>
               )}
-              {byPlayer && <SheetLineups s={s} history={history} teamNames={teamNames} />}
+              {players && (
+                <SheetLineups s={s} history={history} players={players} teamNames={teamNames} />
+              )}
               {!pastTiebreak ? (
                 <CurrentTiebreakSection s={s} teamNames={teamNames} />
               ) : (

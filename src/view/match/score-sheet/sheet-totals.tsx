@@ -59,9 +59,7 @@ export function SheetTotals({ s, totals, teamNames }: SheetTotalsProps) {
               style={{
                 gridColumn: '1 / -1',
                 fontWeight: 700,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                overflowWrap: 'break-word',
               }}
             >
               {teamNames[team]}

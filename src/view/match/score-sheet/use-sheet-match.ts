@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLookup, useWatch } from '../../../di/hooks';
 import type { ArchivedMatch } from '../../../data-models/archived-match';
 import type { ScoreHistory } from '../../../data-models/score-history';
+import type { MatchPlayers } from '../../../data-models/event-players';
+import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { MatchArchiveViewModel } from '../../../view-models/match-archive-view-model';
 import { ScoreViewModel } from '../../../view-models/score-view-model';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
@@ -13,6 +15,8 @@ export interface SheetMatch {
   readonly teamNames: readonly [string, string];
   /** When it started (or ended, if that is all that is known); null for the match under way. */
   readonly date: number | null;
+  /** Its line-ups and the players named; null for a match kept by team. */
+  readonly players: MatchPlayers | null;
 }
 
 type Read = Pick<SheetMatch, 'state' | 'history'>;
@@ -50,6 +54,28 @@ export function useSheetMatch(match: ArchivedMatch | undefined): SheetMatch {
   useEffect(() => {
     if (match) return follow(archive.history(match), setPast);
   }, [archive, match]);
+  const [pastPlayers, setPastPlayers] = useState<MatchPlayers | null>(null);
+  useEffect(() => {
+    if (!match) return;
+    let live = true;
+    archive.players(match).then(
+      (players) => live && setPastPlayers(players),
+      // The sheet still shows the match, by team.
+      (error: unknown) => console.error('The players of a match could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [archive, match]);
+  const [hasLineups, lineups, eventPlayers] = useWatch(LineupViewModel, (m) => [
+    m.hasLineups,
+    m.lineups,
+    m.eventPlayers,
+  ]);
+  const currentPlayers = useMemo(
+    (): MatchPlayers | null => (hasLineups ? { lineups, eventPlayers } : null),
+    [hasLineups, lineups, eventPlayers],
+  );
   const currentRead = current.state !== 'loading';
   useEffect(() => {
     if (!match && !currentRead) return follow(score.allScoreHistory(), setCurrent);
@@ -60,11 +86,13 @@ export function useSheetMatch(match: ArchivedMatch | undefined): SheetMatch {
       ...past,
       teamNames: [match.team1Name, match.team2Name],
       date: match.startedAt ?? match.endedAt,
+      players: pastPlayers,
     };
   }
   return {
     ...current,
     teamNames: [team1Name, team2Name],
     date: current.history[0]?.event?.recordedAt ?? null,
+    players: currentPlayers,
   };
 }

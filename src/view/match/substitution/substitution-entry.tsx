@@ -4,21 +4,19 @@ import { useWatch } from '../../../di/hooks';
 import type { Team } from '../../../data-models/team';
 import { fillIn } from '../../../l10n/fill-in';
 import { useS } from '../../../l10n/localization-scope';
-import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { SubstitutionViewModel } from '../../../view-models/substitution-view-model';
 import { useClickSound } from '../../feedback/use-click-sound';
 import type { MatchEntry, MatchEntryProps } from '../match-entry';
 import { MatchSheetItem } from '../match-sheet-item';
 import { useSubstitutionDialog } from './substitution-dialog';
+import { useTeamName } from '../../team/use-team-name';
 
 /** A team's substitution: the sheet closes and the substitution's dialog opens. */
 function SubstitutionEntry({ team, closeSheet }: MatchEntryProps & { team: Team }) {
   const s = useS();
   const click = useClickSound();
   const [, openDialog] = useSubstitutionDialog();
-  const name = useWatch(SettingViewModel, (m) =>
-    team === 0 ? m.setting.team1Name : m.setting.team2Name,
-  );
+  const name = useTeamName(team);
   const left = useWatch(SubstitutionViewModel, (m) => m.left(team));
   return (
     <MatchSheetItem

@@ -16,6 +16,8 @@ import {
   provideFeedback,
 } from '../../../test/test-board';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
+import { CourtViewModel } from '../../../view-models/court-view-model';
+import { ChangeNotifier } from '../../../utils/change-notifier';
 import { PageStack } from '../../navigation/page-stack';
 import { TiebreakPage } from './tiebreak-page';
 
@@ -34,6 +36,7 @@ async function openBoard() {
     provide(GameViewModel, 'viewModel', () => game as unknown as GameViewModel),
     provide(ManagerViewModel, 'viewModel', () => manager as unknown as ManagerViewModel),
     provide(LineupViewModel, 'viewModel', () => new FakeLineups() as unknown as LineupViewModel),
+    provide(CourtViewModel, 'viewModel', () => new ChangeNotifier() as unknown as CourtViewModel),
     provideFeedback(setting, manager),
   ]);
   render(

@@ -155,9 +155,9 @@ export function TiebreakScore({ state, teams }: { state: TiebreakState; teams: T
               sx={{
                 fontSize: 'clamp(16px, 4vmin, 32px)',
                 maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                // Whole, on two lines if it must: the teams are told apart by their names.
+                overflowWrap: 'break-word',
+                textAlign: side === 0 ? 'start' : 'end',
               }}
             >
               {teams.names[team]}

@@ -1,8 +1,8 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { Box } from '@mui/material';
-import type { KeyboardEvent } from 'react';
-import { useLookup } from '../../../di/hooks';
+import { useEffect, type KeyboardEvent } from 'react';
+import { useLookup, useWatch } from '../../../di/hooks';
 import { fillIn } from '../../../l10n/fill-in';
 import { useS } from '../../../l10n/localization-scope';
 import {
@@ -15,6 +15,8 @@ import {
   type TiebreakSetup as Setup,
 } from '../../../data-models/tiebreak';
 import { TiebreakViewModel } from '../../../view-models/tiebreak/tiebreak-view-model';
+import { CourtViewModel } from '../../../view-models/court-view-model';
+import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { TiebreakButton } from './tiebreak-button';
 import { TiebreakTeamChoice } from './tiebreak-team-choice';
 import type { TiebreakTeams } from './tiebreak-teams';
@@ -131,6 +133,13 @@ export function TiebreakSetupForm({ teams }: { teams: TiebreakTeams }) {
   const s = useS();
   const tiebreak = useLookup(TiebreakViewModel);
   const setup = tiebreak.setup;
+  // With line-ups the board knows whose raid it is: that team raids first unless the scorer
+  // picks the other.
+  const courts = useLookup(CourtViewModel);
+  const byTurn = useWatch(LineupViewModel, (m) => m.isReady);
+  useEffect(() => {
+    if (byTurn && tiebreak.firstTeam === null) tiebreak.chooseFirstTeam(courts.turn);
+  }, [byTurn, tiebreak, courts]);
   const formLabels: Record<TiebreakForm, string> = {
     FIVE_RAIDS: fillIn(s.tiebreakFormRaids, { count: setup.raidsCount }),
     GOLDEN_RAID: s.tiebreakFormGoldenRaid,

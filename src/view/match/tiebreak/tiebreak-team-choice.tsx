@@ -32,10 +32,7 @@ export function TiebreakTeamChoice({
             pressed={tiebreak.firstTeam === team}
             onTap={() => tiebreak.chooseFirstTeam(team)}
           >
-            <Box
-              component="span"
-              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-            >
+            <Box component="span" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
               {teams.names[team]}
             </Box>
           </TiebreakButton>

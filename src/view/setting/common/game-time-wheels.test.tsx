@@ -31,9 +31,9 @@ describe('GameTimeWheels', () => {
     fireEvent.keyDown(minutes, { key: 'ArrowDown' });
     fireEvent.keyDown(seconds, { key: 'ArrowUp' });
     expect(writes).toEqual([
-      ['saveTime', 1140],
+      ['gameTime', 1140],
       ['resetTimer', 1140],
-      ['saveTime', 1141],
+      ['gameTime', 1141],
       ['resetTimer', 1141],
     ]);
     expect(setting.setting.gameTime).toBe(1141);

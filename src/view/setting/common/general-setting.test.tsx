@@ -25,7 +25,7 @@ describe('GeneralSetting', () => {
     expect(within(row).getByTestId('NotificationsActiveIcon')).toBeInTheDocument();
     fireEvent.click(within(row).getByText('Sound effect'));
     expect(setting.setting.isSoundEffectOn).toBe(false);
-    expect(writes).toEqual([['updateSwitch', 'isSoundEffectOn', false]]);
+    expect(writes).toEqual([['isSoundEffectOn', false]]);
     expect(within(row).getByTestId('NotificationsOffIcon')).toBeInTheDocument();
     expect(switchIn('switch-sound-effect')).not.toBeChecked();
   });

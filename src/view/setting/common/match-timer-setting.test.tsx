@@ -23,8 +23,8 @@ describe('MatchTimerSetting', () => {
     expect(screen.getByTestId('row-sound-type')).toBeInTheDocument();
     expect(setting.setting.isGameEndSoundOn).toBe(true);
     expect(writes).toEqual([
-      ['updateSwitch', 'isGameEndSoundOn', false],
-      ['updateSwitch', 'isGameEndSoundOn', true],
+      ['isGameEndSoundOn', false],
+      ['isGameEndSoundOn', true],
     ]);
   });
 

@@ -33,7 +33,7 @@ describe('ScoreSetting', () => {
   it('stores a tapped colour, moves the marks and recolours the row badge, staying open', () => {
     const { dialog, writes, setting } = openDialog('row-team2-color');
     fireEvent.click(within(dialog).getByTestId('swatch-11'));
-    expect(writes).toEqual([['saveColor', 'team2ScoreColor', 0xff2196f3]]);
+    expect(writes).toEqual([['team2ScoreColor', 0xff2196f3]]);
     expect(setting.setting.team2ScoreColor).toBe(0xff2196f3);
     expect(current(dialog)).toEqual(['swatch-11']);
     expect(within(dialog).getByTestId('current-color')).toHaveAttribute('data-color', '#2196F3');

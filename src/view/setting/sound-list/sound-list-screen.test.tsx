@@ -38,9 +38,9 @@ describe('SoundListScreen', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Buzzer' }));
     fireEvent.click(screen.getByTestId('sound-card-2'));
     expect(writes).toEqual([
-      ['saveSoundType', 0],
-      ['saveSoundType', 2],
-      ['saveSoundType', 2],
+      ['soundNumber', 0],
+      ['soundNumber', 2],
+      ['soundNumber', 2],
     ]);
     expect(manager.soundPlay.mock.calls).toEqual([['WHISTLE1'], ['BUZZER'], ['BUZZER']]);
     expect(selected()).toEqual([2]);
