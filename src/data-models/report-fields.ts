@@ -49,6 +49,9 @@ export const noToss: Toss = { team: null, choice: null };
 /** The toss as the match's facts keep it, by name. */
 export const tossFacts = { team: 'tossTeam', choice: 'tossChoice' } as const;
 
+/** The match's details and officials as its facts keep them, in the kept report's form. */
+export const fieldsFact = 'reportFields';
+
 /** The toss from the match's facts; anything unreadable reads as not yet recorded. */
 export function tossOf(fact: (name: string) => string | undefined): Toss {
   const team = fact(tossFacts.team);

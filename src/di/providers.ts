@@ -157,7 +157,12 @@ export const viewModels: readonly Provider[] = [
   provide(
     MatchArchiveViewModel,
     'viewModel',
-    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository), r.lookup(LineupRepository)),
+    (r) =>
+      new MatchArchiveViewModel(
+        r.lookup(MatchArchiveRepository),
+        r.lookup(LineupRepository),
+        r.lookup(MatchRecordRepository),
+      ),
   ),
   provide(
     MatchResetViewModel,

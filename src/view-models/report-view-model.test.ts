@@ -34,12 +34,9 @@ describe('the toss', () => {
     await report.initReport();
     facts.restore({});
     report.setToss({ team: 0, choice: 'court' });
-    expect(facts.facts).toEqual(
-      new Map([
-        ['tossTeam', '0'],
-        ['tossChoice', 'court'],
-      ]),
-    );
+    expect([facts.facts.get('tossTeam'), facts.facts.get('tossChoice')]).toEqual(['0', 'court']);
+    // The day's details and officials go with the match too, for its report.
+    expect(JSON.parse(facts.facts.get('reportFields')!).fields.venue).toBe('');
     // A reset files the facts with the match: the next match's toss is still to come.
     facts.facts.clear();
     facts.notifyListeners();

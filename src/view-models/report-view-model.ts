@@ -4,6 +4,7 @@ import {
   fieldMaxLength,
   noToss,
   parseKeptReport,
+  fieldsFact,
   tossFacts,
   tossOf,
   type KeptReport,
@@ -95,16 +96,29 @@ export class ReportViewModel extends ChangeNotifier {
         this.setToss(legacy);
       this.save();
     }
+    this.fileFields();
     const toss = tossOf((name) => this.facts.matchFact(name));
     if (sameToss(toss, this.shownToss)) return;
     this.shownToss = toss;
     this.notifyListeners();
   };
 
+  // The match keeps its details and officials too, so that a past match's report has them.
+  private fileFields(): void {
+    if (!this.loaded || !this.facts.isRestored) return;
+    const filed = JSON.stringify(this.keptReport());
+    if (this.facts.matchFact(fieldsFact) !== filed) this.facts.setMatchFact(fieldsFact, filed);
+  }
+
+  private keptReport(): KeptReport {
+    return { day: localDay(this.now()), fields: this.kept, toss: noToss };
+  }
+
   private save(): void {
     this.notifyListeners();
     if (!this.loaded) return;
-    const kept: KeptReport = { day: localDay(this.now()), fields: this.kept, toss: noToss };
+    this.fileFields();
+    const kept = this.keptReport();
     this.store
       .set('reportFields', JSON.stringify(kept))
       .catch((error: unknown) => console.error('Could not store the report', error));
