@@ -83,6 +83,7 @@ describe('showsSameAt', () => {
       1000,
       false,
     ],
+    ['do-or-die by the raid turn', state({ doOrDie: null }), 1000, false],
   ])('%s: same = %s', (_, next, now, same) => {
     expect(showsSameAt(state(), next, now)).toBe(same);
   });
@@ -100,6 +101,7 @@ describe('readBoardState', () => {
       timeout: { team: 1, clock: { leftMs: 30_000, at: 5, running: true } },
       lastEvent: { text: 'Tackle', kind: 'tackle', team: 1 },
       topRaiders: [null, { jersey: 21, name: '', points: 12 }],
+      doOrDie: 1,
     });
     expect(readBoardState({ ...full, extra: 'x' })).toEqual(full);
   });

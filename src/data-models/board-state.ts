@@ -40,6 +40,11 @@ export interface BoardState {
   lastEvent?: { text: string; kind: string; team?: Team };
   /** With the match kept by player: each team's top raider so far, or null. */
   topRaiders?: readonly [TopRaider | null, TopRaider | null];
+  /**
+   * With the match kept by player, whose raid comes next when it is do-or-die (null: no team's);
+   * without it, each team's count of empty raids says.
+   */
+  doOrDie?: Team | null;
   /** Players kept off by a card: a running suspension with its clock, or a red card. */
   cards?: readonly CardMark[];
 }
@@ -133,6 +138,7 @@ export function showsSameAt(sent: BoardState, next: BoardState, now: number): bo
     sent.lastEvent?.team === next.lastEvent?.team &&
     sameRaider(sent.topRaiders?.[0], next.topRaiders?.[0]) &&
     sameRaider(sent.topRaiders?.[1], next.topRaiders?.[1]) &&
+    sent.doOrDie === next.doOrDie &&
     sameCards(sent.cards ?? [], next.cards ?? [], now)
   );
 }
@@ -212,6 +218,7 @@ export function readBoardState(value: unknown): BoardState | null {
     );
     state.topRaiders = [first ?? null, second ?? null];
   }
+  if (value.doOrDie === null || isTeam(value.doOrDie)) state.doOrDie = value.doOrDie;
   if (Array.isArray(value.cards)) {
     const cards = value.cards.slice(0, maxCardMarks).flatMap((mark: unknown): CardMark[] => {
       if (!isRecord(mark) || !isTeam(mark.team)) return [];

@@ -279,6 +279,7 @@ export const viewModels: readonly Provider[] = [
         timeouts: r.lookup(TimeoutViewModel),
         eventLine: r.lookup(EventLineViewModel),
         lineups: r.lookup(LineupViewModel),
+        courts: r.lookup(CourtViewModel),
         cards: r.lookup(CardViewModel),
       }),
   ),

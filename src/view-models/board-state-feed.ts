@@ -1,12 +1,5 @@
-import {
-  cutText,
-  showsSameAt,
-  wallClock,
-  type BoardState,
-  type TopRaider,
-} from '../data-models/board-state';
-import { playerOf } from '../data-models/lineup';
-import { playerStats, raidPointsOf, type PlayerStats } from '../data-models/player-stats';
+import { cutText, showsSameAt, wallClock, type BoardState } from '../data-models/board-state';
+import type { CourtViewModel } from './court-view-model';
 import type { LineupViewModel } from './lineup-view-model';
 import { S, currentLanguageCode } from '../l10n/s';
 import { eventLineText, lineTeam } from './event-line';
@@ -30,34 +23,13 @@ export interface BoardSources {
   eventLine?: EventLineViewModel;
   cards?: CardViewModel;
   lineups?: LineupViewModel;
-}
-
-function topRaiders(
-  lineups: LineupViewModel,
-  score: ScoreViewModel,
-): [TopRaider | null, TopRaider | null] {
-  const list = score.scoreHistoryList;
-  const stats = playerStats(
-    lineups.lineups,
-    list,
-    (n) => lineups.playersOf(n),
-    score.firstListedNo,
-  );
-  const top = (team: 0 | 1): TopRaider | null => {
-    const best = stats.players[team].reduce<PlayerStats | null>(
-      (top, p) => (raidPointsOf(p) > (top ? raidPointsOf(top) : 0) ? p : top),
-      null,
-    );
-    if (!best) return null;
-    const name = playerOf(lineups.lineups[team], best.jersey!)?.name.trim() ?? '';
-    return { jersey: best.jersey!, name: cutText(name), points: raidPointsOf(best) };
-  };
-  return [top(0), top(1)];
+  /** What the board shows by player, worked out after the tap's frame. */
+  courts?: CourtViewModel;
 }
 
 /** The board as it stands, with the clocks read at this instant. */
 export function currentBoardState(
-  { score, game, raidTimer, setting, timeouts, eventLine, cards, lineups }: BoardSources,
+  { score, game, raidTimer, setting, timeouts, eventLine, cards, lineups, courts }: BoardSources,
   now = wallClock(),
 ): BoardState {
   const s = setting.setting;
@@ -99,7 +71,10 @@ export function currentBoardState(
       ? lineups.playersOf(score.historyCount).raider
       : null;
   const raiderText = raider === null ? '' : ` · #${raider}`;
-  if (byPlayer) state.topRaiders = topRaiders(lineups, score);
+  if (byPlayer && courts) {
+    state.topRaiders = courts.topRaiders;
+    state.doOrDie = courts.doOrDie;
+  }
   if (last) {
     // The board's own line, in the scorer's language, so that every screen reads the same.
     const names = [s.team1Name, s.team2Name] as const;
@@ -167,8 +142,8 @@ export class BoardStateFeed {
   };
 
   private get models() {
-    const { game, raidTimer, setting, timeouts, eventLine, cards, lineups } = this.sources;
-    return [game, raidTimer, setting, timeouts, eventLine, cards, lineups].filter(
+    const { game, raidTimer, setting, timeouts, eventLine, cards, lineups, courts } = this.sources;
+    return [game, raidTimer, setting, timeouts, eventLine, cards, lineups, courts].filter(
       (m) => m !== undefined,
     );
   }

@@ -38,6 +38,7 @@ describe('the court as the board draws it', () => {
     );
     expect(court.court[1].out).toEqual([21, 22]);
     expect(court.turn).toBe(1);
+    expect(court.topRaiders).toEqual([{ jersey: 3, name: '', points: 2 }, null]);
     expect(court.version).toBe(1);
   });
 

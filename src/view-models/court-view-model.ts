@@ -1,4 +1,7 @@
+import { cutText, type TopRaider } from '../data-models/board-state';
 import type { Court } from '../data-models/court-players';
+import { playerOf } from '../data-models/lineup';
+import { playerStats, raidPointsOf, type PlayerStats } from '../data-models/player-stats';
 import { raidTurn, tossFirstRaid } from '../data-models/raid-turn';
 import type { Team } from '../data-models/team';
 import { ChangeNotifier } from '../utils/change-notifier';
@@ -7,12 +10,15 @@ import type { GameViewModel } from './game-view-model';
 import type { LineupViewModel } from './lineup-view-model';
 import type { ReportViewModel } from './report-view-model';
 import type { ScoreViewModel } from './score-view-model';
+import type { ScoreHistory } from '../data-models/score-history';
 
 interface Drawn {
   readonly court: Court;
   readonly turn: Team;
   /** The team to raid next when that raid is its do-or-die raid. */
   readonly doOrDie: Team | null;
+  /** Each team's player with the most raid points so far; null before any. */
+  readonly topRaiders: readonly [TopRaider | null, TopRaider | null];
 }
 
 /**
@@ -65,6 +71,11 @@ export class CourtViewModel extends ChangeNotifier {
     return (this.drawn ??= this.workOut()).doOrDie;
   }
 
+  /** Each team's top raider, for the spectators. */
+  get topRaiders(): readonly [TopRaider | null, TopRaider | null] {
+    return (this.drawn ??= this.workOut()).topRaiders;
+  }
+
   override dispose(): void {
     for (const source of this.sources) source.removeListener(this.follow);
     this.score.removeListener(this.follow);
@@ -107,6 +118,27 @@ export class CourtViewModel extends ChangeNotifier {
       court: this.lineups.courtAfter(list),
       turn,
       doOrDie: this.score.raidsDoOrDie(turn) ? turn : null,
+      topRaiders: this.topRaidersOf(list),
     };
+  }
+
+  private topRaidersOf(list: readonly ScoreHistory[]): [TopRaider | null, TopRaider | null] {
+    const { lineups } = this.lineups;
+    const stats = playerStats(
+      lineups,
+      list,
+      (n) => this.lineups.playersOf(n),
+      this.score.firstListedNo,
+    );
+    const top = (team: Team): TopRaider | null => {
+      const best = stats.players[team].reduce<PlayerStats | null>(
+        (top, p) => (raidPointsOf(p) > (top ? raidPointsOf(top) : 0) ? p : top),
+        null,
+      );
+      if (!best) return null;
+      const name = playerOf(lineups[team], best.jersey!)?.name.trim() ?? '';
+      return { jersey: best.jersey!, name: cutText(name), points: raidPointsOf(best) };
+    };
+    return [top(0), top(1)];
   }
 }

@@ -53,12 +53,14 @@ function Team({
   index,
   marks,
   topRaider,
+  doOrDie,
 }: {
   team: TeamState;
   side: Side;
   index: TeamIndex;
   marks: readonly CardMark[];
   topRaider?: TopRaider | null | undefined;
+  doOrDie: boolean;
 }) {
   const s = useS();
   const color = argbToCss(team.color);
@@ -95,7 +97,7 @@ function Team({
       <CardMarks marks={marks} index={index} />
       {/* Its row is kept when empty, so that the mark moves nothing when it comes. */}
       <div className="spectator-do-or-die">
-        {isDoOrDie(team.failedAttackCount) && (
+        {doOrDie && (
           <span data-testid={`display-do-or-die-${side}`} data-team={index}>
             {s.doOrDie}
           </span>
@@ -116,6 +118,11 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
   const right = state.teams[sides.right];
   const timerColor = argbToCss(state.timerColor);
   const timeout = state.timeout;
+  // Kept by player, the board says whose raid is do-or-die; else each team's count does.
+  const doOrDieOf = (index: TeamIndex) =>
+    state.doOrDie === undefined
+      ? isDoOrDie(state.teams[index].failedAttackCount)
+      : state.doOrDie === index;
   // The names, the last event and the time-out label, whatever their script.
   useFacesFor(
     `${left.name}${right.name}${state.lastEvent?.text ?? ''}${timeout ? s.timeoutLabel : ''}`,
@@ -129,6 +136,7 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
           index={sides.left}
           marks={state.cards ?? []}
           topRaider={state.topRaiders?.[sides.left]}
+          doOrDie={doOrDieOf(sides.left)}
         />
         <div className="spectator-middle">
           <div className="spectator-period" data-testid="display-period" data-value={state.period}>
@@ -156,6 +164,7 @@ export function SpectatorBoard({ state, connected }: { state: BoardState; connec
           index={sides.right}
           marks={state.cards ?? []}
           topRaider={state.topRaiders?.[sides.right]}
+          doOrDie={doOrDieOf(sides.right)}
         />
         <div
           className="spectator-event"
