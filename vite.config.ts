@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { stripUnusedSqlite } from './scripts/sqlite-unused-parts.ts';
 import { keptBoardFirst } from './scripts/kept-board-inline.ts';
+import { precompressed } from './scripts/precompressed.ts';
 
 // OUT_DIR lets parallel browser-test runs build into their own folders.
 const outDir = process.env.OUT_DIR ?? 'dist';
@@ -139,6 +140,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    precompressed(),
   ],
   build: {
     outDir,

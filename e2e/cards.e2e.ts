@@ -246,3 +246,14 @@ test('by player, a substitution swaps one of the seven for a reserve in a time-o
   await expect(page.getByTestId('court-player-0-3')).toHaveAttribute('data-state', 'on');
   await expect(page.getByTestId('court-player-0-8')).toHaveAttribute('data-state', 'bench');
 });
+
+test('a suspension given by count before the line-ups shows its clock on the chip the court gives it', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await giveCard(page, 1, 'yellow');
+  await enterBothLineups(page);
+  const chip = page.getByTestId('court-player-1-27');
+  await expect(chip).toHaveAttribute('data-state', 'suspended');
+  await expect(chip.getByTestId('suspension-1-1')).toHaveAttribute('data-left', /^1[12]\d$/);
+});

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openBoard, openMatchSheet, tap, waitForBoard } from './helpers';
+import {
+  chooseMenuEntry,
+  goBack,
+  openBoard,
+  openMatchSheet,
+  openSettings,
+  tap,
+  waitForBoard,
+} from './helpers';
 
 const fields = {
   'report-match-no': '17',
@@ -60,4 +68,59 @@ test('the report prints on one A4 page with every field, typed ones kept for the
   await expect(page.getByTestId('report-venue').locator('input')).toHaveValue('Court 2, Pune');
   await expect(page.getByTestId('report-toss-1')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByTestId('report-card')).toHaveCount(0);
+});
+
+test('the cards, the reviews and the toss go with the match on a reset, come back with its undo, and are kept in the file', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await openSettings(page);
+  await page.getByTestId('switch-reviews').locator('input').click();
+  await page.getByTestId('back').click();
+  await tap(page, 'left', 'raid-1');
+  await openMatchSheet(page);
+  await page.getByTestId('match-card-1').click();
+  await page.getByTestId('card-red').click();
+  await page.getByTestId('card-confirm').click();
+  await openMatchSheet(page);
+  await page.getByTestId('match-review-0').click();
+  await page.getByTestId('review-upheld').click();
+  await openReport(page);
+  await page.getByTestId('report-toss-1').click();
+  await page.getByTestId('report-choice').selectOption('raid');
+  await page.getByTestId('report-referee').locator('input').fill('A. Referee');
+  await goBack(page);
+
+  await chooseMenuEntry(page, 'reset-all');
+  await openReport(page);
+  await expect(page.getByTestId('report-card')).toHaveCount(0);
+  await expect(page.getByTestId('report-toss-1')).toHaveAttribute('aria-pressed', 'false');
+  await goBack(page);
+  await page.getByTestId('reset-undo').click();
+
+  // Back, and in the file: a restart reads them from their tables.
+  await page.reload();
+  await waitForBoard(page);
+  await openReport(page);
+  await expect(page.getByTestId('report-card')).toHaveAttribute('data-colour', 'red');
+  await expect(page.getByTestId('report-toss-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('report-choice')).toHaveValue('raid');
+  await goBack(page);
+  await openMatchSheet(page);
+  await expect(page.getByTestId('match-review-0')).toHaveAttribute('data-value', '1');
+  await page.getByTestId('match-score-sheet').click();
+  await expect(page.getByTestId('sheet-note')).toHaveText([/Review upheld/]);
+  await goBack(page);
+
+  // Filed for good: the past match's sheet and report carry them.
+  await chooseMenuEntry(page, 'reset-all');
+  await openMatchSheet(page);
+  await page.getByTestId('match-archive').click();
+  await page.getByTestId('archive-row-1').click();
+  await expect(page.getByTestId('sheet-note')).toHaveText([/Review upheld/]);
+  await page.getByTestId('sheet-report').click();
+  await expect(page.getByTestId('report-card')).toHaveAttribute('data-colour', 'red');
+  await expect(page.getByTestId('report-toss-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('report-referee').locator('input')).toHaveValue('A. Referee');
+  await expect(page.getByTestId('report-referee').locator('input')).toHaveAttribute('readonly');
 });

@@ -6,6 +6,7 @@ import {
   openBoard,
   openSettings,
   seedPreferences,
+  settingSwitch,
   tap,
   waitForBoard,
   withKillableBrowser,
@@ -93,8 +94,9 @@ test('with the switch on, a pause outlives a browser killed right after it', asy
   });
 });
 
-test('with the switch on, no frame of a reload shows the full game time', async ({ page }) => {
-  await seedPreferences(page, { isResumeOn: true });
+test('with the switch on, no frame of a reload shows the full game time, kept board or not', async ({
+  page,
+}) => {
   // Every text the match clock shows, from the page's first script on.
   await page.addInitScript(() => {
     const shown: string[] = [];
@@ -104,11 +106,21 @@ test('with the switch on, no frame of a reload shows the full game time', async 
       if (text && text !== shown.at(-1)) shown.push(text);
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
+  // With the switch off, a still board at full time is kept for the next start's first frame.
   await openBoard(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tembrill-kept-board') !== null), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await openSettings(page);
+  await settingSwitch(page, 'switch-resume').check();
+  await page.getByTestId('back').click();
   await page.getByTestId('timer-edit').click();
   await page.getByTestId('minutes-minus').click();
   await page.getByTestId('timer-edit').click();
   await expect(matchClock(page)).toHaveText('19:00');
+  // At once: the board's last look before the reload may not reach the storage.
   await page.reload();
   await waitForBoard(page);
   await expect(matchClock(page)).toHaveText('19:00');

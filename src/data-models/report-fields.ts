@@ -46,6 +46,22 @@ export const emptyFields: ReportFields = {
 
 export const noToss: Toss = { team: null, choice: null };
 
+/** The toss as the match's facts keep it, by name. */
+export const tossFacts = { team: 'tossTeam', choice: 'tossChoice' } as const;
+
+/** The match's details and officials as its facts keep them, in the kept report's form. */
+export const fieldsFact = 'reportFields';
+
+/** The toss from the match's facts; anything unreadable reads as not yet recorded. */
+export function tossOf(fact: (name: string) => string | undefined): Toss {
+  const team = fact(tossFacts.team);
+  const choice = fact(tossFacts.choice);
+  return {
+    team: team === '0' ? 0 : team === '1' ? 1 : null,
+    choice: choice === 'court' || choice === 'raid' ? choice : null,
+  };
+}
+
 /** A longer text is cut here: the report has a line for each field. */
 export const fieldMaxLength = 80;
 

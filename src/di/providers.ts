@@ -157,7 +157,12 @@ export const viewModels: readonly Provider[] = [
   provide(
     MatchArchiveViewModel,
     'viewModel',
-    (r) => new MatchArchiveViewModel(r.lookup(MatchArchiveRepository), r.lookup(LineupRepository)),
+    (r) =>
+      new MatchArchiveViewModel(
+        r.lookup(MatchArchiveRepository),
+        r.lookup(LineupRepository),
+        r.lookup(MatchRecordRepository),
+      ),
   ),
   provide(
     MatchResetViewModel,
@@ -170,12 +175,7 @@ export const viewModels: readonly Provider[] = [
         r.lookup(TimeoutViewModel),
         r.lookup(TiebreakViewModel),
         r.lookup(LineupViewModel),
-        [
-          r.lookup(CardViewModel),
-          r.lookup(SubstitutionViewModel),
-          r.lookup(ReviewViewModel),
-          r.lookup(ReportViewModel),
-        ],
+        [r.lookup(CardViewModel), r.lookup(SubstitutionViewModel), r.lookup(ReviewViewModel)],
       ),
   ),
   provide(SubstitutionViewModel, 'viewModel', (r) => {
@@ -204,7 +204,7 @@ export const viewModels: readonly Provider[] = [
   provide(
     ReportViewModel,
     'viewModel',
-    (r) => new ReportViewModel(r.lookup(SharedPrefsRepository)),
+    (r) => new ReportViewModel(r.lookup(SharedPrefsRepository), r.lookup(LineupViewModel)),
   ),
   provide(CardViewModel, 'viewModel', (r) => {
     const cards = new CardViewModel(

@@ -69,8 +69,11 @@ describe('a durable file', () => {
     expect(written).toEqual(['a', 'c', 'd']);
   });
 
-  it('without a private file system reads empty and writes nothing', async () => {
-    vi.stubGlobal('navigator', {});
+  it.each([
+    ['there is none', {}],
+    ['it is refused', { storage: { getDirectory: () => Promise.reject(new Error('refused')) } }],
+  ])('reads empty and writes nothing when a private file system %s', async (_, navigator) => {
+    vi.stubGlobal('navigator', navigator);
     const file = new DurableFile('state.json');
     await file.write('lost');
     expect(await file.read()).toBe('');

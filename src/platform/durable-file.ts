@@ -50,6 +50,7 @@ export class DurableFile {
 
   private async root(): Promise<FileSystemDirectoryHandle | null> {
     if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return null;
-    return navigator.storage.getDirectory();
+    // Refused (a private window of some browsers): as if there were none.
+    return navigator.storage.getDirectory().catch(() => null);
   }
 }

@@ -8,6 +8,7 @@ import {
   targetOf,
   type BoardStamp,
 } from './kept-board';
+import { PreferencesStore } from './preferences-store';
 
 const stamp: BoardStamp = {
   build: '/assets/index-a.js',
@@ -32,6 +33,16 @@ describe('the kept board', () => {
     // The match moves on: the record of the last commit no longer matches the board.
     writeCommittedMirror([9, 6, 0, 6, 3, 1, 7]);
     expect(readKeptBoard(stamp)).toBeNull();
+  });
+
+  it('is not shown while the resume switch is on', async () => {
+    writeCommittedMirror([8, 5, 0, 6, 3, 1, 7]);
+    keepBoard(stamp, [5, 0, 6, 3, 1, 7], markup);
+    const prefs = new PreferencesStore(localStorage);
+    await prefs.setBool('isResumeOn', true);
+    expect(readKeptBoard(stamp)).toBeNull();
+    await prefs.setBool('isResumeOn', false);
+    expect(readKeptBoard(stamp)?.markup).toBe(markup);
   });
 
   it('keeps the empty board of an empty table', () => {

@@ -7,6 +7,12 @@ import { browserStorage } from './browser-storage';
 export const keptBoardKey = 'tembrill-kept-board';
 /** Where the database's side keeps the newest committed row: [id, ...six values], or []. */
 export const committedMirrorKey = 'tembrill-newest-row';
+/**
+ * The resume switch as the preferences store keeps it. With it on, a start shows the clocks as
+ * they were left, never the full clocks of a kept board: one kept before the switch was turned
+ * on may outlive a quick reload, whose last look at the board did not reach the storage.
+ */
+export const resumeSwitchKey = 'tembrill.isResumeOn';
 const version = 1;
 // A board is some tens of kilobytes; anything far larger is not a board.
 const maxMarkup = 400_000;
@@ -98,6 +104,7 @@ export function readKeptBoard(stamp: BoardStamp): { markup: string; lang: string
       return null;
     }
     if (kept.committed !== stored.getItem(committedMirrorKey)) return null;
+    if (stored.getItem(resumeSwitchKey) === 'true') return null;
     return { markup: kept.markup, lang: kept.lang };
   } catch {
     return null;

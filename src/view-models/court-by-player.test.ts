@@ -93,7 +93,9 @@ function play(m: Board, s: Step): void {
       vi.advanceTimersByTime(s.seconds * 1000);
       return m.game.stopTimer();
     case 'card': {
-      const jersey = listedPlayers(lineups[s.team])[s.pick]!.jersey!;
+      // Those on court first, so that a card to the last of them comes up too.
+      const listed = listedPlayers(lineups[s.team]).map((p) => p.jersey!);
+      const jersey = [...onCourt(m.court()[s.team]), ...listed][s.pick % (listed.length + 1)]!;
       m.cards.giveCard(s.team, s.colour, jersey);
       return;
     }

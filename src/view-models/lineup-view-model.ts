@@ -253,8 +253,21 @@ export class LineupViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  private setMatchInfo(name: string, value: string): void {
-    const matchInfo = new Map(this.officials.matchInfo).set(name, value);
+  /** A fact of the match under way (who raids first, the toss), kept and filed with it. */
+  matchFact(name: string): string | undefined {
+    return this.officials.matchInfo.get(name);
+  }
+
+  /** Keeps a fact of the match under way; null forgets it. */
+  setMatchFact(name: string, value: string | null): void {
+    if (this.holdBack(() => this.setMatchFact(name, value))) return;
+    this.setMatchInfo(name, value);
+  }
+
+  private setMatchInfo(name: string, value: string | null): void {
+    const matchInfo = new Map(this.officials.matchInfo);
+    if (value === null) matchInfo.delete(name);
+    else matchInfo.set(name, value);
     this.officials = { ...this.officials, matchInfo };
     this.persist(() => this.repository.saveMatchInfo(name, value));
     this.changed();

@@ -4,6 +4,34 @@ import type { MatchArchiveRepository } from '../models/repositories/match-archiv
 import type { MatchPlayers } from '../data-models/event-players';
 import type { LineupRepository } from '../models/repositories/lineup-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
+import {
+  emptyFields,
+  fieldsFact,
+  noToss,
+  parseKeptReport,
+  tossOf,
+  type ReportFields,
+  type Toss,
+} from '../data-models/report-fields';
+import type {
+  FiledRecords,
+  MatchRecordRepository,
+} from '../models/repositories/match-record-repository';
+
+/** What a past match's report is made of, beside its history: as it was filed with it. */
+export interface FiledReport extends FiledRecords {
+  readonly toss: Toss;
+  readonly fields: ReportFields;
+}
+
+/** A past match that filed nothing beside its history (or is still being read). */
+export const noFiledReport: FiledReport = {
+  cards: [],
+  substitutions: [],
+  reviews: [],
+  toss: noToss,
+  fields: emptyFields,
+};
 
 export type ArchiveState = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -15,7 +43,8 @@ export class MatchArchiveViewModel extends ChangeNotifier {
 
   constructor(
     private readonly repository: MatchArchiveRepository,
-    private readonly officials: Pick<LineupRepository, 'fetchFiledOfficials'>,
+    private readonly officials: Pick<LineupRepository, 'fetchFiledOfficials' | 'fetchFiledFacts'>,
+    private readonly records: Pick<MatchRecordRepository, 'fetchFiledRecords'>,
   ) {
     super();
   }
@@ -47,6 +76,16 @@ export class MatchArchiveViewModel extends ChangeNotifier {
   async players(match: ArchivedMatch): Promise<MatchPlayers | null> {
     const filed = await this.officials.fetchFiledOfficials(match.id);
     return filed.lineups[0].length > 0 || filed.lineups[1].length > 0 ? filed : null;
+  }
+
+  /** Its cards, substitutions, reviews, toss and officials, as filed with it. */
+  async filedReport(match: ArchivedMatch): Promise<FiledReport> {
+    const [records, facts] = await Promise.all([
+      this.records.fetchFiledRecords(match.id),
+      this.officials.fetchFiledFacts(match.id),
+    ]);
+    const fields = parseKeptReport(facts.get(fieldsFact) ?? '')?.fields ?? emptyFields;
+    return { ...records, toss: tossOf((name) => facts.get(name)), fields };
   }
 
   /** Deletes it from the list at once, and from storage behind it. */

@@ -4,41 +4,58 @@ import {
   fieldMaxLength,
   noToss,
   parseKeptReport,
+  fieldsFact,
+  tossFacts,
+  tossOf,
   type KeptReport,
   type ReportFieldKey,
   type ReportFields,
   type Toss,
 } from '../data-models/report-fields';
 import { localDay } from '../utils/local-date-time';
-import type { MatchPart } from './match-reset-view-model';
+import type { LineupViewModel } from './lineup-view-model';
 import type { Prefs } from '../models/repositories/shared-prefs-repository';
 
 /** The part of the preferences store that keeps the report. */
 export type ReportStore = Prefs<'reportFields'>;
 
+/** Where the match's own facts are kept: in its tables, filed with it and back with a reset's undo. */
+export type MatchFacts = Pick<
+  LineupViewModel,
+  'matchFact' | 'setMatchFact' | 'isRestored' | 'addListener' | 'removeListener'
+>;
+
+const sameToss = (a: Toss, b: Toss) => a.team === b.team && a.choice === b.choice;
+
 /**
  * What the match report needs typed: the match's details and officials, kept through the day so
- * that the next match starts from them, and the toss of the match being played.
+ * that the next match starts from them, and the toss of the match being played, which is one of
+ * the match's facts and goes to the past matches with it.
  */
-export class ReportViewModel extends ChangeNotifier implements MatchPart {
+export class ReportViewModel extends ChangeNotifier {
   private kept: ReportFields = emptyFields;
-  private tossOf: Toss = noToss;
+  private shownToss: Toss = noToss;
+  // An earlier version kept the toss with the fields: moved to the match once its facts are read.
+  private legacyToss: Toss | null = null;
   // Nothing is written before the kept report is read: it would overwrite the day's fields.
   private loaded = false;
 
   constructor(
     private readonly store: ReportStore,
+    private readonly facts: MatchFacts,
     private readonly now: () => number = () => Date.now(),
   ) {
     super();
+    facts.addListener(this.followFacts);
   }
 
   async initReport(): Promise<void> {
     const report = parseKeptReport(await this.store.get('reportFields'));
     // Another day's officials are not today's.
     if (report && report.day === localDay(this.now())) this.kept = report.fields;
-    if (report) this.tossOf = report.toss;
+    if (report && !sameToss(report.toss, noToss)) this.legacyToss = report.toss;
     this.loaded = true;
+    this.followFacts();
     this.notifyListeners();
   }
 
@@ -47,7 +64,7 @@ export class ReportViewModel extends ChangeNotifier implements MatchPart {
   }
 
   get toss(): Toss {
-    return this.tossOf;
+    return this.shownToss;
   }
 
   setField(key: ReportFieldKey, text: string): void {
@@ -56,21 +73,52 @@ export class ReportViewModel extends ChangeNotifier implements MatchPart {
   }
 
   setToss(toss: Toss): void {
-    this.tossOf = toss;
-    this.save();
+    this.facts.setMatchFact(tossFacts.team, toss.team === null ? null : String(toss.team));
+    this.facts.setMatchFact(tossFacts.choice, toss.choice);
   }
 
-  /** A new match keeps the day's fields; its toss is still to come. */
-  resetForNewMatch(): () => void {
-    const toss = this.tossOf;
-    this.setToss(noToss);
-    return () => this.setToss(toss);
+  override dispose(): void {
+    this.facts.removeListener(this.followFacts);
+    super.dispose();
+  }
+
+  // Told only when the toss itself changed: the facts change with every player named.
+  private readonly followFacts = (): void => {
+    if (this.loaded && this.legacyToss && this.facts.isRestored) {
+      const legacy = this.legacyToss;
+      this.legacyToss = null;
+      if (
+        sameToss(
+          tossOf((name) => this.facts.matchFact(name)),
+          noToss,
+        )
+      )
+        this.setToss(legacy);
+      this.save();
+    }
+    this.fileFields();
+    const toss = tossOf((name) => this.facts.matchFact(name));
+    if (sameToss(toss, this.shownToss)) return;
+    this.shownToss = toss;
+    this.notifyListeners();
+  };
+
+  // The match keeps its details and officials too, so that a past match's report has them.
+  private fileFields(): void {
+    if (!this.loaded || !this.facts.isRestored) return;
+    const filed = JSON.stringify(this.keptReport());
+    if (this.facts.matchFact(fieldsFact) !== filed) this.facts.setMatchFact(fieldsFact, filed);
+  }
+
+  private keptReport(): KeptReport {
+    return { day: localDay(this.now()), fields: this.kept, toss: noToss };
   }
 
   private save(): void {
     this.notifyListeners();
     if (!this.loaded) return;
-    const kept: KeptReport = { day: localDay(this.now()), fields: this.kept, toss: this.tossOf };
+    this.fileFields();
+    const kept = this.keptReport();
     this.store
       .set('reportFields', JSON.stringify(kept))
       .catch((error: unknown) => console.error('Could not store the report', error));

@@ -55,12 +55,16 @@ export class ReviewViewModel extends MatchList<Review> {
 
   /** The reviews as lines of the score sheet. */
   get notes(): SheetNote[] {
-    return this.list.map((r) => ({
-      kind: r.upheld ? 'review-upheld' : 'review-rejected',
-      team: r.team,
-      period: r.period,
-      remainingMs: r.remainingMs,
-      recordedAt: r.recordedAt,
-    }));
+    return reviewNotes(this.list);
   }
 }
+
+/** Reviews as lines of the score sheet, of the match under way or a past one. */
+export const reviewNotes = (reviews: readonly Review[]): SheetNote[] =>
+  reviews.map((r) => ({
+    kind: r.upheld ? 'review-upheld' : 'review-rejected',
+    team: r.team,
+    period: r.period,
+    remainingMs: r.remainingMs,
+    recordedAt: r.recordedAt,
+  }));

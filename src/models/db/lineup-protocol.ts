@@ -20,7 +20,7 @@ export type OfficialsRequest =
   /** With a match id: the line-ups filed with that past match. */
   | { readonly op: 'selectLineups'; readonly matchId?: number }
   | { readonly op: 'selectEventPlayers'; readonly matchId?: number }
-  | { readonly op: 'selectMatchInfo' }
+  | { readonly op: 'selectMatchInfo'; readonly matchId?: number }
   /** Rewrites one team's line-up. */
   | { readonly op: 'replaceLineup'; readonly team: number; readonly rows: readonly OfficialsRow[] }
   /** Rewrites the players of one event. */

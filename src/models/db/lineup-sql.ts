@@ -132,7 +132,7 @@ export function handleOfficialsRequest(
     case 'selectEventPlayers':
       return selectAll(db, 'eventPlayers', 'eventNo, role, place', request.matchId);
     case 'selectMatchInfo':
-      return selectAll(db, 'matchInfo', 'name');
+      return selectAll(db, 'matchInfo', 'name', request.matchId);
     case 'selectPastLineup':
       return {
         columns: lineupColumns,

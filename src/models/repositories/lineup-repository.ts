@@ -94,6 +94,13 @@ export function eventPlayersFromRows({ values }: HistoryRows): Map<number, Event
   return byEvent;
 }
 
+const factsFromRows = ({ values }: HistoryRows): Map<string, string> =>
+  new Map(
+    values.flatMap(([name, value]) =>
+      typeof name === 'string' && typeof value === 'string' ? [[name, value] as const] : [],
+    ),
+  );
+
 /** The officials' tables: line-ups, the players of each event, the match's facts. */
 export class LineupRepository {
   constructor(private readonly databaseManager: DatabaseManager) {}
@@ -107,12 +114,13 @@ export class LineupRepository {
     return {
       lineups: lineupsFromRows(lineups),
       eventPlayers: eventPlayersFromRows(eventPlayers),
-      matchInfo: new Map(
-        matchInfo.values.flatMap(([name, value]) =>
-          typeof name === 'string' && typeof value === 'string' ? [[name, value] as const] : [],
-        ),
-      ),
+      matchInfo: factsFromRows(matchInfo),
     };
+  }
+
+  /** The facts filed with a past match (its toss, its officials). */
+  async fetchFiledFacts(matchId: number): Promise<ReadonlyMap<string, string>> {
+    return factsFromRows(await this.read({ op: 'selectMatchInfo', matchId }));
   }
 
   /** The line-ups and the players named, as filed with a past match. */

@@ -46,7 +46,8 @@ export function startRowShown(registry: Registry): ShownRow | undefined {
 }
 
 // Notices, sheets, dialogs and pages are never part of a start's first frame.
-const overlays = '[data-testid="storage-notice"], .board-notice, [inert]';
+const overlays =
+  '[data-testid="storage-notice"], .board-notice, [data-testid="who-strip"], [inert]';
 
 /** The board alone: nothing over it or beside it in the page. */
 function boardAlone(root: HTMLElement): boolean {

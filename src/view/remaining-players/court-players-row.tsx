@@ -90,8 +90,16 @@ const clockStyle: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-/** Each running suspension of the team by its player: jersey, its place among them, seconds. */
-function useSuspensions(team: Team): Map<number, { n: number; left: number }> {
+interface ChipClock {
+  readonly n: number;
+  readonly left: number;
+}
+
+/**
+ * Each running suspension of the team on its player's chip. One given by count (before the
+ * line-ups were complete) has no number: it goes to a suspended chip that has no clock yet.
+ */
+function useSuspensions(team: Team, suspended: readonly number[]): Map<number, ChipClock> {
   const shown = useWatch(CardViewModel, (m) =>
     m
       .suspensions()
@@ -99,12 +107,18 @@ function useSuspensions(team: Team): Map<number, { n: number; left: number }> {
       .map((c) => `${c.jersey ?? ''}:${c.secondsLeft}`)
       .join(','),
   );
-  const map = new Map<number, { n: number; left: number }>();
+  const map = new Map<number, ChipClock>();
   if (shown === '') return map;
+  const unnamed: ChipClock[] = [];
   shown.split(',').forEach((entry, i) => {
     const [jersey, left] = entry.split(':');
-    if (jersey !== '') map.set(Number(jersey), { n: i + 1, left: Number(left) });
+    const clock = { n: i + 1, left: Number(left) };
+    if (jersey === '') unnamed.push(clock);
+    else map.set(Number(jersey), clock);
   });
+  for (const jersey of suspended) {
+    if (!map.has(jersey) && unnamed.length > 0) map.set(jersey, unnamed.shift()!);
+  }
   return map;
 }
 
@@ -125,8 +139,8 @@ const CourtChips = memo(function CourtChips({ team }: { team: Team }) {
   const courts = useLookup(CourtViewModel);
   useWatch(CourtViewModel, (m) => m.version);
   const s = useS();
-  const suspensions = useSuspensions(team);
   const court = courts.court[team];
+  const suspensions = useSuspensions(team, court.suspended);
   const queue = revivalQueue(court);
   const lineup = lineups.lineups[team];
   const nameBack = (jersey: number) => {

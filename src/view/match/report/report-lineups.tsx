@@ -1,14 +1,26 @@
 import { Box, Typography } from '@mui/material';
 import { useLookup, useWatch } from '../../../di/hooks';
-import { listedPlayers } from '../../../data-models/lineup';
+import { listedPlayers, type Lineups } from '../../../data-models/lineup';
 import type { S } from '../../../l10n/s';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
 
-/** Both line-ups as the sheet lists them: number, name, and who started and captains. */
-export function ReportLineups({ s, teamNames }: { s: S; teamNames: readonly [string, string] }) {
-  const lineups = useLookup(LineupViewModel);
+/**
+ * Both line-ups as the sheet lists them: number, name, and who started and captains; those of
+ * the match under way, or `lineups` as a past match filed them.
+ */
+export function ReportLineups({
+  s,
+  teamNames,
+  lineups: filed,
+}: {
+  s: S;
+  teamNames: readonly [string, string];
+  lineups: Lineups | null;
+}) {
+  const current = useLookup(LineupViewModel);
   useWatch(LineupViewModel, (m) => m.version);
-  if (!lineups.hasLineups) {
+  const lineups = filed ?? current.lineups;
+  if (lineups[0].length === 0 && lineups[1].length === 0) {
     return <Typography sx={{ color: '#475569' }}>{s.reportNoLineups}</Typography>;
   }
   return (
@@ -18,7 +30,7 @@ export function ReportLineups({ s, teamNames }: { s: S; teamNames: readonly [str
           <Typography sx={{ fontWeight: 700, fontSize: 13 }} noWrap>
             {teamNames[team]}
           </Typography>
-          {listedPlayers(lineups.lineups[team]).map((p, i) => (
+          {listedPlayers(lineups[team]).map((p, i) => (
             <Typography key={i} noWrap sx={{ fontSize: 12, fontWeight: p.starter ? 600 : 400 }}>
               {`${p.jersey ?? '—'} ${p.name}${p.captain ? ` (${s.lineupCaptain})` : ''}${
                 p.starter ? ` · ${s.lineupStarter}` : ''

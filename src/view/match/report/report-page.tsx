@@ -4,6 +4,8 @@ import { useLookup, useWatch } from '../../../di/hooks';
 import {
   reportFieldKeys,
   type ReportFieldKey,
+  type ReportFields,
+  type Toss,
   type TossChoice,
 } from '../../../data-models/report-fields';
 import type { Team } from '../../../data-models/team';
@@ -23,10 +25,14 @@ import { scoreSheetCsv, sheetFileName } from '../score-sheet/score-sheet-csv';
 import { canShareCsv, downloadText, shareCsv } from '../score-sheet/sheet-export';
 import { useSheetMatch } from '../score-sheet/use-sheet-match';
 import { useSheetNotes } from '../score-sheet/use-sheet-notes';
-import { CurrentTiebreakSection } from '../tiebreak/tiebreak-sheet-section';
+import { CurrentTiebreakSection, TiebreakSheetSection } from '../tiebreak/tiebreak-sheet-section';
+import { filedTiebreakState } from '../../../view-models/tiebreak/tiebreak-rules';
+import type { ArchivedMatch } from '../../../data-models/archived-match';
+import { useFiledReport } from './use-filed-report';
 import { tiebreakCsvRecords } from '../tiebreak/tiebreak-csv';
 import { fieldLabels, fieldTestIds, tossChoiceName } from './report-texts';
 import { ReportLineups } from './report-lineups';
+import { noFiledReport } from '../../../view-models/match-archive-view-model';
 import { useReportSummary } from './use-report-summary';
 
 const boxStyle = {
@@ -50,16 +56,18 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const moment = (s: S, m: ReportMoment) =>
   `${s.sheetPeriod} ${m.period ?? '—'} · ${sheetClock(m.remainingMs)}`;
 
-function Field({ field }: { field: ReportFieldKey }) {
+/** A typed field of the match under way; a past match's, as filed, is read only. */
+function Field({ field, filed }: { field: ReportFieldKey; filed: ReportFields | null }) {
   const s = useS();
   const report = useLookup(ReportViewModel);
-  const value = useWatch(ReportViewModel, (m) => m.fields[field]);
+  const typed = useWatch(ReportViewModel, (m) => m.fields[field]);
   return (
     <TextField
       data-testid={fieldTestIds[field]}
       label={fieldLabels[field](s)}
-      value={value}
-      onChange={(e) => report.setField(field, e.target.value)}
+      value={filed ? filed[field] : typed}
+      onChange={(e) => !filed && report.setField(field, e.target.value)}
+      slotProps={{ htmlInput: { readOnly: filed !== null } }}
       size="small"
       variant="standard"
       fullWidth
@@ -72,27 +80,36 @@ function Field({ field }: { field: ReportFieldKey }) {
  * and officials typed once a day, the toss, and a box for each signature. It prints on one A4
  * page and goes out with the score sheet's CSV.
  */
-export function ReportPage() {
+export function ReportPage({ match }: { readonly match?: ArchivedMatch }) {
   const s = useS();
-  const { history, teamNames, state } = useSheetMatch(undefined);
+  const { history, teamNames, state, players } = useSheetMatch(match);
+  const filed = useFiledReport(match);
   const report = useLookup(ReportViewModel);
-  const [tossTeam, tossChoice] = useWatch(ReportViewModel, (m) => [m.toss.team, m.toss.choice]);
+  const current = useWatch(ReportViewModel, (m) => [m.toss.team, m.toss.choice] as const);
+  // A past match's report shows what was filed with it, and takes no typing.
+  const past = match ? (filed ?? noFiledReport) : null;
+  const [tossTeam, tossChoice] = past ? [past.toss.team, past.toss.choice] : current;
   const tiebreak = useLookup(TiebreakViewModel);
+  const tiebreakState = useMemo(() => (match ? filedTiebreakState(match.tiebreak) : null), [match]);
   const sheet = useMemo(() => buildScoreSheet(history), [history]);
-  const notes = useSheetNotes(undefined);
+  const notes = useSheetNotes(match);
   const lines = useMemo(() => sheetLines(sheet.rows, notes), [sheet.rows, notes]);
-  const { summary, csvRecords } = useReportSummary(s, sheet.rows, teamNames);
+  const filedMatch = useMemo(
+    () => (match && past ? { match, filed: past } : undefined),
+    [match, past],
+  );
+  const { summary, csvRecords } = useReportSummary(s, sheet.rows, teamNames, filedMatch);
   const [canShare] = useState(canShareCsv);
   const csv = () =>
     scoreSheetCsv(s, lines, teamNames, [
-      ...tiebreakCsvRecords(s, tiebreak.state, teamNames),
+      ...tiebreakCsvRecords(s, tiebreakState ?? tiebreak.state, teamNames),
       ...csvRecords(),
     ]);
   const fileName = sheetFileName(summary.startedAt, teamNames, 'csv');
   const score = (pair: readonly [number, number] | null) =>
     pair ? `${teamNames[0]} ${pair[0]} : ${pair[1]} ${teamNames[1]}` : '—';
   const started = summary.startedAt === null ? null : localDateTime(summary.startedAt);
-  const setTossTeam = (team: Team | null) => report.setToss({ team, choice: tossChoice });
+  const setToss = (toss: Toss) => !past && report.setToss(toss);
 
   return (
     <SettingScaffold testId="report-page" title={s.matchReport}>
@@ -124,14 +141,16 @@ export function ReportPage() {
                 onShare={canShare ? () => void shareCsv(csv(), fileName, s.matchReport) : null}
               />
             )}
-            <Typography className="sheet-no-print" sx={{ fontSize: 12, color: '#475569' }}>
-              {s.reportKeptNote}
-            </Typography>
+            {!past && (
+              <Typography className="sheet-no-print" sx={{ fontSize: 12, color: '#475569' }}>
+                {s.reportKeptNote}
+              </Typography>
+            )}
           </Box>
           <Section title={s.match}>
             <Box sx={{ display: 'grid', gap: 0.5 }}>
               {(['matchNo', 'category', 'venue'] as const).map((f) => (
-                <Field key={f} field={f} />
+                <Field key={f} field={f} filed={past?.fields ?? null} />
               ))}
               <Typography data-testid="report-date">
                 {s.reportDate} / {s.reportStart}: {started ?? '—'}
@@ -141,7 +160,7 @@ export function ReportPage() {
           <Section title={s.reportOfficials}>
             <Box sx={{ display: 'grid', gap: 0.5 }}>
               {(['referee', 'umpire1', 'umpire2', 'scorer'] as const).map((f) => (
-                <Field key={f} field={f} />
+                <Field key={f} field={f} filed={past?.fields ?? null} />
               ))}
             </Box>
           </Section>
@@ -150,7 +169,7 @@ export function ReportPage() {
               exclusive
               size="small"
               value={tossTeam}
-              onChange={(_, team: Team | null) => setTossTeam(team)}
+              onChange={(_, team: Team | null) => setToss({ team, choice: tossChoice })}
               aria-label={s.reportToss}
             >
               {([0, 1] as const).map((team) => (
@@ -172,7 +191,7 @@ export function ReportPage() {
               label={s.reportChoice}
               value={tossChoice ?? ''}
               onChange={(e) =>
-                report.setToss({
+                setToss({
                   team: tossTeam,
                   choice: e.target.value === '' ? null : (e.target.value as TossChoice),
                 })
@@ -206,7 +225,7 @@ export function ReportPage() {
             </Typography>
           </Section>
           <Section title={s.reportLineups}>
-            <ReportLineups s={s} teamNames={teamNames} />
+            <ReportLineups s={s} teamNames={teamNames} lineups={players?.lineups ?? null} />
           </Section>
           <Section title={`${s.reportTimeouts} · ${s.reportCards}`}>
             {summary.timeouts.length === 0 && summary.cards.length === 0 && (
@@ -227,7 +246,13 @@ export function ReportPage() {
             </Box>
           </Section>
           <Box sx={{ gridColumn: '1 / -1' }}>
-            <CurrentTiebreakSection s={s} teamNames={teamNames} />
+            {tiebreakState ? (
+              tiebreakState.phase !== 'setup' && (
+                <TiebreakSheetSection s={s} state={tiebreakState} teamNames={teamNames} />
+              )
+            ) : (
+              <CurrentTiebreakSection s={s} teamNames={teamNames} />
+            )}
           </Box>
           <Box
             component="section"
@@ -248,7 +273,7 @@ export function ReportPage() {
               >
                 <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{fieldLabels[f](s)}</Typography>
                 <Typography noWrap sx={{ fontSize: 11 }}>
-                  {report.fields[f]}
+                  {(past?.fields ?? report.fields)[f]}
                 </Typography>
               </Box>
             ))}

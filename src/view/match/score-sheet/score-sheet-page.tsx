@@ -24,6 +24,10 @@ import { SheetLineups } from '../players/sheet-lineups';
 import { noPlayers } from '../../../data-models/event-players';
 import { useSheetMatch } from './use-sheet-match';
 import { useSheetNotes } from './use-sheet-notes';
+import { lazyPage } from '../../navigation/lazy-page';
+import { usePageNavigator } from '../../navigation/page-stack';
+
+const ReportPage = lazyPage(() => import('../report/report-page').then((m) => m.ReportPage));
 
 /** Draws every row while the page is being printed, and prints on demand. */
 function usePrinting(): [boolean, () => void] {
@@ -45,6 +49,7 @@ function usePrinting(): [boolean, () => void] {
 export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
   const s = useS();
   const sheetMatch = useSheetMatch(match);
+  const navigator = usePageNavigator();
   const { history, teamNames, date, state, players } = sheetMatch;
   const sheet = useMemo(
     () =>
@@ -144,6 +149,9 @@ export function ScoreSheetPage({ match }: { readonly match?: ArchivedMatch }) {
                 onCsv={() => downloadText(csv(), fileName)}
                 onPrint={printSheet}
                 onShare={canShare ? () => void shareCsv(csv(), fileName, s.scoreSheet) : null}
+                {...(match && {
+                  onReport: () => void navigator.push(<ReportPage match={match} />),
+                })}
               />
               <SheetTotals s={s} totals={sheet.totals} teamNames={teamNames} />
               {sheet.rows.length === 0 && notes.length === 0 ? (
