@@ -1,13 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   box,
+  enterLineup,
   expectFullTouchArea,
+  goBack,
+  leavePage,
+  lineupRow,
   nextFrame,
   openBoard,
+  openLineups,
+  openMatchSheet,
   openPeriodMenu,
   openSettings,
   seedPreferences,
+  settingSwitch,
+  squad,
+  tap,
   teamName,
+  touchArea,
   viewports,
 } from './helpers';
 
@@ -155,3 +165,84 @@ test.describe('two fingers on a phone', () => {
     }).toPass({ timeout: 10_000 });
   });
 });
+
+/**
+ * Fails unless taps reach the control 48 px across and down. Rounded or bordered controls and
+ * fields with a floating label over their border fail the stricter whole-area check at their
+ * corners, where no finger aims.
+ */
+async function expectReach(control: Locator, name: string): Promise<void> {
+  await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await expect(async () => {
+    const area = await touchArea(control);
+    expect(Math.min(area.width, area.height), name).toBeGreaterThanOrEqual(48);
+  }).toPass({ timeout: 5000 });
+}
+
+for (const name of ['phonePortrait', 'phoneLandscape'] as const) {
+  test.describe(`the officials' controls on a ${name}`, () => {
+    test.use({ viewport: viewports[name], hasTouch: true, isMobile: true });
+
+    test('take taps over 48 × 48: line-ups, strip, card, substitution, review, report', async ({
+      page,
+    }) => {
+      test.slow();
+      await openBoard(page);
+      await openLineups(page);
+      await enterLineup(page, 0, squad(1));
+      await enterLineup(page, 1, squad(21));
+      const row = lineupRow(page, 0, 2);
+      const controls: [string, Locator][] = [
+        ['number', row.getByTestId('lineup-number').locator('input').locator('..')],
+        ['name', row.getByTestId('lineup-name').locator('input').locator('..')],
+        ['starter', row.getByTestId('lineup-starter')],
+        ['captain', row.getByTestId('lineup-captain')],
+        ['remove', row.getByRole('button', { name: 'Remove the player' })],
+        ['copy', page.getByRole('button', { name: 'Copy from the last match' }).first()],
+        ['first raid', page.getByTestId('lineup-first-raid-1')],
+      ];
+      for (const [what, control] of controls) await expectReach(control, what);
+      await goBack(page);
+
+      await openSettings(page);
+      await settingSwitch(page, 'switch-officials').check();
+      await settingSwitch(page, 'switch-reviews').check();
+      await leavePage(page);
+      await tap(page, 'left', 'raid-1');
+      await expectReach(page.getByTestId('who-skip'), 'who-skip');
+      await expectReach(page.getByTestId('who-player-0-3'), 'who-player');
+      await page.getByTestId('who-skip').click();
+
+      await openMatchSheet(page);
+      await page.getByTestId('match-card-1').click();
+      await page.getByTestId('card-yellow').click();
+      await page.getByTestId('card-player-22').click();
+      await expectReach(page.getByTestId('card-confirm'), 'card-confirm');
+      await page.getByTestId('card-confirm').click();
+
+      await openMatchSheet(page);
+      await page.getByTestId('match-timeout-1').click();
+      await openMatchSheet(page);
+      await page.getByTestId('match-substitute-1').click();
+      await page.getByTestId('sub-off-21').click();
+      await page.getByTestId('sub-on-28').click();
+      await expectReach(page.getByTestId('sub-confirm'), 'sub-confirm');
+      // Refused, the reason shows inside the dialog, whole.
+      await page.getByTestId('sub-off-22').click();
+      await expect(page.getByTestId('sub-refusal')).toBeInViewport({ ratio: 1 });
+      await page.getByTestId('sub-close').click();
+
+      await openMatchSheet(page);
+      await page.getByTestId('match-review-0').click();
+      for (const id of ['review-upheld', 'review-rejected'])
+        await expectReach(page.getByTestId(id), id);
+      await page.getByTestId('review-close').click();
+
+      await openMatchSheet(page);
+      await page.getByTestId('match-report').click();
+      for (const id of ['report-toss-0', 'report-toss-1', 'export-csv', 'export-print']) {
+        await expectReach(page.getByTestId(id), id);
+      }
+    });
+  });
+}

@@ -94,7 +94,7 @@ export function WhoStrip() {
           type="button"
           data-testid="who-skip"
           onClick={() => strip.skip()}
-          style={{ ...buttonStyle, minHeight: 40, marginInlineStart: 'auto', fontSize: 18 }}
+          style={{ ...buttonStyle, minHeight: 48, marginInlineStart: 'auto', fontSize: 18 }}
         >
           {state.step === 'tacklers' && state.chosen.length > 0 ? s.whoDone : s.whoSkip}
         </button>

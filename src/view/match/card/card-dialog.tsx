@@ -9,7 +9,8 @@ import type { CardRefusal } from '../../../view-models/card-rules';
 import { CardViewModel } from '../../../view-models/card-view-model';
 import { MatchCommands } from '../../../view-models/match-commands';
 import { useLastingState } from '../../navigation/lasting-state';
-import { SettingDialog } from '../../setting/common/setting-dialog';
+import { SettingDialog, showWhole } from '../../setting/common/setting-dialog';
+import { touchArea } from '../../look/touch-area';
 import { cardColourName, cardLooks } from './card-looks';
 import { useLineupPlayers } from './use-lineup-players';
 import { useTeamName } from '../../team/use-team-name';
@@ -105,13 +106,19 @@ function CardForm({ team, onClose }: { team: Team; onClose: () => void }) {
           </Box>
         )}
         {refusal && (
-          <Typography role="alert" sx={{ mt: 2, color: 'error.main' }}>
+          <Typography role="alert" ref={showWhole} sx={{ mt: 2, color: 'error.main' }}>
             {refusalTexts[refusal](s)}
           </Typography>
         )}
       </DialogContent>
       <DialogActions>
-        <Button data-testid="card-confirm" disableRipple disabled={!ready} onClick={confirm}>
+        <Button
+          data-testid="card-confirm"
+          className={touchArea}
+          disableRipple
+          disabled={!ready}
+          onClick={confirm}
+        >
           {s.cardGive}
         </Button>
       </DialogActions>

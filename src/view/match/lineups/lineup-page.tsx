@@ -20,6 +20,7 @@ import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { ReportViewModel } from '../../../view-models/report-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
 import { useFacesForNames } from '../../look/use-faces-for';
+import { touchArea } from '../../look/touch-area';
 import { useTiebreakTeams, type TiebreakTeams } from '../tiebreak/tiebreak-teams';
 
 const problemTexts: Readonly<Record<LineupProblem, (s: S) => string>> = {
@@ -59,7 +60,8 @@ function PlayerRow({ team, index }: { team: Team; index: number }) {
         display: 'grid',
         gridTemplateColumns: '72px minmax(0, 1fr) auto auto 40px',
         alignItems: 'center',
-        gap: 0.75,
+        // Room for each control's touch area, 48 px across and down, whatever the spacing.
+        gap: '8px',
       }}
     >
       <TextField
@@ -69,7 +71,10 @@ function PlayerRow({ team, index }: { team: Team; index: number }) {
         value={jersey === null ? '' : String(jersey)}
         error={badNumber}
         onChange={(e) => lineups.updatePlayer(team, index, { jersey: jerseyOf(e.target.value) })}
-        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 3, enterKeyHint: 'next' } }}
+        slotProps={{
+          input: { className: touchArea },
+          htmlInput: { inputMode: 'numeric', maxLength: 3, enterKeyHint: 'next' },
+        }}
       />
       <TextField
         data-testid="lineup-name"
@@ -77,10 +82,14 @@ function PlayerRow({ team, index }: { team: Team; index: number }) {
         label={s.lineupName}
         value={player.name}
         onChange={(e) => lineups.updatePlayer(team, index, { name: e.target.value })}
-        slotProps={{ htmlInput: { maxLength: 40, enterKeyHint: 'next' } }}
+        slotProps={{
+          input: { className: touchArea },
+          htmlInput: { maxLength: 40, enterKeyHint: 'next' },
+        }}
       />
       <ToggleButton
         data-testid="lineup-starter"
+        className={touchArea}
         value="starter"
         size="small"
         disableRipple
@@ -93,6 +102,7 @@ function PlayerRow({ team, index }: { team: Team; index: number }) {
       </ToggleButton>
       <ToggleButton
         data-testid="lineup-captain"
+        className={touchArea}
         value="captain"
         size="small"
         disableRipple
@@ -107,7 +117,11 @@ function PlayerRow({ team, index }: { team: Team; index: number }) {
       {isNew ? (
         <span />
       ) : (
-        <IconButton aria-label={s.lineupRemove} onClick={() => lineups.removePlayer(team, index)}>
+        <IconButton
+          className={touchArea}
+          aria-label={s.lineupRemove}
+          onClick={() => lineups.removePlayer(team, index)}
+        >
           <Close fontSize="small" />
         </IconButton>
       )}
@@ -128,7 +142,7 @@ function TeamLineup({ team, teams }: { team: Team; teams: TiebreakTeams }) {
     <Box
       component="section"
       aria-label={name}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Typography
@@ -151,7 +165,7 @@ function TeamLineup({ team, teams }: { team: Team; teams: TiebreakTeams }) {
         <Button
           size="small"
           disableRipple
-          sx={{ ml: 'auto' }}
+          sx={{ ml: 'auto', minHeight: 48 }}
           onClick={() => {
             void lineups.copyPastLineup(team, name).then((found) => {
               setCopyNote(found ? null : fillIn(s.lineupNoPast, { team: name }));
@@ -192,6 +206,7 @@ function FirstRaid({ teams }: { teams: TiebreakTeams }) {
         <ToggleButton
           key={team}
           data-testid={`lineup-first-raid-${team}`}
+          className={touchArea}
           value={team}
           size="small"
           disableRipple

@@ -167,7 +167,6 @@ export function ReportPage({ match }: { readonly match?: ArchivedMatch }) {
           <Section title={s.reportToss}>
             <ToggleButtonGroup
               exclusive
-              size="small"
               value={tossTeam}
               onChange={(_, team: Team | null) => setToss({ team, choice: tossChoice })}
               aria-label={s.reportToss}

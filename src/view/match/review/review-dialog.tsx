@@ -6,6 +6,7 @@ import { MatchCommands } from '../../../view-models/match-commands';
 import { useLastingState } from '../../navigation/lasting-state';
 import { SettingDialog } from '../../setting/common/setting-dialog';
 import { useTeamName } from '../../team/use-team-name';
+import { touchArea } from '../../look/touch-area';
 
 /** The team whose review dialog is open, or null; it outlives a turn of the device. */
 export function useReviewDialog(): [Team | null, (team: Team | null) => void] {
@@ -31,11 +32,17 @@ export function ReviewDialog() {
       onClose={close}
     >
       <DialogActions sx={{ justifyContent: 'space-between', p: 2 }}>
-        <Button data-testid="review-rejected" disableRipple onClick={() => decide(false)}>
+        <Button
+          data-testid="review-rejected"
+          className={touchArea}
+          disableRipple
+          onClick={() => decide(false)}
+        >
           {s.reviewRejected}
         </Button>
         <Button
           data-testid="review-upheld"
+          className={touchArea}
           disableRipple
           variant="contained"
           disableElevation

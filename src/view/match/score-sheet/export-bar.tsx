@@ -17,7 +17,7 @@ interface ExportBarProps {
 }
 
 // The palette's blue is too light for text on the page's grey: a darker one of the same hue.
-const buttonSx = { color: '#1565C0', borderColor: '#1565C0' } as const;
+const buttonSx = { color: '#1565C0', borderColor: '#1565C0', minHeight: 48 } as const;
 
 function BarButton({
   testId,

@@ -11,7 +11,8 @@ import { MatchCommands } from '../../../view-models/match-commands';
 import { SettingViewModel } from '../../../view-models/setting-view-model';
 import { SubstitutionViewModel } from '../../../view-models/substitution-view-model';
 import { useLastingState } from '../../navigation/lasting-state';
-import { SettingDialog } from '../../setting/common/setting-dialog';
+import { SettingDialog, showWhole } from '../../setting/common/setting-dialog';
+import { touchArea } from '../../look/touch-area';
 import { useLineupPlayers } from '../card/use-lineup-players';
 
 /** The team whose substitution dialog is open, or null; it outlives a turn of the device. */
@@ -125,7 +126,12 @@ function SubstitutionForm({ team, onClose }: { team: Team; onClose: () => void }
           </>
         )}
         {refusal && (
-          <Typography role="alert" data-testid="sub-refusal" sx={{ mt: 2, color: 'error.main' }}>
+          <Typography
+            role="alert"
+            data-testid="sub-refusal"
+            ref={showWhole}
+            sx={{ mt: 2, color: 'error.main' }}
+          >
             {refusalTexts[refusal](s)}
           </Typography>
         )}
@@ -134,6 +140,7 @@ function SubstitutionForm({ team, onClose }: { team: Team; onClose: () => void }
         {canUndo && (
           <Button
             data-testid="sub-undo"
+            className={touchArea}
             disableRipple
             onClick={() => {
               if (commands.undoSubstitution(team)) onClose();
@@ -145,6 +152,7 @@ function SubstitutionForm({ team, onClose }: { team: Team; onClose: () => void }
         )}
         <Button
           data-testid="sub-confirm"
+          className={touchArea}
           disableRipple
           disabled={!ready}
           onClick={() => {

@@ -32,7 +32,11 @@ export function SettingDialog({
       maxWidth="xs"
       aria-labelledby={titleId}
       slotProps={{
-        paper: { 'data-testid': paperTestId, sx: { borderRadius: '3px', m: 2 } } as object,
+        paper: {
+          'data-testid': paperTestId,
+          // As tall as its margins leave room for: a phone held sideways has little.
+          sx: { borderRadius: '3px', m: 2, maxHeight: 'calc(100% - 32px)' },
+        } as object,
       }}
     >
       <DialogTitleBar
@@ -46,3 +50,7 @@ export function SettingDialog({
     </Dialog>
   );
 }
+
+/** A ref for a message that appears in a dialog's content: scrolled into view if it must be. */
+export const showWhole = (element: HTMLElement | null): void =>
+  element?.scrollIntoView({ block: 'nearest' });
