@@ -73,7 +73,8 @@ async function startUps(browser, origin, rate, { withSeed = false, worker = true
   };
 }
 
-async function taps(browser, url, rate, { worker = false, officials = false } = {}) {
+/** One board in a new context, tapped `tapToPaint`'s way: each tap's figures. */
+async function tapRun(browser, url, rate, { worker = false, officials = false } = {}) {
   const context = await newContext(browser);
   try {
     if (officials) await seedOfficials(context, new URL(url).origin);
@@ -81,14 +82,32 @@ async function taps(browser, url, rate, { worker = false, officials = false } = 
     // The precache downloads after the load; taps should not race it.
     if (worker) await serviceWorkerReady(page);
     await page.waitForTimeout(500);
-    const { paint, eventTiming } = await tapToPaint(page);
-    const reported = eventTiming.filter((v) => v !== null);
-    const event = summarize(reported);
-    event.note = `(${reported.length}/${eventTiming.length} taps ≥ 16 ms)`;
-    return { paint: summarize(paint), event };
+    return await tapToPaint(page);
   } finally {
     await context.close();
   }
+}
+
+async function taps(browser, url, rate, options) {
+  const { paint, eventTiming } = await tapRun(browser, url, rate, options);
+  const reported = eventTiming.filter((v) => v !== null);
+  const event = summarize(reported);
+  event.note = `(${reported.length}/${eventTiming.length} taps ≥ 16 ms)`;
+  return { paint: summarize(paint), event };
+}
+
+/**
+ * The board with the officials' entry on (both line-ups ready) and without, runs taken by
+ * turns so that a busy machine weighs on both alike: a difference of a millisecond is asked.
+ */
+async function officialsTaps(browser, url, rate, rounds = 3) {
+  const off = [];
+  const on = [];
+  for (let i = 0; i < rounds; i++) {
+    off.push(...(await tapRun(browser, url, rate, { worker: true })).paint);
+    on.push(...(await tapRun(browser, url, rate, { worker: true, officials: true })).paint);
+  }
+  return { off: summarize(off), on: summarize(on) };
 }
 
 async function clockCost(browser, origin, rate) {
@@ -239,20 +258,19 @@ async function main() {
         floor: floorTaps.event,
       });
       // The officials' entry on: each tap offers its players, drawn after the tap's frame.
-      const officialsTaps = await taps(browser, `${appOrigin}/`, rate, {
-        worker: true,
-        officials: true,
-      });
+      const officials = await officialsTaps(browser, `${appOrigin}/`, rate);
+      const officialsAdd = officials.on.median - officials.off.median;
       report({
         name: `tap to paint, officials' entry on, in page, ${at}`,
         unit: 'ms',
-        ours: officialsTaps.paint,
-        floor: ourTaps.paint,
+        ours: officials.on,
+        floor: officials.off,
       });
       report({
         name: `  officials' entry adds (median, ${at})`,
         unit: 'ms',
-        ours: officialsTaps.paint.median - ourTaps.paint.median,
+        ours: officialsAdd,
+        target: verdict('officialsAdd', officialsAdd),
       });
       for (const variant of pressVariants) {
         const press = await taps(browser, `${appOrigin}/__bench/press.html?v=${variant}`, rate);

@@ -10,6 +10,12 @@ export const targets = {
   tapPaint1x: { figure: 'tap to paint in page at 1×, median', target: 1.1, unit: '× floor' },
   tapPaint4x: { figure: 'tap to paint in page at 4×, median', target: 1.4, unit: '× floor' },
   tapPaintP95: { figure: 'tap to paint in page, p95', target: 8, unit: 'ms over floor' },
+  // Against the same board without it, in runs taken by turns.
+  officialsAdd: {
+    figure: "tap to paint with the officials' entry on, added, median",
+    target: 1,
+    unit: 'ms',
+  },
   clockCost: { figure: 'clock cost, running − idle', target: 0.4, unit: '%' },
   scriptBytes: { figure: 'first load with precache, script', target: 150, unit: 'KiB' },
   bytesButSqlite: { figure: 'first load with precache, all but SQLite', target: 300, unit: 'KiB' },

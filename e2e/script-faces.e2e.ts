@@ -1,15 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  enterLineup,
   goBack,
   leavePage,
   openBoard,
   openDisplay,
+  openLineups,
   openMatchSheet,
   openMenu,
   openScoreSheet,
   openSettings,
   openTiebreak,
   seedPreferences,
+  squad,
   tap,
 } from './helpers';
 
@@ -114,3 +117,29 @@ for (const [language, first, second] of cases) {
     expect(screens).toEqual(Object.fromEntries(Object.keys(screens).map((k) => [k, []])));
   });
 }
+
+test('players named in other scripts draw with the app’s faces on their pages', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await openLineups(page);
+  const scripts = Object.values(names);
+  await enterLineup(
+    page,
+    0,
+    scripts.map((name, i) => [i + 1, name]),
+  );
+  await enterLineup(page, 1, squad(21));
+  await goBack(page);
+  const screens: Record<string, string[]> = {};
+  await openMatchSheet(page);
+  await page.getByTestId('match-player-stats').click();
+  await expect(page.getByTestId('stats-row-0-1')).toBeVisible();
+  screens.players = await fallbackTexts(page);
+  await goBack(page);
+  await openMatchSheet(page);
+  await page.getByTestId('match-report').click();
+  await expect(page.getByTestId('report-lineup-0')).toContainText(names.korean);
+  screens.report = await fallbackTexts(page);
+  expect(screens).toEqual({ players: [], report: [] });
+});

@@ -4,14 +4,17 @@ import {
   board,
   chooseMenuEntry,
   box,
+  enterLineup,
   expectFullTouchArea,
   goBack,
   matchClock,
   openBoard,
+  openLineups,
   openScoreSheet,
   openTiebreak,
   playTiebreak,
   score,
+  squad,
   startTiebreak,
   tapScore,
   tiebreakBoard,
@@ -168,6 +171,26 @@ for (const [name, viewport] of Object.entries(viewports)) {
       expect(x + width, hook).toBeLessThanOrEqual(viewport.width);
       expect(y + height, hook).toBeLessThanOrEqual(viewport.height);
       await expectFullTouchArea(page.getByTestId(hook), hook);
+    }
+  });
+
+  test(`the nominated raiders' pickers fit a ${name} screen, 48 px tall or more`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openBoard(page);
+    await openLineups(page);
+    await enterLineup(page, 0, squad(1));
+    await enterLineup(page, 1, squad(21));
+    await goBack(page);
+    await openTiebreak(page);
+    for (const hook of [1, 5].flatMap((k) => [0, 1].map((t) => `tiebreak-raider-${t}-${k}`))) {
+      await page.getByTestId(hook).scrollIntoViewIfNeeded();
+      // A native picker takes no larger touch area than it draws, corners rounded.
+      const { x, width, height } = await box(page.getByTestId(hook));
+      expect(x, hook).toBeGreaterThanOrEqual(0);
+      expect(x + width, hook).toBeLessThanOrEqual(viewport.width);
+      expect(Math.min(width, height), hook).toBeGreaterThanOrEqual(48);
     }
   });
 }

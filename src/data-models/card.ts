@@ -42,7 +42,9 @@ export const parseCards = (stored: string): Card[] => parseStoredList(stored, re
 
 /** A card as read back; null for anything no version of the app wrote. */
 export function readCard(item: Readonly<Record<string, unknown>>): Card | null {
-  const { team, colour, jersey, period, remainingMs, recordedAt, leftMs, endedAt } = item;
+  const { team, colour, jersey, period, remainingMs, recordedAt, endedAt } = item;
+  // A running clock's fractions of a millisecond were once kept as they were: rounded up.
+  const leftMs = typeof item.leftMs === 'number' ? Math.ceil(item.leftMs) : item.leftMs;
   if (!isTeam(team) || !isColour(colour) || !(jersey === null || isCount(jersey))) return null;
   if (!isCount(period) || !isCount(remainingMs) || !isCount(recordedAt) || !isCount(leftMs)) {
     return null;

@@ -50,6 +50,17 @@ describe('the records repository', () => {
     expect(await repository.fetchReviews()).toEqual([review, { ...review, upheld: false }]);
   });
 
+  it('keeps a suspension counted mid-second by a running clock as still running', async () => {
+    // A running clock reads fractions of a millisecond; the column keeps whole ones.
+    await repository.saveCards({ cards: [{ ...yellow, leftMs: 89_000.4 }], servedAt: null });
+    expect((await repository.fetchCards()).cards).toEqual([{ ...yellow, leftMs: 89_001 }]);
+    await repository.saveCards({ cards: [{ ...yellow, leftMs: 0.2 }], servedAt: null });
+    expect((await repository.fetchCards()).cards).toEqual([{ ...yellow, leftMs: 1 }]);
+    // As an earlier build left it in the table.
+    db.exec('UPDATE card SET leftMs = 500.5');
+    expect((await repository.fetchCards()).cards).toEqual([{ ...yellow, leftMs: 501 }]);
+  });
+
   it('leaves out a row that none of ours could have written', async () => {
     await repository.saveCards({ cards: [yellow], servedAt: null });
     db.exec(

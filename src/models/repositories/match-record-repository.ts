@@ -49,7 +49,8 @@ const cardRow = (c: Card, slot: number, at: ClockReading | null): OfficialsRow =
   c.period,
   c.remainingMs,
   c.recordedAt,
-  c.leftMs,
+  // A running clock serves fractions of a millisecond; rounded up, a running suspension stays so.
+  Math.ceil(c.leftMs),
   c.endedAt,
   at?.period ?? null,
   at === null ? null : Math.round(at.clockMs),

@@ -1,8 +1,10 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { playerLabel } from '../../data-models/lineup';
+import { teamOnSide, type Side } from '../../data-models/team';
 import { fillIn } from '../../l10n/fill-in';
 import { useS } from '../../l10n/localization-scope';
+import { GameViewModel } from '../../view-models/game-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { WhoStripViewModel } from '../../view-models/who-strip-view-model';
@@ -22,11 +24,18 @@ const buttonStyle: CSSProperties = {
 
 const chosenStyle: CSSProperties = { ...buttonStyle, background: '#FFEB3B', color: '#000' };
 
-// Above the point panels, so that it never lies over a button the scorer taps next.
-function placeAbovePanels(strip: HTMLDivElement | null): void {
-  if (!strip) return;
-  const top = document.querySelector('[data-testid="panel-left"]')?.getBoundingClientRect().top;
-  strip.style.bottom = `${top === undefined ? 0 : Math.max(0, innerHeight - top)}px`;
+// The seven in one row: what a team's column must hold for the strip to keep to it.
+const sevenWide = 7 * 46 + 6 * 5 + 16;
+
+// Above the point panels, so that it never lies over a button the scorer taps next; on a board
+// held sideways with room, over the column of the team whose players it offers, clear of the
+// clocks and of the other team's score.
+function placeStrip(strip: HTMLDivElement, side: Side): void {
+  const panel = document.querySelector(`[data-testid="panel-${side}"]`)?.getBoundingClientRect();
+  const sideways = panel !== undefined && innerWidth > innerHeight && panel.width >= sevenWide;
+  strip.style.bottom = `${panel ? Math.max(0, innerHeight - panel.top) : 0}px`;
+  strip.style.left = `${sideways ? panel.left : 0}px`;
+  strip.style.right = `${sideways ? Math.max(0, innerWidth - panel.right) : 0}px`;
 }
 
 /**
@@ -42,7 +51,13 @@ export function WhoStrip() {
     return st ? [st.eventNo, st.step, st.chosen.length] : null;
   });
   const names = useWatch(SettingViewModel, (m) => [m.setting.team1Name, m.setting.team2Name]);
+  const doesReverse = useWatch(GameViewModel, (m) => m.game.doesReverse);
   const state = strip.state;
+  const side: Side = teamOnSide('left', doesReverse) === state?.team ? 'left' : 'right';
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (ref.current) placeStrip(ref.current, side);
+  }, [side, state]);
   if (!state) return null;
   const stepText =
     state.step === 'raider'
@@ -56,14 +71,11 @@ export function WhoStrip() {
       data-testid="who-strip"
       data-step={state.step}
       data-team={state.team}
-      ref={placeAbovePanels}
+      ref={ref}
       role="dialog"
       aria-label={stepText}
       style={{
         position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
         zIndex: 20,
         padding: '8px 8px 10px',
         background: 'rgba(20, 20, 22, 0.96)',

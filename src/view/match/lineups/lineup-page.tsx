@@ -19,6 +19,7 @@ import { tossFirstRaid } from '../../../data-models/raid-turn';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { ReportViewModel } from '../../../view-models/report-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
+import { useFacesForNames } from '../../look/use-faces-for';
 import { useTiebreakTeams, type TiebreakTeams } from '../tiebreak/tiebreak-teams';
 
 const problemTexts: Readonly<Record<LineupProblem, (s: S) => string>> = {
@@ -212,6 +213,7 @@ function FirstRaid({ teams }: { teams: TiebreakTeams }) {
 export function LineupPage() {
   const s = useS();
   useWatch(LineupViewModel, (m) => m.version);
+  useFacesForNames(useLookup(LineupViewModel).lineups);
   const teams = useTiebreakTeams();
   return (
     <SettingScaffold testId="lineup-page" title={s.lineups}>

@@ -9,6 +9,7 @@ import {
 } from '../../../data-models/player-stats';
 import type { Team } from '../../../data-models/team';
 import type { S } from '../../../l10n/s';
+import { useFacesForNames } from '../../look/use-faces-for';
 
 const cell: CSSProperties = { padding: '4px 6px', textAlign: 'right', whiteSpace: 'nowrap' };
 const head: CSSProperties = { ...cell, fontWeight: 600, color: '#475569', fontSize: 12 };
@@ -98,6 +99,7 @@ function TeamTable({ s, stats, lineups, teamNames, team }: TableProps & { team: 
 /** The best raider and defender, then each team's players with their points. */
 export function PlayerStatsTables(props: TableProps) {
   const { s, stats, lineups, teamNames } = props;
+  useFacesForNames(lineups);
   const best = (label: string, p: PlayerStats | null, points: number) =>
     p && (
       <div>

@@ -3,6 +3,7 @@ import { useLookup, useWatch } from '../../../di/hooks';
 import { listedPlayers, type Lineups } from '../../../data-models/lineup';
 import type { S } from '../../../l10n/s';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
+import { useFacesForNames } from '../../look/use-faces-for';
 
 /**
  * Both line-ups as the sheet lists them: number, name, and who started and captains; those of
@@ -20,6 +21,7 @@ export function ReportLineups({
   const current = useLookup(LineupViewModel);
   useWatch(LineupViewModel, (m) => m.version);
   const lineups = filed ?? current.lineups;
+  useFacesForNames(lineups);
   if (lineups[0].length === 0 && lineups[1].length === 0) {
     return <Typography sx={{ color: '#475569' }}>{s.reportNoLineups}</Typography>;
   }

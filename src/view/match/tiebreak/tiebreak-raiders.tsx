@@ -9,7 +9,7 @@ import type { TiebreakTeams } from './tiebreak-teams';
 const selectStyle = {
   flex: '1 1 0',
   minWidth: 0,
-  height: 44,
+  height: 48,
   background: '#1E1E20',
   color: '#FFFFFF',
   border: '1px solid #9E9E9E',
@@ -23,7 +23,18 @@ export function TiebreakRaiders({ teams }: { teams: TiebreakTeams }) {
   const lineups = useLookup(LineupViewModel);
   useWatch(LineupViewModel, (m) => m.version);
   return (
-    <Box component="section" aria-label={s.tiebreakRaiders} sx={{ display: 'grid', gap: 1 }}>
+    <Box
+      component="section"
+      aria-label={s.tiebreakRaiders}
+      // A column no wider than the screen: the five pickers share it, however long the names.
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 1,
+        maxWidth: 720,
+        mx: 'auto',
+      }}
+    >
       <Box sx={{ fontSize: 18 }}>{s.tiebreakRaiders}</Box>
       {teams.order.map((team) => {
         const raiders = lineups.tiebreakRaiders(team);
