@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { S } from '../../../l10n/s';
 import type { SheetLine } from '../../../view-models/score-sheet';
 import { SheetNoteLine } from './sheet-note-line';
@@ -86,12 +86,15 @@ function VirtualRows({ lines, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'p
     observer.observe(scroller.firstElementChild ?? scroller);
     return () => observer.disconnect();
   }, [body, scrollRef]);
+  // Lines not measured yet are taken to be as tall as the last one measured: rows of one sheet
+  // mostly are, and a close guess spares shifting every line below when the measure comes.
+  const typical = useRef(rowHeight);
   // The virtualizer hands back fresh functions each render; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: lines.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
+    estimateSize: () => typical.current,
     overscan: 12,
     scrollMargin: margin,
   });
@@ -100,6 +103,8 @@ function VirtualRows({ lines, s, teamNames, scrollRef }: Omit<SheetRowsProps, 'p
   // keeps each index's size, and watches the lines for a change of size after.
   useLayoutEffect(() => {
     for (const line of body?.children ?? []) virtualizer.measureElement(line as HTMLElement);
+    const last = body?.lastElementChild;
+    if (last instanceof HTMLElement) typical.current = last.offsetHeight;
   });
   return (
     <div ref={setBody} className="sheet-lines" style={{ height: virtualizer.getTotalSize() }}>
