@@ -3,10 +3,15 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   box,
   chooseMenuEntry,
+  goBack,
+  lineupRow,
   openBoard,
+  openLineups,
+  openMatchSheet,
   openMenu,
   openSettings,
   renameTeam,
+  tap,
   viewports,
   waitForBoard,
 } from './helpers';
@@ -157,6 +162,43 @@ test.describe('a device set to Persian', () => {
     await chooseMenuEntry(page, 'switch-score');
     await expect(page.getByTestId('score-left')).toHaveAttribute('data-team', '1');
     await expect(page.getByTestId('score-right')).toHaveAttribute('data-team', '0');
+  });
+
+  test('a player’s name on the line-ups page reads in its own direction', async ({ page }) => {
+    await openBoard(page);
+    await openLineups(page);
+    const name = (n: number) => lineupRow(page, 0, n).getByTestId('lineup-name').locator('input');
+    await name(1).fill('Mohammadreza Chiyaneh Shadloui');
+    await name(2).fill('رضا میرباقری');
+    const direction = (n: number) => name(n).evaluate((e) => getComputedStyle(e).direction);
+    expect([await direction(1), await direction(2)]).toEqual(['ltr', 'rtl']);
+    await goBack(page);
+    // The report's date and time read as written, not turned round.
+    await tap(page, 'left', 'raid-1');
+    await openMatchSheet(page);
+    await page.getByTestId('match-report').click();
+    const date = page.getByTestId('report-date').locator('bdi');
+    await expect(date).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const yearBeforeDay = await page.getByTestId('report-date').evaluate((e) => {
+      const text = [...e.childNodes].map((n) => n.textContent).join('');
+      const at = (i: number) => {
+        const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(), from = 0; node; node = walker.nextNode()) {
+          const length = node.textContent!.length;
+          if (i < from + length) {
+            const range = document.createRange();
+            range.setStart(node, i - from);
+            range.setEnd(node, i - from + 1);
+            return range.getBoundingClientRect().left;
+          }
+          from += length;
+        }
+        throw new Error('no such character');
+      };
+      const year = text.search(/\d{4}-/);
+      return at(year) < at(year + 8);
+    });
+    expect(yearBeforeDay).toBe(true);
   });
 
   test('the bottom menu and the period menu are mirrored sheets', async ({ page }) => {

@@ -84,7 +84,8 @@ function PlayerRow({ team, index }: { team: Team; index: number }) {
         onChange={(e) => lineups.updatePlayer(team, index, { name: e.target.value })}
         slotProps={{
           input: { className: touchArea },
-          htmlInput: { maxLength: 40, enterKeyHint: 'next' },
+          // Each name in its own direction: a Latin name in a right-to-left page shows its start.
+          htmlInput: { maxLength: 40, enterKeyHint: 'next', dir: 'auto' },
         }}
       />
       <ToggleButton

@@ -153,7 +153,8 @@ export function ReportPage({ match }: { readonly match?: ArchivedMatch }) {
                 <Field key={f} field={f} filed={past?.fields ?? null} />
               ))}
               <Typography data-testid="report-date">
-                {s.reportDate} / {s.reportStart}: {started ?? '—'}
+                {/* Read left to right in any language: a right-to-left page would turn it round. */}
+                {s.reportDate} / {s.reportStart}: <bdi dir="ltr">{started ?? '—'}</bdi>
               </Typography>
             </Box>
           </Section>
