@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   chooseMenuEntry,
+  enterLineup,
   goBack,
+  lineupRow,
   openBoard,
+  openLineups,
   openMatchSheet,
   openSettings,
   tap,
@@ -123,4 +126,35 @@ test('the cards, the reviews and the toss go with the match on a reset, come bac
   await expect(page.getByTestId('report-toss-1')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('report-referee').locator('input')).toHaveValue('A. Referee');
   await expect(page.getByTestId('report-referee').locator('input')).toHaveAttribute('readonly');
+});
+
+test('full line-ups with long names print whole, still on one A4 page', async ({ page }) => {
+  await openBoard(page);
+  await openLineups(page);
+  const long = (n: number) => [n, `Mohammadreza Chiyaneh Shadloui ${n}`] as [number, string];
+  await enterLineup(
+    page,
+    0,
+    Array.from({ length: 12 }, (_, i) => long(i + 1)),
+  );
+  await enterLineup(
+    page,
+    1,
+    Array.from({ length: 12 }, (_, i) => long(i + 21)),
+  );
+  await lineupRow(page, 1, 1).getByTestId('lineup-captain').click();
+  await goBack(page);
+  await openReport(page);
+  // A4's width at 96 dpi.
+  await page.setViewportSize({ width: 794, height: 1123 });
+  await page.emulateMedia({ media: 'print' });
+  const rows = page.getByTestId('report-lineup-1').locator('p');
+  await expect(rows).toHaveCount(13);
+  await expect(rows.nth(1)).toContainText('Shadloui 21 (Captain) · Starter');
+  const clipped = await rows.evaluateAll((ps) =>
+    ps.filter((p) => p.scrollWidth > p.clientWidth + 1).map((p) => p.textContent),
+  );
+  expect(clipped).toEqual([]);
+  const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true });
+  expect(pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? []).toHaveLength(1);
 });

@@ -33,9 +33,13 @@ export function ReportLineups({
             {teamNames[team]}
           </Typography>
           {listedPlayers(lineups[team]).map((p, i) => (
-            <Typography key={i} noWrap sx={{ fontSize: 12, fontWeight: p.starter ? 600 : 400 }}>
-              {`${p.jersey ?? '—'} ${p.name}${p.captain ? ` (${s.lineupCaptain})` : ''}${
-                p.starter ? ` · ${s.lineupStarter}` : ''
+            // A long name goes on to a second line: the signed sheet loses no word of it.
+            <Typography
+              key={i}
+              sx={{ fontSize: 12, fontWeight: p.starter ? 600 : 400, overflowWrap: 'anywhere' }}
+            >
+              {`${p.jersey ?? '—'} ${p.name}${p.captain ? `\u00A0(${s.lineupCaptain})` : ''}${
+                p.starter ? `\u00A0·\u00A0${s.lineupStarter}` : ''
               }`}
             </Typography>
           ))}
