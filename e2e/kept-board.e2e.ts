@@ -49,14 +49,10 @@ async function boardKept(page: Page): Promise<void> {
 }
 
 /**
- * Reloads with the given scripts held back until the returned function is called: the app's
- * entry keeps the kept board on screen, the SQLite engine keeps the table unread.
+ * Holds the given scripts back until the returned function is called: the app's entry keeps the
+ * kept board on screen, the SQLite engine keeps the table unread.
  */
-async function reloadHolding(
-  page: Page,
-  context: BrowserContext,
-  patterns: readonly string[],
-): Promise<() => void> {
+async function holdBack(context: BrowserContext, patterns: readonly string[]): Promise<() => void> {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   for (const pattern of patterns) {
@@ -65,6 +61,16 @@ async function reloadHolding(
       await route.continue();
     });
   }
+  return release;
+}
+
+/** Reloads with the given scripts held back until the returned function is called. */
+async function reloadHolding(
+  page: Page,
+  context: BrowserContext,
+  patterns: readonly string[],
+): Promise<() => void> {
+  const release = await holdBack(context, patterns);
   // The held script holds the page's load event back too.
   await page.reload({ waitUntil: 'commit' });
   return release;
@@ -121,12 +127,16 @@ for (const [name, viewport] of [
     const before = await boardState(page);
     await boardKept(page);
 
-    const release = await reloadHolding(page, context, [appEntry, engine]);
+    // The table stays unread until the two are compared: once read, the event line shows the
+    // last event, which no start draws.
+    const readTable = await holdBack(context, [engine]);
+    const release = await reloadHolding(page, context, [appEntry]);
     await expect(page.getByTestId('team-name-left')).toContainText('Tigers');
     expect(await boardState(page)).toEqual(before);
     await noteKeptBoard(page);
     release();
     const { same, kept, app } = await appDrewTheSame(page);
+    readTable();
     expect(same, `kept:\n${kept}\n\napp:\n${app}`).toBe(true);
     await waitForBoard(page);
     expect(await boardState(page)).toEqual(before);
