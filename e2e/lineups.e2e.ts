@@ -1,14 +1,17 @@
 import { expect, test } from '@playwright/test';
 import {
   board,
+  box,
   enterLineup,
   goBack,
   lineupRow,
   openBoard,
   openLineups,
+  openMatchSheet,
   squad,
   tapScore,
   chooseMenuEntry,
+  viewports,
 } from './helpers';
 
 test('line-ups are kept as typed across a restart, go with the match on a reset and come back with its undo', async ({
@@ -56,4 +59,28 @@ test('line-ups are kept as typed across a restart, go with the match on a reset 
   await expect(lineupRow(page, 0, 9).getByTestId('lineup-number').locator('input')).toHaveValue(
     '9',
   );
+});
+
+test('on a phone the players’ table scrolls its figures past the players’ names', async ({
+  page,
+}) => {
+  await page.setViewportSize(viewports.phonePortrait);
+  await openBoard(page);
+  await openLineups(page);
+  await enterLineup(page, 0, squad(1));
+  await enterLineup(page, 1, squad(21));
+  await goBack(page);
+  await openMatchSheet(page);
+  await page.getByTestId('match-player-stats').click();
+  const name = page.getByTestId('stats-row-0-1').locator('th');
+  const table = page.getByTestId('player-stats').locator('.sheet-box').first();
+  await expect(name).toBeVisible();
+  const scrolled = await table.evaluate((box) => {
+    box.scrollLeft = box.scrollWidth;
+    return box.scrollLeft;
+  });
+  // Wider than the phone, the table does scroll; the names stay where they were.
+  expect(scrolled).toBeGreaterThan(0);
+  const [nameBox, tableBox] = [await box(name), await box(table)];
+  expect(nameBox.x).toBeGreaterThanOrEqual(tableBox.x);
 });

@@ -13,6 +13,13 @@ import { useFacesForNames } from '../../look/use-faces-for';
 
 const cell: CSSProperties = { padding: '4px 6px', textAlign: 'right', whiteSpace: 'nowrap' };
 const head: CSSProperties = { ...cell, fontWeight: 600, color: '#475569', fontSize: 12 };
+// The player's cell stays in view while a narrow screen scrolls the figures past it.
+const playerCell: CSSProperties = {
+  position: 'sticky',
+  insetInlineStart: 0,
+  background: '#FFFFFF',
+  textAlign: 'start',
+};
 
 function marks(s: S, p: PlayerStats): string {
   return [isSuper10(p) ? s.statsSuper10 : '', isHigh5(p) ? s.statsHigh5 : '']
@@ -47,11 +54,11 @@ function TeamTable({ s, stats, lineups, teamNames, team }: TableProps & { team: 
     >
       <table style={{ borderCollapse: 'collapse', width: '100%', fontSize: 14 }}>
         <caption style={{ textAlign: 'start', fontWeight: 700, padding: '6px 6px 2px' }}>
-          {teamNames[team]}
+          <span style={{ ...playerCell, display: 'inline-block' }}>{teamNames[team]}</span>
         </caption>
         <thead>
           <tr>
-            <th style={{ ...head, textAlign: 'start' }}>{s.statsPlayer}</th>
+            <th style={{ ...head, ...playerCell }}>{s.statsPlayer}</th>
             <th style={head}>{s.statsTouch}</th>
             <th style={head}>{s.statsBonus}</th>
             <th style={head}>{s.statsTackle}</th>
@@ -75,7 +82,7 @@ function TeamTable({ s, stats, lineups, teamNames, team }: TableProps & { team: 
               data-total={totalPointsOf(p)}
               style={{ borderTop: '1px solid #E2E8F0' }}
             >
-              <th scope="row" style={{ ...cell, textAlign: 'start', fontWeight: 500 }}>
+              <th scope="row" style={{ ...cell, ...playerCell, fontWeight: 500 }}>
                 {label}
               </th>
               <td style={cell}>{p.touch}</td>
