@@ -39,7 +39,7 @@ export function SheetLineups({ s, history, players, teamNames }: SheetLineupsPro
               {listedPlayers(lineups[team]).map((p, i) => (
                 <li key={i} style={{ fontWeight: p.starter ? 600 : 400 }}>
                   {p.jersey ?? '—'} {p.name}
-                  {p.captain ? ' (C)' : ''}
+                  {p.captain ? ` (${s.lineupCaptain})` : ''}
                   {p.starter ? ' ★' : ''}
                 </li>
               ))}
