@@ -3,8 +3,8 @@
 import { MatchEvent, type EventKind } from '../../src/data-models/match-event';
 import { ScoreHistory } from '../../src/data-models/score-history';
 import { S } from '../../src/l10n/s';
-import { buildScoreSheet, sheetLines } from '../../src/view-models/score-sheet';
-import { scoreSheetCsv } from '../../src/view/match/score-sheet/score-sheet-csv';
+import { buildScoreSheet, sheetLines } from '../../src/view-models/record/score-sheet';
+import { scoreSheetCsv } from '../../src/view/match/record/score-sheet/score-sheet-csv';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
 import { raidingTeamOf } from './match-event';
-import type { Toss } from './report-fields';
+import type { Toss } from './record/report-fields';
 import type { ScoreHistory } from './score-history';
 import { opponent, type Team } from './team';
 

@@ -12,7 +12,7 @@ import { ScoreViewModel } from '../view-models/score-view-model';
 import { SettingViewModel } from '../view-models/setting-view-model';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { EventLineViewModel } from '../view-models/event-line-view-model';
-import { TimeoutViewModel } from '../view-models/timeout-view-model';
+import { TimeoutViewModel } from '../view-models/procedure/timeout-view-model';
 import { LineupViewModel } from '../view-models/lineup-view-model';
 import { CourtViewModel } from '../view-models/court-view-model';
 import { CardViewModel } from '../view-models/card-view-model';

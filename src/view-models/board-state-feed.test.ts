@@ -8,7 +8,7 @@ import { RaidTimerViewModel } from './raid-timer-view-model';
 import { ScoreViewModel } from './score-view-model';
 import { SettingViewModel } from './setting-view-model';
 import { ChangeNotifier } from '../utils/change-notifier';
-import type { TimeoutViewModel } from './timeout-view-model';
+import type { TimeoutViewModel } from './procedure/timeout-view-model';
 import { MemoryPrefs } from '../test/memory-prefs';
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import type { GameViewModel } from './game-view-model';
 import type { RaidTimerViewModel } from './raid-timer-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
-import type { TimeoutViewModel } from './timeout-view-model';
+import type { TimeoutViewModel } from './procedure/timeout-view-model';
 import type { CardViewModel } from './card-view-model';
 
 export type BoardStateListener = (state: BoardState) => void;

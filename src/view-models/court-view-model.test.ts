@@ -4,8 +4,8 @@ import { officialsInMemory } from '../test/lineups';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { CourtViewModel } from './court-view-model';
 import type { GameViewModel } from './game-view-model';
-import type { ReportViewModel } from './report-view-model';
-import { noToss, type Toss } from '../data-models/report-fields';
+import type { ReportViewModel } from './record/report-view-model';
+import { noToss, type Toss } from '../data-models/record/report-fields';
 
 async function setUp() {
   const { score, lineups } = await officialsInMemory();

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { afterPaint, type AfterPaint } from './after-paint';
 import type { GameViewModel } from './game-view-model';
 import type { LineupViewModel } from './lineup-view-model';
-import type { ReportViewModel } from './report-view-model';
+import type { ReportViewModel } from './record/report-view-model';
 import type { ScoreViewModel } from './score-view-model';
 import type { ScoreHistory } from '../data-models/score-history';
 

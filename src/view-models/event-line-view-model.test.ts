@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MatchEvent } from '../data-models/match-event';
 import { ScoreHistory } from '../data-models/score-history';
-import type { TimeoutEvent } from '../data-models/timeout-event';
+import type { TimeoutEvent } from '../data-models/procedure/timeout-event';
 import { quietHistory } from '../test/quiet-history';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { EventLineViewModel } from './event-line-view-model';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { lastEventOf, type LastEvent } from './event-line';
 import type { ScoreEvent } from './score-events';
 import type { ScoreViewModel } from './score-view-model';
-import type { TimeoutViewModel } from './timeout-view-model';
+import type { TimeoutViewModel } from './procedure/timeout-view-model';
 
 type Score = Pick<ScoreViewModel, 'scoreHistoryList' | 'isRestored' | 'events'>;
 type Timeouts = Pick<TimeoutViewModel, 'events' | 'addListener' | 'removeListener'>;

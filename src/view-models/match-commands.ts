@@ -5,7 +5,7 @@ import type { ReviewViewModel } from './review-view-model';
 import type { SubstitutionViewModel } from './substitution-view-model';
 import { controlOfTeam, type FeedbackViewModel } from './feedback-view-model';
 import type { ScoreViewModel } from './score-view-model';
-import type { TimeoutViewModel } from './timeout-view-model';
+import type { TimeoutViewModel } from './procedure/timeout-view-model';
 
 type Score = Pick<
   ScoreViewModel,

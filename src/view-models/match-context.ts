@@ -1,4 +1,4 @@
-import type { TimeoutEvent } from '../data-models/timeout-event';
+import type { TimeoutEvent } from '../data-models/procedure/timeout-event';
 
 /** Where and when in the match an event happens, as the score view model records it. */
 export interface MatchContext {

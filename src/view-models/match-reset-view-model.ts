@@ -7,7 +7,7 @@ import type { ScoreEvent } from './score-events';
 import type { ScoreAside, ScoreViewModel } from './score-view-model';
 import type { SettingViewModel } from './setting-view-model';
 import type { TiebreakViewModel } from './tiebreak/tiebreak-view-model';
-import type { TimeoutViewModel, TimeoutsAside } from './timeout-view-model';
+import type { TimeoutViewModel, TimeoutsAside } from './procedure/timeout-view-model';
 
 /** A part of the match that a reset starts again; what it returns brings the part back. */
 export interface MatchPart {

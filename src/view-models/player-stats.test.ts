@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildScoreSheet } from './score-sheet';
+import { buildScoreSheet } from './record/score-sheet';
 import {
   anyPlayers,
   anyTap,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { MemoryPrefs } from '../test/memory-prefs';
-import { ReportViewModel } from './report-view-model';
+import { ReportViewModel } from './record/report-view-model';
 
 /** The match's facts as the line-ups keep them, read or not yet. */
 class Facts extends ChangeNotifier {

@@ -4,7 +4,7 @@ import type { GameViewModel } from './game-view-model';
 import type { Review } from '../data-models/review';
 import type { RecordStore } from './record-store';
 import { MatchList } from './match-list';
-import type { SheetNote } from './score-sheet';
+import type { SheetNote } from './record/score-sheet';
 
 /** Reviews a team has in a match; an upheld one is kept. */
 export const reviewsPerMatch = 1;

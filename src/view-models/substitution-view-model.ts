@@ -10,7 +10,7 @@ import {
 } from './card-rules';
 import type { GameViewModel } from './game-view-model';
 import { MatchList } from './match-list';
-import type { TimeoutViewModel } from './timeout-view-model';
+import type { TimeoutViewModel } from './procedure/timeout-view-model';
 
 /**
  * The match's substitutions: made from the reserves in a time-out or between halves, up to a

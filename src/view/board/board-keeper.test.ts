@@ -5,7 +5,7 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { RaidTimerViewModel } from '../../view-models/raid-timer-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { TimeoutViewModel } from '../../view-models/timeout-view-model';
+import { TimeoutViewModel } from '../../view-models/procedure/timeout-view-model';
 import { markupAtStart, startRowShown } from './board-keeper';
 import { MemoryPrefs } from '../../test/memory-prefs';
 

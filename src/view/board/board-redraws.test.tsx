@@ -18,7 +18,7 @@ vi.mock('../team/team-name-widget', () => ({
 }));
 vi.mock('../timer/timer-widget', () => ({ TimerWidget: () => null }));
 vi.mock('../timer/timer-edit-button', () => ({ TimerEditButton: () => null }));
-vi.mock('../period/period-widget', () => ({ PeriodWidget: () => null }));
+vi.mock('../procedure/period/period-widget', () => ({ PeriodWidget: () => null }));
 vi.mock('../menu/setting-button', () => ({ SettingButton: () => null }));
 vi.mock('../button/raid-play-and-pause-button', () => ({ RaidPlayAndPauseButton: () => null }));
 vi.mock('../button/raid-reset-button', () => ({ RaidResetButton: () => null }));

@@ -4,12 +4,12 @@ import { GameViewModel } from '../../view-models/game-view-model';
 import { PointButtonWidget } from '../button/point-button-widget';
 import { UndoButton } from '../button/undo-button';
 import { SettingButton } from '../menu/setting-button';
-import { PeriodWidget } from '../period/period-widget';
+import { PeriodWidget } from '../procedure/period/period-widget';
 import {
   RaidOrTimeoutFirstButton,
   RaidOrTimeoutSecondButton,
   RaidOrTimeoutText,
-} from '../timeout/raid-or-timeout';
+} from '../procedure/timeout/raid-or-timeout';
 import { getControlButtonPadding, getControlIconSize } from '../look/control-icon-size';
 import { TeamColumn } from './team-column';
 import { TimerEditButton } from '../timer/timer-edit-button';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getPeriodHeight } from '../period/period-widget';
+import { getPeriodHeight } from '../procedure/period/period-widget';
 import { fetchTeamNameHeight } from '../team/team-name-widget';
 
 describe.each([

@@ -1,15 +1,15 @@
-import { ArchiveEntry } from './archive/archive-entry';
+import { ArchiveEntry } from './record/archive/archive-entry';
 import { cardEntry } from './card/card-entry';
-import { ReportEntry } from './report/report-entry';
+import { ReportEntry } from './record/report/report-entry';
 import { substitutionEntry } from './substitution/substitution-entry';
 import { reviewEntry } from './review/review-entry';
 import { DisplayEntry } from './display/display-entry';
 import { LineupEntry } from './lineups/lineup-entry';
 import { PlayerStatsEntry } from './players/player-stats-entry';
 import type { MatchEntry } from './match-entry';
-import { ScoreSheetEntry } from './score-sheet/score-sheet-entry';
+import { ScoreSheetEntry } from './record/score-sheet/score-sheet-entry';
 import { raiderOutEntry, technicalEntry } from './point-entries';
-import { timeoutEntry } from './timeout-entry';
+import { timeoutEntry } from '../procedure/timeout/timeout-entry';
 import { TiebreakEntry } from './tiebreak/tiebreak-entry';
 
 /**

@@ -8,10 +8,10 @@ import { LineupViewModel } from '../../view-models/lineup-view-model';
 import { LiveViewModel } from '../../view-models/live-view-model';
 import { FeedbackViewModel } from '../../view-models/feedback-view-model';
 import { RaidFollowsViewModel } from '../../view-models/raid-follows-view-model';
-import { TimeoutViewModel } from '../../view-models/timeout-view-model';
-import { ResumeViewModel } from '../../view-models/resume-view-model';
+import { TimeoutViewModel } from '../../view-models/procedure/timeout-view-model';
+import { ResumeViewModel } from '../../view-models/procedure/resume-view-model';
 import { CardViewModel } from '../../view-models/card-view-model';
-import { ReportViewModel } from '../../view-models/report-view-model';
+import { ReportViewModel } from '../../view-models/record/report-view-model';
 import { SubstitutionViewModel } from '../../view-models/substitution-view-model';
 import { ReviewViewModel } from '../../view-models/review-view-model';
 

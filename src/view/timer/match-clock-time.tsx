@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useLookup, useWatch } from '../../di/hooks';
 import { digitShape, FitText, tickingBox } from '../../platform/fit-text';
-import { endGameTime, scheduleEndSound } from '../../view-models/end-of-game';
+import { endGameTime, scheduleEndSound } from '../../view-models/procedure/end-of-game';
 import { GameViewModel } from '../../view-models/game-view-model';
 import { ManagerViewModel } from '../../view-models/manager-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';

@@ -17,7 +17,7 @@ import { useS } from '../../../l10n/localization-scope';
 import type { S } from '../../../l10n/s';
 import { tossFirstRaid } from '../../../data-models/raid-turn';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
-import { ReportViewModel } from '../../../view-models/report-view-model';
+import { ReportViewModel } from '../../../view-models/record/report-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
 import { useFacesForNames } from '../../look/use-faces-for';
 import { touchArea } from '../../look/touch-area';

@@ -4,7 +4,7 @@ import { playerStats } from '../../../data-models/player-stats';
 import { useS } from '../../../l10n/localization-scope';
 import { LineupViewModel } from '../../../view-models/lineup-view-model';
 import { SettingScaffold } from '../../setting/setting-scaffold';
-import { useSheetMatch } from '../score-sheet/use-sheet-match';
+import { useSheetMatch } from '../record/score-sheet/use-sheet-match';
 import { PlayerStatsTables } from './player-stats-table';
 
 /** Every player's points in the match under way. */
