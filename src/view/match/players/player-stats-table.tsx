@@ -112,7 +112,9 @@ export function PlayerStatsTables(props: TableProps) {
       <div>
         <span style={{ color: '#475569' }}>{label}: </span>
         <strong>
-          {playerLabel(lineups[p.team], p.jersey!)} ({teamNames[p.team]}) · {points}
+          {/* Names keep their own direction, so a Latin name stays in place in Persian. */}
+          <bdi>{playerLabel(lineups[p.team], p.jersey!)}</bdi> (<bdi>{teamNames[p.team]}</bdi>) ·{' '}
+          {points}
         </strong>
       </div>
     );
