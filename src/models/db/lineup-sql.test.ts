@@ -1,21 +1,13 @@
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { freshDatabaseEachTest } from '../../test/memory-database';
+import { describe, expect, it } from 'vitest';
 import type { DatabaseRequest, HistoryRows } from './database-protocol';
 import { officialsTables } from './lineup-sql';
 import { recordTables } from './match-record-sql';
 import { handleRequest, prepareSchema, schemaVersion } from './sql-handler';
 
-let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 let db: Database;
-
-beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule();
-});
-
-beforeEach(() => {
-  db = new sqlite3.oo1.DB(':memory:');
-  prepareSchema(db);
-});
+freshDatabaseEachTest((opened) => (db = opened));
 
 const run = (request: DatabaseRequest) => handleRequest(db, request);
 const rows = (request: DatabaseRequest) => (run(request) as HistoryRows).values;

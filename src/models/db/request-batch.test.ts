@@ -1,19 +1,15 @@
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { freshDatabaseEachTest, type Sqlite3 } from '../../test/memory-database';
+import { describe, expect, it } from 'vitest';
 import type { DatabaseRequest, HistoryRow } from './database-protocol';
 import { runBatch } from './request-batch';
-import { prepareSchema, selectAll } from './sql-handler';
+import { selectAll } from './sql-handler';
 
-let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Sqlite3;
 let db: Database;
-
-beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule();
-});
-
-beforeEach(() => {
-  db = new sqlite3.oo1.DB(':memory:');
-  prepareSchema(db);
+freshDatabaseEachTest((opened, engine) => {
+  db = opened;
+  sqlite3 = engine;
 });
 
 const row = (first: number): HistoryRow => [first, 0, 7, 0, 0, 7];

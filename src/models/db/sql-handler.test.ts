@@ -1,5 +1,6 @@
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { freshDatabaseEachTest, type Sqlite3 } from '../../test/memory-database';
+import { describe, expect, it } from 'vitest';
 import type { DatabaseRequest, HistoryRows, RecentRows } from './database-protocol';
 import {
   DatabaseTooNewError,
@@ -16,16 +17,11 @@ import { createTiebreakTable } from './tiebreak-sql';
 import { officialsTables } from './lineup-sql';
 import { recordTables } from './match-record-sql';
 
-let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Sqlite3;
 let db: Database;
-
-beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule();
-});
-
-beforeEach(() => {
-  db = new sqlite3.oo1.DB(':memory:');
-  prepareSchema(db);
+freshDatabaseEachTest((opened, engine) => {
+  db = opened;
+  sqlite3 = engine;
 });
 
 const run = (request: DatabaseRequest) => handleRequest(db, request);
