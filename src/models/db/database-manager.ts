@@ -218,6 +218,13 @@ export class DatabaseManager {
     });
   }
 
+  /** Settles the opening read once; the rows are then let go of with the promise once taken. */
+  private endOpeningRead(read: OpeningRead): void {
+    const settle = this.settleOpeningRead;
+    this.settleOpeningRead = () => {};
+    settle(read);
+  }
+
   private receive(message: FromWorker): void {
     switch (message.type) {
       case 'done':
@@ -231,7 +238,7 @@ export class DatabaseManager {
         writeCommittedMirror(message.newest);
         break;
       case 'open':
-        this.settleOpeningRead(message.read);
+        this.endOpeningRead(message.read);
         this.status.setInstanceState('live');
         break;
       case 'failed': {
@@ -239,7 +246,7 @@ export class DatabaseManager {
         if (refusal) this.status.reportDatabaseRefusal(refusal);
         // The board still works, in memory only.
         this.fail(new Error(message.message));
-        this.settleOpeningRead({ error: message.message });
+        this.endOpeningRead({ error: message.message });
         this.status.setInstanceState('live');
         break;
       }

@@ -11,12 +11,13 @@ import { ResumeViewModel } from '../../view-models/procedure/resume-view-model';
 import { ScoreViewModel } from '../../view-models/score-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
 import { usePageDirection } from '../look/page-direction';
-import { lazyPage } from '../navigation/lazy-page';
+import { lazyPage, usePreload } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
 import { getTopBarHeight } from './scoreboard-vertical-layout';
 
-const TiebreakPage = lazyPage(() =>
-  import('../match/tiebreak/tiebreak-page').then((m) => m.TiebreakPage),
+const TiebreakPage = lazyPage(
+  () => import('../match/tiebreak/tiebreak-page').then((m) => m.TiebreakPage),
+  'drawn',
 );
 
 /**
@@ -92,9 +93,15 @@ function SoundLockedNotice() {
 
 /** The clock has run out in the last half: the result, and the tie-break when it is level. */
 function FullTimeNotice() {
+  const fullTime = useWatch(GameViewModel, (m) => isFullTime(m));
+  return fullTime ? <FullTimeResult /> : null;
+}
+
+// Apart from the notice, so that the score's changes redraw nothing before full time.
+function FullTimeResult() {
+  usePreload(TiebreakPage);
   const s = useS();
   const navigator = usePageNavigator();
-  const fullTime = useWatch(GameViewModel, (m) => isFullTime(m));
   const [team1, team2] = useWatch(
     ScoreViewModel,
     (m) => [m.scoreOf(0).point, m.scoreOf(1).point] as const,
@@ -103,7 +110,6 @@ function FullTimeNotice() {
     SettingViewModel,
     (m) => [m.setting.team1Name, m.setting.team2Name] as const,
   );
-  if (!fullTime) return null;
   const level = team1 === team2;
   return (
     <div

@@ -2,18 +2,11 @@ import { Drawer, List } from '@mui/material';
 import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { MaterialTheme } from '../look/material-theme';
-import { useLastingState } from '../navigation/lasting-state';
 import { CardDialog } from './card/card-dialog';
 import { matchEntries } from './match-entries';
+import { useMatchSheet } from './match-sheet-state';
 import { ReviewDialog } from './review/review-dialog';
 import { SubstitutionDialog } from './substitution/substitution-dialog';
-
-const sheetKey = 'match-sheet';
-
-/** Opens and closes the match sheet; its state outlives a turn of the device. */
-export function useMatchSheet(): [boolean, (open: boolean) => void] {
-  return useLastingState(sheetKey, false);
-}
 
 /** The sheet of match actions that the bottom menu's "Match" entry opens. */
 export function MatchSheet() {

@@ -12,13 +12,16 @@ import { isLandscape, useScreenSize, type ScreenSize } from '../../platform/scre
 import { GameViewModel } from '../../view-models/game-view-model';
 import { MatchResetViewModel } from '../../view-models/match-reset-view-model';
 import { SettingViewModel } from '../../view-models/setting-view-model';
-import { lazyPage } from '../navigation/lazy-page';
+import { lazyPage, usePreload } from '../navigation/lazy-page';
 import { usePageNavigator } from '../navigation/page-stack';
 import { useClickSound } from '../feedback/use-click-sound';
-import { useMatchSheet } from '../match/match-sheet';
+import { useMatchSheet } from '../match/match-sheet-state';
 import { MenuButton, type MenuButtonProps } from './menu-button';
 
-const SettingPage = lazyPage(() => import('../setting/setting-page').then((m) => m.SettingPage));
+const SettingPage = lazyPage(
+  () => import('../setting/setting-page').then((m) => m.SettingPage),
+  'drawn',
+);
 
 export type MenuEntry =
   'resetAll' | 'resetScore' | 'resetTimer' | 'switchScore' | 'openMatchSheet' | 'openSettingPage';
@@ -82,6 +85,7 @@ const line = '1.5px solid #FFFFFF';
 
 /** The match-wide commands; each acts at once and closes the sheet. */
 export function BottomMenu({ onClose }: { readonly onClose: () => void }) {
+  usePreload(SettingPage);
   const s = useS();
   const size = useScreenSize();
   const reset = useLookup(MatchResetViewModel);

@@ -8,11 +8,16 @@ import { BoardIcon } from '../look/board-icon';
 import { settingsIcon } from '../look/board-icons';
 import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../feedback/use-click-sound';
-import { lazyPage, useSettled } from '../navigation/lazy-page';
+import { lazyPage, useAfterDrawn, useSettled, useWantedOnce } from '../navigation/lazy-page';
+import { useMatchSheet } from '../match/match-sheet-state';
 
 // The sheets draw with the toolkit, which loads after the board's first frame.
 const MenuSheet = lazyPage(() => import('./menu-sheet').then((m) => m.MenuSheet));
-const MatchSheet = lazyPage(() => import('../match/match-sheet').then((m) => m.MatchSheet));
+// Opened from the menu only: it loads once the menu has been opened.
+const MatchSheet = lazyPage(
+  () => import('../match/match-sheet').then((m) => m.MatchSheet),
+  'drawn',
+);
 
 /** The gear that opens the menu sheet from the bottom of the screen. */
 export function SettingButton() {
@@ -23,6 +28,9 @@ export function SettingButton() {
   const close = () => setOpen(false);
   useBackToClose(open, close);
   const mounted = useSettled(open);
+  const [matchOpen] = useMatchSheet();
+  // Mounted closed before it opens, so that it slides in; after the menu's own slide-in.
+  const matchMounted = useWantedOnce(useAfterDrawn(open) || matchOpen);
 
   const _openBottomMenu = () => {
     click();
@@ -42,7 +50,7 @@ export function SettingButton() {
         <BoardIcon path={settingsIcon} size={getControlIconSize(size)} />
       </BoardButton>
       {mounted && <MenuSheet open={open} onClose={close} />}
-      {mounted && <MatchSheet />}
+      {matchMounted && <MatchSheet />}
     </>
   );
 }

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy-page';
+import { lazyPage, usePreload } from './lazy-page';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -27,5 +27,28 @@ describe('lazyPage', () => {
     render(<Page name="again" />);
     expect(await screen.findByText('Hello again')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads a page opened from a sheet only once that sheet has been drawn a moment', () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(() => Promise.resolve(Greeting));
+      const Page = lazyPage(load, 'drawn');
+      function Sheet() {
+        usePreload(Page);
+        return null;
+      }
+      vi.advanceTimersByTime(5000);
+      expect(load).not.toHaveBeenCalled();
+      const sheet = render(<Sheet />);
+      sheet.unmount();
+      vi.advanceTimersByTime(5000);
+      expect(load).not.toHaveBeenCalled();
+      render(<Sheet />);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

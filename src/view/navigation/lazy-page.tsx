@@ -2,14 +2,26 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 // Long enough after the page has loaded for the board to be up and the score restored.
 const preloadDelayMs = 1000;
+// Past a sheet's slide-in, which the loading of what it leads to should not slow.
+const drawnDelayMs = 300;
+
+/** Runs the task after `delayMs` once the browser is idle; returns what cancels it. */
+function afterIdle(task: () => void, delayMs: number): () => void {
+  let idle = 0;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(task, { timeout: delayMs });
+    else task();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle) cancelIdleCallback(idle);
+  };
+}
 
 /** Runs the task once the page has loaded, a moment has passed and the browser is idle. */
 function whenSettled(task: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(task, { timeout: preloadDelayMs })
-      : task();
-  const later = () => setTimeout(idle, preloadDelayMs);
+  const later = () => void afterIdle(task, preloadDelayMs);
   if (document.readyState === 'complete') later();
   else addEventListener('load', later, { once: true });
 }
@@ -37,20 +49,36 @@ export function useSettled(wanted = false): boolean {
       onSettled.delete(notify);
     };
   }, [now]);
+  return useWantedOnce(wanted) || now;
+}
+
+/** True from the first render in which `wanted` is true on. */
+export function useWantedOnce(wanted: boolean): boolean {
   const [needed, setNeeded] = useState(wanted);
   if (wanted && !needed) setNeeded(true);
-  return now || needed || wanted;
+  return needed || wanted;
 }
+
+/** A page drawn by `lazyPage`; `preload` starts loading its code if that has not begun. */
+export type LazyPage<P> = ComponentType<P> & { preload(): void };
+
+/**
+ * When a page's code loads ahead of its opening: once the board has settled, or once the sheet
+ * that leads to it is drawn (`usePreload`), so that code the board does not open from never
+ * weighs on its memory while a match is scored.
+ */
+export type LoadAhead = 'settled' | 'drawn';
 
 /**
  * A pushed page whose code loads apart from the scoreboard's, so that the board's first frame
- * never waits for it. It loads by itself once the board has settled, so that it opens at once;
- * the service worker keeps its code for offline use. A page opened before then draws as soon as
- * its code has arrived, and a load that failed is tried again on the next opening.
+ * never waits for it. It loads by itself ahead of its opening (see `LoadAhead`), so that it opens
+ * at once; the service worker keeps its code for offline use. A page opened before then draws as
+ * soon as its code has arrived, and a load that failed is tried again on the next opening.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+  ahead: LoadAhead = 'settled',
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -61,9 +89,10 @@ export function lazyPage<P extends object>(
         throw error;
       },
     ));
-  whenSettled(() => void start().catch(() => {}));
+  const preload = () => void start().catch(() => {});
+  if (ahead === 'settled') whenSettled(preload);
 
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [Page, setPage] = useState(() => loaded);
     useEffect(() => {
       if (Page) return;
@@ -79,5 +108,24 @@ export function lazyPage<P extends object>(
       };
     }, [Page]);
     return Page ? <Page {...props} /> : null;
-  };
+  }
+  return Object.assign(LazyPage, { preload });
+}
+
+/**
+ * True from a moment after `when` first holds on: past a sheet's slide-in, once the browser is
+ * idle, so that what mounts then never slows the sheet's first frames.
+ */
+export function useAfterDrawn(when: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(
+    () => (when && !after ? afterIdle(() => setAfter(true), drawnDelayMs) : undefined),
+    [when, after],
+  );
+  return after;
+}
+
+/** Starts loading a page's code once the part that opens it is drawn. */
+export function usePreload(page: { preload(): void }): void {
+  useEffect(() => afterIdle(page.preload, drawnDelayMs), [page]);
 }

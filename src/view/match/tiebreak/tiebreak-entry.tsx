@@ -3,16 +3,17 @@ import { amber } from '@mui/material/colors';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { TiebreakViewModel } from '../../../view-models/tiebreak/tiebreak-view-model';
-import { lazyPage } from '../../navigation/lazy-page';
+import { lazyPage, usePreload } from '../../navigation/lazy-page';
 import type { MatchEntryProps } from '../match-entry';
 import { PageEntry } from '../page-entry';
 import { useTiebreakTeams } from './tiebreak-teams';
 import { tiebreakResultText, tiebreakTurnText } from './tiebreak-texts';
 
-const TiebreakPage = lazyPage(() => import('./tiebreak-page').then((m) => m.TiebreakPage));
+const TiebreakPage = lazyPage(() => import('./tiebreak-page').then((m) => m.TiebreakPage), 'drawn');
 
 /** Opens the tie-break board; once it has begun, the line under it says where it stands. */
 export function TiebreakEntry({ closeSheet }: MatchEntryProps) {
+  usePreload(TiebreakPage);
   const s = useS();
   const teams = useTiebreakTeams();
   const tiebreak = useLookup(TiebreakViewModel);

@@ -1,14 +1,18 @@
 import ListAlt from '@mui/icons-material/ListAlt';
 import { lightBlue } from '@mui/material/colors';
 import { useS } from '../../../../l10n/localization-scope';
-import { lazyPage } from '../../../navigation/lazy-page';
+import { lazyPage, usePreload } from '../../../navigation/lazy-page';
 import type { MatchEntryProps } from '../../match-entry';
 import { PageEntry } from '../../page-entry';
 
-const ScoreSheetPage = lazyPage(() => import('./score-sheet-page').then((m) => m.ScoreSheetPage));
+const ScoreSheetPage = lazyPage(
+  () => import('./score-sheet-page').then((m) => m.ScoreSheetPage),
+  'drawn',
+);
 
 /** Opens the score sheet of the match being played. */
 export function ScoreSheetEntry({ closeSheet }: MatchEntryProps) {
+  usePreload(ScoreSheetPage);
   const s = useS();
   return (
     <PageEntry
