@@ -3,8 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-// The material components draw in 400, 500 and 700 only.
-import '@fontsource/roboto/400.css';
+// The material components draw in 400, 500 and 700 only; the board's fonts.css declares 400.
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { useMuiLocale } from '../../l10n/localization-scope';
