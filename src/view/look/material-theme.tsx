@@ -4,8 +4,7 @@ import { createTheme, type Theme } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { blue } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-// The material components draw in 400, 500 and 700 only.
-import '@fontsource/roboto/400.css';
+// The material components draw in 400, 500 and 700 only; the board's fonts.css declares 400.
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { useMuiLocale } from '../../l10n/localization-scope';
