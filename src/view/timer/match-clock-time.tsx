@@ -28,8 +28,7 @@ export function MatchClockTime() {
     (write: (text: string) => void) => {
       let endScheduled = false;
       const onReport = (ms: number) => {
-        // Zero is caught here rather than when drawing: frames stop in a hidden tab, reports
-        // do not, and the end sound must still play.
+        // Reports come in a hidden tab too, where no frame is drawn: the end sound still plays.
         if (ms <= 0 && game.game.isTimerRunning && !endScheduled) {
           endScheduled = true;
           setTimeout(() => {
@@ -41,9 +40,17 @@ export function MatchClockTime() {
         // same task, and the frame that follows shows it.
         write(clockText(ms));
       };
+      // A hidden page's timers wake late: a page shown again draws the time as it stands.
+      const onShown = () => {
+        if (document.visibilityState === 'visible') write(clockText(countdown.value));
+      };
       write(clockText(countdown.value));
       countdown.addListener(onReport);
-      return () => countdown.removeListener(onReport);
+      document.addEventListener('visibilitychange', onShown);
+      return () => {
+        countdown.removeListener(onReport);
+        document.removeEventListener('visibilitychange', onShown);
+      };
     },
     [countdown, game, setting, manager],
   );
