@@ -88,7 +88,10 @@ function keepMeasured(): void {
 function keepAfterFrame(measured: Measured): void {
   if (toKeep.length === 0) {
     const later = () => setTimeout(keepMeasured, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    // A hidden page draws no frame to wait for.
+    const drawn =
+      typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden';
+    if (drawn) requestAnimationFrame(later);
     else later();
   }
   toKeep.push(measured);
