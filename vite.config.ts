@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { stripUnusedSqlite } from './scripts/sqlite-unused-parts.ts';
 import { keptBoardFirst } from './scripts/kept-board-inline.ts';
 import { precompressed } from './scripts/precompressed.ts';
+import { catalogTexts } from './scripts/catalog-texts.ts';
 
 // OUT_DIR lets parallel browser-test runs build into their own folders.
 const outDir = process.env.OUT_DIR ?? 'dist';
@@ -48,6 +49,8 @@ export default defineConfig({
   plugins: [
     keptBoardFirst('src/platform/kept-board-first.ts', startDatabase),
     preloadBoardFonts(),
+    // The languages loaded on demand; Japanese shares English's chunk and its keys.
+    catalogTexts('src/l10n/intl/messages-en.ts', /^messages-(hi|mr|ta|bn|fa|ko)\.ts$/),
     react(),
     VitePWA({
       // A new version waits until the next launch or until the user asks for it: an update must

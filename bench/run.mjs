@@ -378,10 +378,15 @@ async function main() {
       target: verdict('sheetOpen', sheet.open.median),
     });
     report({
-      name: `  longest task while it scrolls (${sheet.scroll.frames} frames, ${sheet.scroll.count} long tasks)`,
+      name: `  longest task while it scrolls at a phone's fastest fling (${sheet.scroll.frames} frames, ${sheet.scroll.count} long tasks)`,
       unit: 'ms',
       ours: sheet.scroll.longest,
       target: verdict('sheetScroll', sheet.scroll.longest),
+    });
+    report({
+      name: `  longest task while it scrolls a screen a frame (${sheet.screenAFrame.frames} frames, ${sheet.screenAFrame.count} long tasks)`,
+      unit: 'ms',
+      ours: sheet.screenAFrame.longest,
     });
     const csv = await csvFigures(browser, appOrigin, seededRows);
     report({

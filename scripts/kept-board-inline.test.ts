@@ -35,7 +35,7 @@ describe("the board's page", () => {
   it('carries its own style sheets, named after their files', () => {
     const html = inlineStyleSheets(built, (file) => `/* ${file} */ body{color:red}\n`);
     expect(html).toContain(
-      '<style data-href="/assets/clock-text-D.css">/* assets/clock-text-D.css */ body{color:red}</style>',
+      '<link rel="stylesheet" type="text/x-inlined" href="/assets/clock-text-D.css"><style>/* assets/clock-text-D.css */ body{color:red}</style>',
     );
     expect(() => inlineStyleSheets(built, () => '</style><script>')).toThrow(/cannot be inlined/);
   });

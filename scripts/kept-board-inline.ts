@@ -22,17 +22,23 @@ export function takeAppScripts(html: string, first: string): { html: string; scr
   return { html: rest, scripts: { first, entry: entries[0]!, preloads } };
 }
 
+/** The type of the links that name the sheets put into the page. */
+const inlinedSheetType = 'text/x-inlined';
+
 const styleSheetTag = /<link rel="stylesheet" crossorigin href="\/([^"]+)">/g;
 
 /**
  * Puts the page's own style sheets into it: the kept board's first frame then needs no file but
- * its faces. `data-href` names the sheet, for what depends on the build's styles.
+ * its faces. A link of a type no browser styles with, so never fetched, names each sheet: the
+ * loader of the lazy chunks then sees the sheet as there and does not add it a second time
+ * (which would refit every text for the faces it declares again), and what depends on the
+ * build's styles reads the name.
  */
 export function inlineStyleSheets(html: string, sheet: (file: string) => string): string {
   return html.replace(styleSheetTag, (_, file: string) => {
     const css = sheet(file);
     if (/<\/style/i.test(css)) throw new Error(`${file} cannot be inlined`);
-    return `<style data-href="/${file}">${css.trim()}</style>`;
+    return `<link rel="stylesheet" type="${inlinedSheetType}" href="/${file}"><style>${css.trim()}</style>`;
   });
 }
 

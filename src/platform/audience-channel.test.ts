@@ -143,6 +143,21 @@ describe('a display and its scorer', () => {
     ]);
   });
 
+  it('lets the board go once no display has spoken for the silence, though it never changed', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let now = 0;
+    const source = new FakeSource();
+    stops.push(serveDisplays(source, undefined, () => now));
+    const wait = (ms: number) => {
+      now += ms;
+      vi.advanceTimersByTime(ms);
+    };
+    wait(DISPLAY_SILENCE_MS);
+    expect(source.followed).toBe(true);
+    wait(2);
+    expect(source.followed).toBe(false);
+  });
+
   it('ignores a damaged message', async () => {
     const source = new FakeSource();
     stops.push(serveDisplays(source));

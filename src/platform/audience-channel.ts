@@ -63,13 +63,24 @@ export function serveDisplays(
     if (now() - heard <= DISPLAY_SILENCE_MS) post({ type: 'state', state });
     else unfollow();
   };
+  // A board that only ticks sends nothing, so the silence is also looked at on a timer: the
+  // board is let go then, and a clock's tick no longer works out what a display would see.
+  let silence: ReturnType<typeof setTimeout> | null = null;
+  const lookAtSilence = () => {
+    const quiet = now() - heard;
+    if (quiet > DISPLAY_SILENCE_MS) unfollow();
+    else silence = setTimeout(lookAtSilence, DISPLAY_SILENCE_MS - quiet + 1);
+  };
   const follow = () => {
     following = true;
     source.addListener(onChange);
+    silence = setTimeout(lookAtSilence, DISPLAY_SILENCE_MS + 1);
   };
   const unfollow = () => {
     following = false;
     source.removeListener(onChange);
+    if (silence !== null) clearTimeout(silence);
+    silence = null;
   };
   channel.onmessage = (event: MessageEvent) => {
     const type = messageType(event.data);

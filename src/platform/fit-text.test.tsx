@@ -281,6 +281,31 @@ describe('FitText across starts and faces', () => {
     expect(layouts).toBe(0);
   });
 
+  it('keeps nothing for the next start when a face loads before its sizes are kept', async () => {
+    fakeLayout(100, 200);
+    const loading = { status: 'loading' } as { status: FontFaceLoadStatus };
+    fonts.forEach = (visit) => {
+      visit(face);
+      visit(loading as FontFace);
+    };
+    vi.resetModules();
+    const first = await import('./fit-text');
+    const { unmount } = render(<first.FitText text="SUPER TACKLE" size={300} />);
+    await settle();
+    // Measured while the second face was loading; it arrives before the sizes are kept.
+    loading.status = 'loaded';
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    vi.resetModules();
+    const again = await import('./fit-text');
+    layouts = 0;
+    dirty = true;
+    render(<again.FitText text="SUPER TACKLE" size={300} />);
+    await settle();
+    expect(layouts).toBeGreaterThan(0);
+  });
+
   it('refits when the resize observer finds the box other than on the last start', async () => {
     let report: ResizeObserverCallback = () => {};
     vi.stubGlobal(

@@ -16,10 +16,10 @@ const saveDelay = 500;
  */
 function pageStamp(): string {
   if (typeof document === 'undefined') return '';
-  // The board's page has its own sheets inline, named by `data-href`.
-  const sheets = [
-    ...document.querySelectorAll<HTMLElement>('link[rel="stylesheet"], style[data-href]'),
-  ].map((sheet) => sheet.getAttribute('href') ?? sheet.dataset.href);
+  // The board's page has its own sheets inline, each named by a link that is never loaded.
+  const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((sheet) =>
+    sheet.getAttribute('href'),
+  );
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
   return [...sheets, ratio].join(' ');
 }

@@ -39,22 +39,62 @@ function remember(map: Map<string, number>, key: string, value: number): void {
 
 const px = (size: number): string => `${size}px`;
 
-/**
- * Whether the text was drawn in the faces meant for it, not a fallback while they load: only
- * such sizes hold for the next start.
- */
-function facesLoadedFor(span: HTMLElement): boolean {
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  if (!fonts) return false;
+/** The font a text is drawn in, as `document.fonts.check` takes it. */
+function fontOf(span: HTMLElement): string {
   const style = getComputedStyle(span);
-  try {
-    return fonts.check(
-      `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`,
-      span.textContent,
-    );
-  } catch {
-    return false;
+  return `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+}
+
+// Sizes measured in the last batches, to keep for the next start once it is known that they
+// were drawn in the faces meant for them, not a fallback while those load. The check costs a
+// few milliseconds per face list the first time; it is made after the frame, against the faces
+// as they were when the texts were measured.
+interface Measured {
+  readonly key: string;
+  readonly size: number;
+  readonly font: string;
+  readonly text: string;
+}
+let toKeep: Measured[] = [];
+let facesAtMeasure: readonly (readonly [FontFace, FontFaceLoadStatus])[] = [];
+
+function facesNow(): (readonly [FontFace, FontFaceLoadStatus])[] {
+  const faces: (readonly [FontFace, FontFaceLoadStatus])[] = [];
+  document.fonts?.forEach((face) => faces.push([face, face.status]));
+  return faces;
+}
+
+const sameFaces = (
+  a: readonly (readonly [FontFace, FontFaceLoadStatus])[],
+  b: readonly (readonly [FontFace, FontFaceLoadStatus])[],
+): boolean =>
+  a.length === b.length && a.every(([face, status], i) => b[i]![0] === face && b[i]![1] === status);
+
+function keepMeasured(): void {
+  const measured = toKeep;
+  toKeep = [];
+  const fonts = document.fonts;
+  // A face that has loaded or come since would have drawn them otherwise: they are found again.
+  if (!fonts || !sameFaces(facesAtMeasure, facesNow())) return;
+  for (const { key, size, font, text } of measured) {
+    try {
+      if (fonts.check(font, text)) keepFittedSize(key, size);
+    } catch {
+      // A font the check cannot read: nothing is kept.
+    }
   }
+}
+
+function keepAfterFrame(measured: Measured): void {
+  if (toKeep.length === 0) {
+    const later = () => setTimeout(keepMeasured, 0);
+    // A hidden page draws no frame to wait for.
+    const drawn =
+      typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden';
+    if (drawn) requestAnimationFrame(later);
+    else later();
+  }
+  toKeep.push(measured);
 }
 
 /** One text's fitting, in steps that the batch below runs for all texts together. */
@@ -181,7 +221,9 @@ export class Fitter {
   private settle(size: number): boolean {
     this.search = null;
     remember(sizes, this.key, size);
-    if (this.measured && facesLoadedFor(this.span)) keepFittedSize(this.key, size);
+    if (this.measured && typeof document !== 'undefined' && document.fonts) {
+      keepAfterFrame({ key: this.key, size, font: fontOf(this.span), text: this.span.textContent });
+    }
     this.measured = false;
     keepFittedBox(this.boxKey(), [this.width, this.height]);
     this.next = size;
@@ -275,9 +317,11 @@ function onResize(entries: readonly ResizeObserverEntry[]): void {
 const facesMeasuredWith = new WeakSet<FontFace>();
 
 function noteLoadedFaces(): void {
-  document.fonts?.forEach((face) => {
-    if (face.status === 'loaded') facesMeasuredWith.add(face);
-  });
+  const faces = facesNow();
+  for (const [face, status] of faces) if (status === 'loaded') facesMeasuredWith.add(face);
+  // Sizes still to keep were measured with the faces as they were then.
+  if (toKeep.length > 0 && !sameFaces(facesAtMeasure, faces)) toKeep = [];
+  if (toKeep.length === 0) facesAtMeasure = faces;
 }
 
 function onFontLoaded(event: Event): void {

@@ -92,19 +92,32 @@ export function markupAtStart(root: HTMLElement): string {
 export function keepBoardForNextStart(registry: Registry, root: HTMLElement, build: string): void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let waits = 0;
+  // Whether this page has forgotten the kept board and kept none since: a clock's tick then
+  // costs no storage call.
+  let forgotten = false;
+  const forget = () => {
+    if (!forgotten) forgetKeptBoard();
+    forgotten = true;
+  };
   const keep = () => {
     timer = null;
     // Until the table has been read the board shows the last commit's record: nothing to learn.
     if (!registry.lookup(ScoreViewModel).isRestored) return;
     const shown = startRowShown(registry);
-    if (shown === undefined || !boardAlone(root)) forgetKeptBoard();
-    else if (!keepBoard(stampOf(build), shown, markupAtStart(root)) && waits++ < commitWaits) {
-      timer = setTimeout(keep, keepDelay);
-    }
+    if (shown === undefined || !boardAlone(root)) forget();
+    else if (keepBoard(stampOf(build), shown, markupAtStart(root))) forgotten = false;
+    else if (waits++ < commitWaits) timer = setTimeout(keep, keepDelay);
   };
   const later = () => {
     if (timer !== null) clearTimeout(timer);
+    timer = null;
     waits = 0;
+    // A board that a start would not draw (a clock runs, say) is forgotten at once, with no
+    // wake-up: a running clock changes the board every second.
+    if (registry.lookup(ScoreViewModel).isRestored && startRowShown(registry) === undefined) {
+      forget();
+      return;
+    }
     timer = setTimeout(keep, keepDelay);
   };
   const observers = [new MutationObserver(later), new MutationObserver(later)];

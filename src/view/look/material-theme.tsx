@@ -1,10 +1,10 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material';
+import { createTheme, type Theme } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { blue } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-// The material components draw in 400, 500 and 700 only.
-import '@fontsource/roboto/400.css';
+// The material components draw in 400, 500 and 700 only; the board's fonts.css declares 400.
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { useMuiLocale } from '../../l10n/localization-scope';
@@ -16,7 +16,7 @@ type Direction = 'ltr' | 'rtl';
 function themeFor(locale: object, direction: Direction): Theme {
   // Phones and tablets get the standard density; a desktop pointer gets the compact one.
   const compact = typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
-  return createTheme(
+  const theme = createTheme(
     {
       direction,
       palette: {
@@ -31,6 +31,9 @@ function themeFor(locale: object, direction: Direction): Theme {
     },
     locale,
   );
+  // Handed on as the toolkit's own provider hands on a theme without colour schemes (its types
+  // have no null `vars`); that provider would also bring in the CSS-variables one, never used.
+  return { ...theme, vars: null } as unknown as Theme;
 }
 
 // One theme per language and direction, shared by every sheet, dialog and page.

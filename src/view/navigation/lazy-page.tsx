@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 // Long enough after the page has loaded for the board to be up and the score restored.
 const preloadDelayMs = 1000;
@@ -43,7 +43,8 @@ export function useSettled(wanted = false): boolean {
   const [now, setNow] = useState(settled);
   useEffect(() => {
     if (now) return;
-    const notify = () => setNow(true);
+    // Drawn in slices between other tasks: nothing waits for the parts that are closed.
+    const notify = () => startTransition(() => setNow(true));
     onSettled.add(notify);
     return () => {
       onSettled.delete(notify);

@@ -30,11 +30,6 @@ function setUp(seconds: number) {
   return { game, setting, manager, clock: screen.getByTestId('match-clock') };
 }
 
-/** Lets fake time pass a frame at a time, as a visible page would. */
-function runFrames(ms: number) {
-  for (let t = 0; t < ms; t += 16) act(() => vi.advanceTimersByTime(16));
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -44,15 +39,28 @@ afterEach(() => {
 });
 
 describe('MatchClockTime', () => {
-  it('asks for a frame only when the time shown changes', () => {
+  it('shows each second as the time left crosses it, with no frame of its own', () => {
     const { game, clock } = setUp(3);
     const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
     fireEvent.click(clock);
-    runFrames(3500);
-    expect(clock).toHaveTextContent('00');
+    let now = 0;
+    const shownAt = (ms: number) => {
+      act(() => vi.advanceTimersByTime(ms - now));
+      now = ms;
+      return clock.textContent;
+    };
+    // Seconds round down: the text changes just after each whole second of time left.
+    expect([0, 10, 995, 1010, 1995, 2010].map(shownAt)).toEqual([
+      '03',
+      '02',
+      '02',
+      '01',
+      '01',
+      '00',
+    ]);
+    act(() => vi.advanceTimersByTime(1000));
     expect(game.game.isTimerRunning).toBe(false);
-    // 02, 01 and 00 once each; the report of zero leaves "00" as it is.
-    expect(frames).toHaveBeenCalledTimes(3);
+    expect(frames).not.toHaveBeenCalled();
   });
 
   it('schedules the end sound at the start and runs the end step at zero with no frame drawn', () => {

@@ -11,8 +11,8 @@ import { useClickSound } from '../feedback/use-click-sound';
 import { clockText } from '../../utils/clock-text';
 
 /**
- * The remaining time, which is also the run/pause control. Countdown reports that change the text
- * are drawn straight into it, at most once a frame, without a React render.
+ * The remaining time, which is also the run/pause control. Countdown reports are written straight
+ * into the text, without a React render.
  */
 export function MatchClockTime() {
   const game = useLookup(GameViewModel);
@@ -26,17 +26,9 @@ export function MatchClockTime() {
 
   const subscribe = useCallback(
     (write: (text: string) => void) => {
-      let frame = 0;
       let endScheduled = false;
-      let drawn = '';
-      const draw = () => {
-        frame = 0;
-        drawn = clockText(countdown.value);
-        write(drawn);
-      };
       const onReport = (ms: number) => {
-        // Zero is caught here rather than when drawing: frames stop in a hidden tab, reports
-        // do not, and the end sound must still play.
+        // Reports come in a hidden tab too, where no frame is drawn: the end sound still plays.
         if (ms <= 0 && game.game.isTimerRunning && !endScheduled) {
           endScheduled = true;
           setTimeout(() => {
@@ -44,14 +36,20 @@ export function MatchClockTime() {
             endGameTime(game, setting, manager);
           }, 0);
         }
-        // A frame only for a new text: the time shown changes once a second.
-        if (frame === 0 && clockText(ms) !== drawn) frame = requestAnimationFrame(draw);
+        // Reports come once a second, when the time shown changes: the text is written in the
+        // same task, and the frame that follows shows it.
+        write(clockText(ms));
       };
-      draw();
+      // A hidden page's timers wake late: a page shown again draws the time as it stands.
+      const onShown = () => {
+        if (document.visibilityState === 'visible') write(clockText(countdown.value));
+      };
+      write(clockText(countdown.value));
       countdown.addListener(onReport);
+      document.addEventListener('visibilitychange', onShown);
       return () => {
         countdown.removeListener(onReport);
-        cancelAnimationFrame(frame);
+        document.removeEventListener('visibilitychange', onShown);
       };
     },
     [countdown, game, setting, manager],
@@ -68,18 +66,22 @@ export function MatchClockTime() {
       onClick={_switchMode}
       style={{ flex: 1, minWidth: 0, height: '100%' }}
     >
-      <FitText
-        text={clockText(countdown.value)}
-        size={300}
-        singleLine
-        fontFamily="Digital"
-        fontWeight={400}
-        color={color}
-        lineHeight={1}
-        shape={digitShape}
-        subscribe={subscribe}
-        style={tickingBox}
-      />
+      {/* A flex item is laid out with its container: this block lets each tick's layout stop at
+          the ticking box. */}
+      <div style={{ width: '100%', height: '100%', minWidth: 0 }}>
+        <FitText
+          text={clockText(countdown.value)}
+          size={300}
+          singleLine
+          fontFamily="Digital"
+          fontWeight={400}
+          color={color}
+          lineHeight={1}
+          shape={digitShape}
+          subscribe={subscribe}
+          style={tickingBox}
+        />
+      </div>
     </BoardButton>
   );
 }

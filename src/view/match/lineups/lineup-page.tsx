@@ -1,5 +1,6 @@
 import Close from '@mui/icons-material/Close';
-import { Box, Button, IconButton, TextField, ToggleButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, ToggleButton, Typography } from '@mui/material';
+import { TextField } from '../../look/text-field';
 import { useState } from 'react';
 import { useLookup, useWatch } from '../../../di/hooks';
 import {

@@ -1,5 +1,6 @@
 import CastIcon from '@mui/icons-material/Cast';
-import { Box, Button, ListItem, TextField, Typography } from '@mui/material';
+import { Box, Button, ListItem, Typography } from '@mui/material';
+import { TextField } from '../../look/text-field';
 import { useState, type KeyboardEvent } from 'react';
 import { useLookup, useWatch } from '../../../di/hooks';
 import type { S } from '../../../l10n/s';

@@ -1,4 +1,5 @@
-import { Box, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { TextField } from '../../../look/text-field';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useLookup, useWatch } from '../../../../di/hooks';
 import {
@@ -199,10 +200,7 @@ export function ReportPage({ match }: { readonly match?: ArchivedMatch }) {
                   choice: e.target.value === '' ? null : (e.target.value as TossChoice),
                 })
               }
-              slotProps={{
-                select: { native: true },
-                htmlInput: { 'data-testid': 'report-choice' },
-              }}
+              slotProps={{ htmlInput: { 'data-testid': 'report-choice' } }}
               sx={{ ml: 2, minWidth: 110 }}
             >
               <option value="" />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { S } from '../../../../l10n/s';
 import { gainerOf, type SheetRow as Row } from '../../../../view-models/record/score-sheet';
 import { formatNumber } from '../../../../l10n/format';
@@ -29,7 +29,10 @@ export function linePlacement(
     ? { className }
     : {
         className: `${className} sheet-placed`,
-        style: { transform: `translateY(${top}px)` },
+        // The place goes in a variable that one shared rule reads (sheet-table.css): a line's
+        // own transform, new at each place, made every later restyle of the sheet slower until
+        // the next garbage collection, and a scrolling sheet moves a screen of lines a frame.
+        style: { '--line-top': `${top}px` } as CSSProperties,
         'data-index': index,
       };
 }
