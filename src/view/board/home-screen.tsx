@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useRegistry } from '../../di/hooks';
+import { useRegistry, useWatch } from '../../di/hooks';
 import { useS } from '../../l10n/localization-scope';
 import { boardStarted, startBoard } from '../start-up/board-start-up';
 import { isLandscape, useScreenSize } from '../../platform/screen-size';
@@ -7,7 +7,9 @@ import { AdBanner } from '../ad/ad-banner';
 import { EventLine } from './event-line';
 import '../look/board.css';
 import '../look/visually-hidden.css';
-import { lazyPage, useSettled } from '../navigation/lazy-page';
+import { lazyPage, useAfterDrawn, useSettled, useWantedOnce } from '../navigation/lazy-page';
+import { useMenuSheet } from '../menu/menu-sheet-state';
+import { MatchResetViewModel } from '../../view-models/match-reset-view-model';
 import { ScoreboardHorizontalLayout } from './scoreboard-horizontal-layout';
 import { ScoreboardVerticalLayout } from './scoreboard-vertical-layout';
 import { InstanceGate } from '../start-up/instance-gate';
@@ -16,11 +18,20 @@ import { StorageNotice } from './storage-notice';
 import { BoardNotices } from './board-notices';
 
 // Drawn with the toolkit, which loads after the board's first frame.
-const ResetUndoSnackbar = lazyPage(() =>
-  import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
+const ResetUndoSnackbar = lazyPage(
+  () => import('./reset-undo-snackbar').then((m) => m.ResetUndoSnackbar),
+  'drawn',
 );
 // The officials' strip: its code comes after the board's first frame too.
 const WhoStrip = lazyPage(() => import('./who-strip').then((m) => m.WhoStrip));
+
+/** Resets come from the menu only: the offer to undo one loads once the menu has opened. */
+function ResetUndo() {
+  const [menuOpen] = useMenuSheet();
+  const offered = useWatch(MatchResetViewModel, (m) => m.canUndo);
+  const mounted = useWantedOnce(useAfterDrawn(menuOpen) || offered);
+  return mounted ? <ResetUndoSnackbar /> : null;
+}
 
 const loadingStyle: CSSProperties = {
   height: '100dvh',
@@ -84,7 +95,7 @@ export function HomeScreen() {
     <main onContextMenu={(event) => event.preventDefault()} style={screenStyle}>
       <h1 className="visually-hidden">Tembrill</h1>
       <StorageNotice />
-      {settled && <ResetUndoSnackbar />}
+      <ResetUndo />
       {settled && <WhoStrip />}
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#000', position: 'relative' }}>
         <BoardNotices />

@@ -2,7 +2,6 @@ import { useS } from '../../l10n/localization-scope';
 import { useBackToClose } from '../../platform/back-navigation';
 import { useScreenSize } from '../../platform/screen-size';
 import { getControlButtonPadding, getControlIconSize } from '../look/control-icon-size';
-import { useLastingState } from '../navigation/lasting-state';
 import { BoardButton } from '../look/board-button';
 import { BoardIcon } from '../look/board-icon';
 import { settingsIcon } from '../look/board-icons';
@@ -10,6 +9,7 @@ import { touchArea } from '../look/touch-area';
 import { useClickSound } from '../feedback/use-click-sound';
 import { lazyPage, useAfterDrawn, useSettled, useWantedOnce } from '../navigation/lazy-page';
 import { useMatchSheet } from '../match/match-sheet-state';
+import { useMenuSheet } from './menu-sheet-state';
 
 // The sheets draw with the toolkit, which loads after the board's first frame.
 const MenuSheet = lazyPage(() => import('./menu-sheet').then((m) => m.MenuSheet));
@@ -24,7 +24,7 @@ export function SettingButton() {
   const s = useS();
   const size = useScreenSize();
   const click = useClickSound();
-  const [open, setOpen] = useLastingState('bottom-menu', false);
+  const [open, setOpen] = useMenuSheet();
   const close = () => setOpen(false);
   useBackToClose(open, close);
   const mounted = useSettled(open);
