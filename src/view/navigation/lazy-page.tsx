@@ -2,15 +2,17 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 
 // Long enough after the page has loaded for the board to be up and the score restored.
 const preloadDelayMs = 1000;
-// Past a sheet's slide-in, which the loading of what it leads to should not slow.
-const drawnDelayMs = 300;
+// After a sheet's first frames; its slide-in runs off the main thread, so what it leads to
+// loads meanwhile and is there by the time a finger picks an entry.
+const drawnDelayMs = 50;
+const drawnIdleMs = 300;
 
 /** Runs the task after `delayMs` once the browser is idle; returns what cancels it. */
-function afterIdle(task: () => void, delayMs: number): () => void {
+function afterIdle(task: () => void, delayMs: number, idleMs = delayMs): () => void {
   let idle = 0;
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(task, { timeout: delayMs });
+      idle = requestIdleCallback(task, { timeout: idleMs });
     else task();
   }, delayMs);
   return () => {
@@ -120,7 +122,7 @@ export function lazyPage<P extends object>(
 export function useAfterDrawn(when: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(
-    () => (when && !after ? afterIdle(() => setAfter(true), drawnDelayMs) : undefined),
+    () => (when && !after ? afterIdle(() => setAfter(true), drawnDelayMs, drawnIdleMs) : undefined),
     [when, after],
   );
   return after;
@@ -128,5 +130,5 @@ export function useAfterDrawn(when: boolean): boolean {
 
 /** Starts loading a page's code once the part that opens it is drawn. */
 export function usePreload(page: { preload(): void }): void {
-  useEffect(() => afterIdle(page.preload, drawnDelayMs), [page]);
+  useEffect(() => afterIdle(page.preload, drawnDelayMs, drawnIdleMs), [page]);
 }
