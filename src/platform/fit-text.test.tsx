@@ -260,6 +260,16 @@ describe('FitText across starts and faces', () => {
     Reflect.deleteProperty(document, 'fonts');
   });
 
+  // A new start of the app: fresh modules over what the last one kept, nothing laid out yet.
+  async function startAgain(): Promise<void> {
+    vi.resetModules();
+    const again = await import('./fit-text');
+    layouts = 0;
+    dirty = true;
+    render(<again.FitText text="SUPER TACKLE" size={300} />);
+    await settle();
+  }
+
   it('fits before any layout where the last start had the same window and box', async () => {
     fakeLayout(100, 200);
     vi.resetModules();
@@ -271,12 +281,7 @@ describe('FitText across starts and faces', () => {
     // The sizes found are written a moment later.
     await new Promise((resolve) => setTimeout(resolve, 600));
 
-    vi.resetModules();
-    const again = await import('./fit-text');
-    layouts = 0;
-    dirty = true;
-    render(<again.FitText text="SUPER TACKLE" size={300} />);
-    await settle();
+    await startAgain();
     expect(sizeOf()).toBe(measured);
     expect(layouts).toBe(0);
   });
@@ -297,12 +302,7 @@ describe('FitText across starts and faces', () => {
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 600));
 
-    vi.resetModules();
-    const again = await import('./fit-text');
-    layouts = 0;
-    dirty = true;
-    render(<again.FitText text="SUPER TACKLE" size={300} />);
-    await settle();
+    await startAgain();
     expect(layouts).toBeGreaterThan(0);
   });
 
