@@ -1,7 +1,7 @@
 import Groups from '@mui/icons-material/Groups';
 import { lightGreen } from '@mui/material/colors';
 import { useS } from '../../../l10n/localization-scope';
-import { lazyPage, usePreload } from '../../navigation/lazy-page';
+import { lazyPage } from '../../navigation/lazy-page';
 import type { MatchEntryProps } from '../match-entry';
 import { PageEntry } from '../page-entry';
 
@@ -9,7 +9,6 @@ const LineupPage = lazyPage(() => import('./lineup-page').then((m) => m.LineupPa
 
 /** Opens both teams' line-ups. */
 export function LineupEntry({ closeSheet }: MatchEntryProps) {
-  usePreload(LineupPage);
   const s = useS();
   return (
     <PageEntry
@@ -17,7 +16,7 @@ export function LineupEntry({ closeSheet }: MatchEntryProps) {
       label={s.lineups}
       icon={Groups}
       iconColor={lightGreen[400]}
-      page={<LineupPage />}
+      page={LineupPage}
       closeSheet={closeSheet}
     />
   );

@@ -1,7 +1,7 @@
 import Leaderboard from '@mui/icons-material/Leaderboard';
 import { lightGreen } from '@mui/material/colors';
 import { useS } from '../../../l10n/localization-scope';
-import { lazyPage, usePreload } from '../../navigation/lazy-page';
+import { lazyPage } from '../../navigation/lazy-page';
 import type { MatchEntryProps } from '../match-entry';
 import { PageEntry } from '../page-entry';
 
@@ -12,7 +12,6 @@ const PlayerStatsPage = lazyPage(
 
 /** Opens every player's points of the match under way. */
 export function PlayerStatsEntry({ closeSheet }: MatchEntryProps) {
-  usePreload(PlayerStatsPage);
   const s = useS();
   return (
     <PageEntry
@@ -20,7 +19,7 @@ export function PlayerStatsEntry({ closeSheet }: MatchEntryProps) {
       label={s.playerStats}
       icon={Leaderboard}
       iconColor={lightGreen[400]}
-      page={<PlayerStatsPage />}
+      page={PlayerStatsPage}
       closeSheet={closeSheet}
     />
   );

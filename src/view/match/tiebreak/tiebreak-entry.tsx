@@ -3,7 +3,7 @@ import { amber } from '@mui/material/colors';
 import { useLookup, useWatch } from '../../../di/hooks';
 import { useS } from '../../../l10n/localization-scope';
 import { TiebreakViewModel } from '../../../view-models/tiebreak/tiebreak-view-model';
-import { lazyPage, usePreload } from '../../navigation/lazy-page';
+import { lazyPage } from '../../navigation/lazy-page';
 import type { MatchEntryProps } from '../match-entry';
 import { PageEntry } from '../page-entry';
 import { useTiebreakTeams } from './tiebreak-teams';
@@ -13,7 +13,6 @@ const TiebreakPage = lazyPage(() => import('./tiebreak-page').then((m) => m.Tieb
 
 /** Opens the tie-break board; once it has begun, the line under it says where it stands. */
 export function TiebreakEntry({ closeSheet }: MatchEntryProps) {
-  usePreload(TiebreakPage);
   const s = useS();
   const teams = useTiebreakTeams();
   const tiebreak = useLookup(TiebreakViewModel);
@@ -33,7 +32,7 @@ export function TiebreakEntry({ closeSheet }: MatchEntryProps) {
       icon={EmojiEventsOutlined}
       iconColor={amber[500]}
       {...(detail === undefined ? {} : { detail })}
-      page={<TiebreakPage />}
+      page={TiebreakPage}
       closeSheet={closeSheet}
     />
   );

@@ -1,6 +1,6 @@
 import History from '@mui/icons-material/History';
 import { useS } from '../../../../l10n/localization-scope';
-import { lazyPage, usePreload } from '../../../navigation/lazy-page';
+import { lazyPage } from '../../../navigation/lazy-page';
 import type { MatchEntryProps } from '../../match-entry';
 import { PageEntry } from '../../page-entry';
 
@@ -8,14 +8,13 @@ const ArchivePage = lazyPage(() => import('./archive-page').then((m) => m.Archiv
 
 /** Opens the list of past matches. */
 export function ArchiveEntry({ closeSheet }: MatchEntryProps) {
-  usePreload(ArchivePage);
   const s = useS();
   return (
     <PageEntry
       testId="match-archive"
       label={s.pastMatches}
       icon={History}
-      page={<ArchivePage />}
+      page={ArchivePage}
       closeSheet={closeSheet}
     />
   );

@@ -1,7 +1,7 @@
 import Assignment from '@mui/icons-material/Assignment';
 import { lightBlue } from '@mui/material/colors';
 import { useS } from '../../../../l10n/localization-scope';
-import { lazyPage, usePreload } from '../../../navigation/lazy-page';
+import { lazyPage } from '../../../navigation/lazy-page';
 import type { MatchEntryProps } from '../../match-entry';
 import { PageEntry } from '../../page-entry';
 
@@ -9,7 +9,6 @@ const ReportPage = lazyPage(() => import('./report-page').then((m) => m.ReportPa
 
 /** Opens the match report, to fill in, print and sign. */
 export function ReportEntry({ closeSheet }: MatchEntryProps) {
-  usePreload(ReportPage);
   const s = useS();
   return (
     <PageEntry
@@ -17,7 +16,7 @@ export function ReportEntry({ closeSheet }: MatchEntryProps) {
       label={s.matchReport}
       icon={Assignment}
       iconColor={lightBlue.A200}
-      page={<ReportPage />}
+      page={ReportPage}
       closeSheet={closeSheet}
     />
   );

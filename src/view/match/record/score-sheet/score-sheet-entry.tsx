@@ -1,7 +1,7 @@
 import ListAlt from '@mui/icons-material/ListAlt';
 import { lightBlue } from '@mui/material/colors';
 import { useS } from '../../../../l10n/localization-scope';
-import { lazyPage, usePreload } from '../../../navigation/lazy-page';
+import { lazyPage } from '../../../navigation/lazy-page';
 import type { MatchEntryProps } from '../../match-entry';
 import { PageEntry } from '../../page-entry';
 
@@ -12,7 +12,6 @@ const ScoreSheetPage = lazyPage(
 
 /** Opens the score sheet of the match being played. */
 export function ScoreSheetEntry({ closeSheet }: MatchEntryProps) {
-  usePreload(ScoreSheetPage);
   const s = useS();
   return (
     <PageEntry
@@ -20,7 +19,7 @@ export function ScoreSheetEntry({ closeSheet }: MatchEntryProps) {
       label={s.scoreSheet}
       icon={ListAlt}
       iconColor={lightBlue.A200}
-      page={<ScoreSheetPage />}
+      page={ScoreSheetPage}
       closeSheet={closeSheet}
     />
   );
